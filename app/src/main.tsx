@@ -1,0 +1,36 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { TalvoraApp } from './app';
+import { capacitorPlatform } from './platform/capacitor';
+import { installPlatform, platform } from './platform/registry';
+import { configureServer } from './services/server';
+import { TZ } from './theme';
+import './styles.css';
+
+function startDeviceService(name: string, run: () => Promise<void>): void {
+  // A device service that fails is reported and start-up goes on without it.
+  run().catch((e: unknown) => console.warn(`device service "${name}" failed to start`, e));
+}
+
+function fatal(root: HTMLElement, message: string): void {
+  root.textContent = '';
+  const p = document.createElement('p');
+  p.textContent = message;
+  p.style.cssText = `color:${TZ.pink};padding:24px;font-size:14px`;
+  root.append(p);
+}
+
+const root = document.getElementById('root')!;
+try {
+  configureServer(import.meta.env.VITE_API_BASE as string | undefined, window.location.origin);
+  installPlatform(capacitorPlatform());
+  startDeviceService('orientation', () => platform().device.lockPortrait());
+  startDeviceService('status bar', () => platform().device.setStatusBar());
+  createRoot(root).render(
+    <StrictMode>
+      <TalvoraApp />
+    </StrictMode>,
+  );
+} catch (e) {
+  fatal(root, e instanceof Error ? e.message : String(e));
+}

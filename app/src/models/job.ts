@@ -1,0 +1,157 @@
+/** One job advertisement of the feed. Immutable; built only by `Job.fromJson`. */
+
+export class JobFormatError extends Error {}
+
+type Json = Record<string, unknown>;
+
+/** The value of the first key that is present and not null. */
+function pick(json: Json, ...keys: string[]): unknown {
+  for (const k of keys) {
+    const v = json[k];
+    if (v !== undefined && v !== null) return v;
+  }
+  return undefined;
+}
+
+function text(json: Json, fallback: string, ...keys: string[]): string {
+  const v = pick(json, ...keys);
+  if (v === undefined) return fallback;
+  if (typeof v !== 'string') throw new JobFormatError(`"${keys[0]}" is not a string`);
+  return v;
+}
+
+function idText(v: unknown): string {
+  if (v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+export class Job {
+  private constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly company: string,
+    readonly category: string,
+    readonly type: string,
+    readonly state: string,
+    readonly sourceUrl: string,
+    readonly sourceDomain: string,
+    readonly rawText: string,
+    readonly scrapedAt: string,
+    readonly fakeScore: number,
+    readonly verified: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Throws `JobFormatError` when a member has the wrong JSON type. */
+  static fromJson(json: unknown): Job {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new JobFormatError('job is not an object');
+    }
+    const j = json as Json;
+    const id = idText(pick(j, 'id'));
+    const title = text(j, '', 'title');
+    const company = text(j, '', 'company');
+    const category = text(j, 'IT', 'category');
+    const type = text(j, 'pvt', 'type');
+    const state = text(j, 'All India', 'state');
+    const sourceUrl = text(j, '', 'source_url', 'url');
+    const sourceDomain = text(j, '', 'source_domain', 'src');
+    const rawText = text(j, '', 'raw_text');
+    const scrapedAt = text(j, '', 'scraped_at');
+    const fake = pick(j, 'fake_score', 'fake');
+    if (fake !== undefined && typeof fake !== 'number') {
+      throw new JobFormatError('"fake_score" is not a number');
+    }
+    const verified = pick(j, 'verified');
+    if (verified !== undefined && typeof verified !== 'boolean') {
+      throw new JobFormatError('"verified" is not a boolean');
+    }
+    return new Job(
+      id,
+      title,
+      company,
+      category,
+      type,
+      state,
+      sourceUrl,
+      sourceDomain,
+      rawText,
+      scrapedAt,
+      fake ?? 0,
+      verified ?? true,
+    );
+  }
+
+  get isGovt(): boolean {
+    return this.type === 'govt';
+  }
+
+  get isScam(): boolean {
+    return this.fakeScore > 0.6;
+  }
+
+  get isWatch(): boolean {
+    return this.fakeScore > 0.3 && this.fakeScore <= 0.6;
+  }
+
+  /** 0 for a scam, otherwise 50 to 99. */
+  get matchScore(): number {
+    if (this.isScam) return 0;
+    const base = this.isGovt ? 80 : 70;
+    const score = Math.trunc(base + (1 - this.fakeScore) * 20);
+    return Math.min(99, Math.max(50, score));
+  }
+
+  get postedAgo(): string {
+    return postedAgo(this.scrapedAt, Date.now());
+  }
+}
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * Parses an ISO-8601 date-time to epoch microseconds: a date, optionally a
+ * time with optional seconds and fraction, optionally "Z" or a numeric offset.
+ * Without a zone the text is local time. Returns null when it does not parse.
+ */
+export function parseIsoDateTime(s: string): number | null {
+  const m = ISO.exec(s.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', sec = '0', frac = '', zone] = m;
+  const micros = Number((frac + '000000').slice(0, 6));
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec)] as const;
+  let ms: number;
+  if (zone === undefined) {
+    const local = new Date(0);
+    local.setFullYear(parts[0], parts[1], parts[2]);
+    local.setHours(parts[3], parts[4], parts[5], 0);
+    ms = local.getTime();
+  } else {
+    ms = Date.UTC(...parts);
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const offMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+      ms -= sign * offMin * 60_000;
+    }
+  }
+  if (!Number.isFinite(ms)) return null;
+  return ms * 1000 + micros;
+}
+
+/** "5m ago", "3h ago", "2d ago" or "Recently", as of `nowMs`. */
+export function postedAgo(scrapedAt: string, nowMs: number): string {
+  if (scrapedAt === '') return 'Recently';
+  const at = parseIsoDateTime(scrapedAt);
+  if (at === null) return 'Recently';
+  const elapsed = nowMs * 1000 - at;
+  const minutes = Math.trunc(elapsed / 60_000_000);
+  if (minutes < 60) return `${minutes}m ago`;
+  const hours = Math.trunc(elapsed / 3_600_000_000);
+  if (hours < 24) return `${hours}h ago`;
+  return `${Math.trunc(elapsed / 86_400_000_000)}d ago`;
+}

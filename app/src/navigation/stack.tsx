@@ -1,0 +1,127 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { platform } from '../platform/registry';
+
+/**
+ * The screen stack. Every entry stays mounted while it is on the stack, so a
+ * page pushed over the tab shell leaves the shell's state untouched; only the
+ * top entry is visible and reachable.
+ */
+export interface Navigator {
+  /** Replaces the top screen; the new one fades in linearly over `fadeMs`. */
+  replace(screen: ReactNode, fadeMs?: number): void;
+  push(screen: ReactNode): void;
+  pop(): void;
+}
+
+interface Entry {
+  key: number;
+  screen: ReactNode;
+  fadeMs: number;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside ScreenStack');
+  return nav;
+}
+
+/** Whether the calling screen is the top of the stack (false while covered). */
+const TopContext = createContext(true);
+export function useIsTopScreen(): boolean {
+  return useContext(TopContext);
+}
+
+let nextKey = 1;
+
+export function ScreenStack({ initial }: { initial: ReactNode }) {
+  const [entries, setEntries] = useState<Entry[]>(() => [
+    { key: nextKey++, screen: initial, fadeMs: 0 },
+  ]);
+  // Screens that a replace is fading out: kept under the incoming one until its fade ends.
+  const [leaving, setLeaving] = useState<Entry | null>(null);
+  const depth = useRef(1);
+
+  const popNow = useCallback(() => {
+    setEntries((es) => (es.length > 1 ? es.slice(0, -1) : es));
+    depth.current = Math.max(1, depth.current - 1);
+  }, []);
+
+  const nav = useMemo<Navigator>(
+    () => ({
+      replace(screen, fadeMs = 0) {
+        setEntries((es) => {
+          const top = es[es.length - 1];
+          if (top && fadeMs > 0) setLeaving(top);
+          return [...es.slice(0, -1), { key: nextKey++, screen, fadeMs }];
+        });
+      },
+      push(screen) {
+        depth.current += 1;
+        // A history entry per pushed page lets the browser's back button pop it.
+        if (!platform().native) window.history.pushState({ zavrikDepth: depth.current }, '');
+        setEntries((es) => [...es, { key: nextKey++, screen, fadeMs: 0 }]);
+      },
+      pop() {
+        if (depth.current <= 1) return;
+        if (!platform().native) window.history.back();
+        else popNow();
+      },
+    }),
+    [popNow],
+  );
+
+  useEffect(() => {
+    if (platform().native) {
+      return platform().device.onBackButton(() => {
+        if (depth.current > 1) popNow();
+        else void platform().device.exitApp();
+      });
+    }
+    const onPop = () => {
+      if (depth.current > 1) popNow();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [popNow]);
+
+  const top = entries[entries.length - 1];
+  useEffect(() => {
+    if (!leaving || !top) return;
+    const t = setTimeout(() => setLeaving(null), top.fadeMs);
+    return () => clearTimeout(t);
+  }, [leaving, top]);
+
+  return (
+    <NavigatorContext.Provider value={nav}>
+      {/* One keyed list, so the screen a replace fades out stays mounted, not rebuilt. */}
+      {(leaving ? [leaving, ...entries] : entries).map((e) => {
+        const isTop = e === top;
+        return (
+          <div
+            key={e.key}
+            className="tz-screen"
+            style={{
+              visibility: isTop || e === leaving ? 'visible' : 'hidden',
+              animation: isTop && e.fadeMs > 0 ? `tz-fade-in ${e.fadeMs}ms linear both` : undefined,
+            }}
+            aria-hidden={!isTop}
+            inert={!isTop}
+          >
+            <TopContext.Provider value={isTop}>{e.screen}</TopContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,29 @@
+import { memoryRawStore, typedStore } from './preferences';
+import type { Platform } from './registry';
+
+/** In-memory device services for unit tests; records what the app handed to them. */
+export function fakePlatform() {
+  const raw = memoryRawStore();
+  const shared: { text: string; subject?: string }[] = [];
+  const copied: string[] = [];
+  const opened: string[] = [];
+  const platform: Platform = {
+    native: false,
+    prefs: typedStore(raw),
+    share: {
+      canShare: async () => true,
+      share: async (text, subject) => {
+        shared.push({ text, subject });
+      },
+    },
+    clipboard: { write: async (t) => void copied.push(t) },
+    urls: { openExternal: async (u) => void opened.push(u) },
+    device: {
+      lockPortrait: async () => {},
+      setStatusBar: async () => {},
+      onBackButton: () => () => {},
+      exitApp: async () => {},
+    },
+  };
+  return { platform, raw, shared, copied, opened };
+}

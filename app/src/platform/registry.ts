@@ -1,0 +1,45 @@
+import type { PreferenceStore } from './preferences';
+
+export interface ShareService {
+  /** Whether the device has a system share sheet. */
+  canShare(): Promise<boolean>;
+  share(text: string, subject?: string): Promise<void>;
+}
+
+export interface ClipboardService {
+  write(text: string): Promise<void>;
+}
+
+export interface UrlOpener {
+  /** Opens an address in an external app (the browser or the app that handles the link). */
+  openExternal(url: string): Promise<void>;
+}
+
+export interface DeviceService {
+  lockPortrait(): Promise<void>;
+  setStatusBar(): Promise<void>;
+  /** Native hardware back; returns an unsubscribe function. A no-op on the web, where history does it. */
+  onBackButton(handler: () => void): () => void;
+  exitApp(): Promise<void>;
+}
+
+export interface Platform {
+  native: boolean;
+  prefs: PreferenceStore;
+  share: ShareService;
+  clipboard: ClipboardService;
+  urls: UrlOpener;
+  device: DeviceService;
+}
+
+let current: Platform | null = null;
+
+/** The device services. Set once at start-up by main, or by a test with fakes. */
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed');
+  return current;
+}
+
+export function installPlatform(p: Platform): void {
+  current = p;
+}

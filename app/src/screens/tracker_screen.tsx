@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder_screen';
+
+export function TrackerScreen() {
+  return <PlaceholderScreen name="Tracker" />;
+}

@@ -1,0 +1,5 @@
+/** Every refusal the server sends. */
+export interface ErrorAnswer {
+  success: false;
+  message: string;
+}

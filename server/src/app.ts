@@ -1,0 +1,78 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { Config } from './config';
+import type { DB } from './db/database';
+import { jobsRoutes } from './jobs/routes';
+import { accountsRoutes } from './accounts/routes';
+
+export interface AppOptions {
+  db: DB;
+  config: Pick<Config, 'appDir' | 'logLevel'>;
+  /** Fastify's logger; off in tests. */
+  logger?: boolean;
+}
+
+/** Largest request body any endpoint accepts. */
+export const BODY_LIMIT = 16 * 1024;
+
+export async function buildApp({
+  db,
+  config,
+  logger = true,
+}: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: logger ? { level: config.logLevel } : false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+  });
+
+  // One error handler for every route: a clear 4xx for bad input, and for
+  // anything else a plain message that hides what went wrong inside.
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (status >= 500) {
+      req.log.error(err);
+      return reply
+        .status(500)
+        .send({ success: false, message: 'Something went wrong. Please try again.' });
+    }
+    return reply.status(status).send({ success: false, message: clientMessage(err) });
+  });
+
+  await app.register(jobsRoutes, { db });
+  await app.register(accountsRoutes, { db });
+
+  if (config.appDir && fs.existsSync(path.join(config.appDir, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: config.appDir,
+      wildcard: false,
+      index: 'index.html',
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/v1/') || req.method !== 'GET' || !config.appDir) {
+      return reply.status(404).send({ success: false, message: 'Not found.' });
+    }
+    // Any other page address belongs to the app itself.
+    return reply.type('text/html').sendFile('index.html');
+  });
+
+  return app;
+}
+
+function clientMessage(err: FastifyError): string {
+  switch (err.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'The request is too large.';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Send the request as JSON.';
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return 'The request body is not valid JSON.';
+  }
+  if (err.validation) return `Invalid request: ${err.message}`;
+  return err.message || 'Bad request.';
+}

@@ -1,0 +1,7 @@
+import type { Migration } from 'kysely';
+import * as jobs from './001_jobs';
+
+/** Every migration, by name; names sort in the order they run. */
+export const migrations: Record<string, Migration> = {
+  '001_jobs': jobs,
+};

@@ -1,0 +1,4 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { DB } from '../db/database';
+
+export const jobsRoutes: FastifyPluginAsync<{ db: DB }> = async () => {};
