@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import { _applyFilters, deriveAll } from './filters';
+import { clearFilters, INITIAL_SELECTIONS, type Selections } from './options';
+import { job } from './test_support';
+
+const NOW = Date.UTC(2025, 2, 1, 12);
+
+function ids(fixture: Parameters<typeof job>[0][], s: Partial<Selections>): string[] {
+  const derived = deriveAll(fixture.map(job), NOW);
+  return _applyFilters(derived, { ...INITIAL_SELECTIONS, ...s }).map((d) => d.job.id);
+}
+
+describe('search, category, type and state', () => {
+  const feed = [
+    {
+      id: 'sbi',
+      title: 'Probationary Officer',
+      company: 'State Bank of India',
+      category: 'Banking',
+      type: 'govt',
+      state: 'All India',
+      source_domain: 'sbi.co.in',
+    },
+    {
+      id: 'tcs',
+      title: 'Java Developer',
+      company: 'TCS',
+      category: 'IT',
+      type: 'pvt',
+      state: 'Pune, Maharashtra',
+      source_domain: 'naukri.com',
+      raw_text: 'banking domain experience',
+    },
+    {
+      id: 'up',
+      title: 'Teacher',
+      company: 'Basic Shiksha Parishad',
+      category: 'teaching',
+      type: 'Govt',
+      state: 'Uttar Pradesh (UP)',
+      source_domain: 'upbasiceduboard.gov.in',
+    },
+    {
+      id: 'rly',
+      title: 'Group D',
+      company: 'RRB',
+      category: 'Railway',
+      type: '',
+      state: 'Delhi',
+      source_domain: 'rrbcdg.gov.in',
+    },
+  ];
+
+  it.each<[string, Partial<Selections>, string[]]>([
+    ['no filter', {}, ['sbi', 'tcs', 'up', 'rly']],
+    ['a title word in another case', { query: 'JAVA' }, ['tcs']],
+    ['a company word', { query: 'bank' }, ['sbi']],
+    ['a place', { query: 'pune' }, ['tcs']],
+    ['a source site', { query: '.gov.in' }, ['up', 'rly']],
+    // Neither the category nor the advertisement text is searched.
+    ['a word only in category and text', { query: 'banking' }, []],
+    ['spaces only', { query: '  ' }, []],
+    ['one space', { query: ' ' }, ['sbi', 'tcs', 'up', 'rly']],
+    ['a category chip', { category: 'Teaching' }, ['up']],
+    ['Government', { type: 'Government' }, ['sbi']],
+    // Only "govt" exactly is a government job.
+    ['Private', { type: 'Private' }, ['tcs', 'up', 'rly']],
+    ['state UP as letters anywhere', { state: 'UP' }, ['up']],
+    ['state All India', { state: 'All India' }, ['sbi']],
+    ['state Maharashtra', { state: 'Maharashtra' }, ['tcs']],
+    ['all together', { query: 'zz', category: 'Railway', type: 'Private', state: 'Delhi' }, []],
+    ['all together, passing', { query: 'rrb', type: 'Private', state: 'Delhi' }, ['rly']],
+  ])('%s', (_, s, expected) => {
+    // Equal scrape times, so "Newest" keeps the feed order.
+    expect(ids(feed, s)).toEqual(expected);
+  });
+});
+
+describe('salary picker', () => {
+  const feed = [
+    { id: 'lpa', raw_text: 'CTC 3.5 to 6 LPA' }, // ₹29,167–50,000 a month
+    { id: 'rs', raw_text: 'Rs. 15,000 - 20,000' },
+    { id: 'k', raw_text: '4k per month' },
+    { id: 'full', raw_text: '25000 per month' },
+    { id: 'edge', raw_text: 'Rs 5,000 to 5,000' },
+    { id: 'high', raw_text: 'Rs 60,000 - 80,000' },
+    { id: 'govt', type: 'govt', raw_text: 'Pay as per rules' }, // As per Govt
+    { id: 'neg', raw_text: 'Attractive package' }, // Negotiable
+  ];
+
+  it.each([
+    ['Any Salary', ['lpa', 'rs', 'k', 'full', 'edge', 'high', 'govt', 'neg']],
+    ['₹0-5K', ['k', 'edge']],
+    ['₹5-15K', ['rs', 'edge']],
+    ['₹15-30K', ['lpa', 'rs', 'full']],
+    ['₹30-50K', ['lpa']],
+    ['₹50K+', ['lpa', 'high']],
+  ])('%s keeps %j', (salary, expected) => {
+    expect(ids(feed, { salary })).toEqual(expected);
+  });
+});
+
+describe('experience picker', () => {
+  const feed = [
+    { id: 'fresher', raw_text: 'Freshers can apply' },
+    { id: '0-2', raw_text: '0-2 years' },
+    { id: '1-2', raw_text: '1 to 2 yrs' },
+    { id: '2-4', raw_text: '2-4 years' },
+    { id: '3-5', raw_text: '3-5 years' },
+    { id: '5+', raw_text: '5+ years experience' },
+    { id: '10+', raw_text: '10 yrs exp' },
+    { id: 'any', raw_text: 'Graduate' },
+  ];
+
+  it.each([
+    ['Any Exp', ['fresher', '0-2', '1-2', '2-4', '3-5', '5+', '10+', 'any']],
+    ['Fresher', ['fresher', '0-2']],
+    ['1-2 Years', ['0-2', '1-2', '2-4']],
+    ['2-4 Years', ['0-2', '1-2', '2-4', '3-5']],
+    ['3-5 Years', ['2-4', '3-5', '5+']],
+    ['5+ Years', ['3-5', '5+', '10+']],
+  ])('%s keeps %j', (exp, expected) => {
+    expect(ids(feed, { exp })).toEqual(expected);
+  });
+});
+
+describe('sorting', () => {
+  const feed = [
+    { id: 'mid', scraped_at: '2025-02-10T09:00:00Z', raw_text: '8 lpa', fake_score: 0.2 },
+    { id: 'none', scraped_at: '', fake_score: 0.9 },
+    { id: 'new', scraped_at: '2025-02-11T09:00:00Z', raw_text: '3 lpa', type: 'govt' },
+    { id: 'old', scraped_at: '2025-01-30T09:00:00Z', raw_text: 'upto 12 lakh', fake_score: 0.5 },
+  ];
+
+  it.each([
+    ['Newest', ['new', 'mid', 'old', 'none']],
+    ['Deadline', ['none', 'old', 'mid', 'new']],
+    // A job without an annual figure (key 0) comes first.
+    ['Salary ↑', ['none', 'new', 'mid', 'old']],
+    // 99 (govt), 86, 80, then the scam at 0.
+    ['AI Match', ['new', 'mid', 'old', 'none']],
+    ['Something else', ['new', 'mid', 'old', 'none']],
+  ])('%s', (sortBy, expected) => {
+    expect(ids(feed, { sortBy })).toEqual(expected);
+  });
+
+  it('leaves the derived list in feed order', () => {
+    const derived = deriveAll(feed.map(job), NOW);
+    _applyFilters(derived, { ...INITIAL_SELECTIONS, sortBy: 'AI Match' });
+    expect(derived.map((d) => d.job.id)).toEqual(['mid', 'none', 'new', 'old']);
+  });
+});
+
+describe('deriveAll', () => {
+  it('prepares the texts a card shows', () => {
+    const [d] = deriveAll(
+      [
+        job({
+          title: 'Loco Pilot',
+          category: 'Railway',
+          type: 'govt',
+          raw_text: 'Total 150 posts. 2 to 4 yrs. 3.5 to 6 lpa. Last date: 15/03/2025',
+        }),
+      ],
+      new Date(2025, 2, 1, 12).getTime(),
+    );
+    expect(d).toMatchObject({
+      vacancy: '150 vacancies',
+      exp: '2-4 Years',
+      salary: '₹3.5-6 LPA',
+      days: 13,
+      icon: '🚂',
+      matchScore: 99,
+      salaryKey: 6,
+      lower: { title: 'loco pilot', category: 'railway' },
+    });
+  });
+});
+
+describe('clearFilters', () => {
+  it('resets every filter and the query but keeps the sort order', () => {
+    const busy: Selections = {
+      query: 'bank',
+      category: 'IT',
+      type: 'Private',
+      state: 'Delhi',
+      salary: '₹50K+',
+      exp: 'Fresher',
+      sortBy: 'AI Match',
+    };
+    expect(clearFilters(busy)).toEqual({ ...INITIAL_SELECTIONS, sortBy: 'AI Match' });
+  });
+});

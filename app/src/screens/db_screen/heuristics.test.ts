@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import {
+  _categoryIcon,
+  _daysLeft,
+  _extractExp,
+  _extractSalary,
+  _extractVacancy,
+  _fmt,
+  _parseSalary,
+} from './heuristics';
+import { job } from './test_support';
+
+describe('_parseSalary', () => {
+  it.each([
+    ['CTC 12 LPA', 12],
+    ['upto 10 lakh', 10],
+    // The first place the whole pattern matches is "5 lpa".
+    ['3-5 lpa', 5],
+    ['salary 6.5 lpa', 5],
+    // "4,50" cannot be followed by "per annum", so the match starts at "50,000".
+    ['₹ 4,50,000 per annum', 50],
+    ['Rs. 15,000 - 20,000 per month', 0],
+    ['', 0],
+    ['99999999999999999999 lpa', 0],
+  ])('%j gives %i', (rawText, expected) => {
+    expect(_parseSalary(job({ raw_text: rawText }))).toBe(expected);
+  });
+});
+
+describe('_extractVacancy', () => {
+  it.each([
+    ['Total 150 posts', '150 vacancies'],
+    ['1 Post of Clerk', '1 vacancies'],
+    ['25 Openings in Pune', '25 vacancies'],
+    ['3 positions', '3 vacancies'],
+    ['450 vacancies', '450 vacancies'],
+    // Comma groups are not joined.
+    ['1,200 vacancies', '200 vacancies'],
+    ['Many vacancies', ''],
+    ['', ''],
+  ])('%j gives %j', (rawText, expected) => {
+    expect(_extractVacancy(job({ raw_text: rawText }))).toBe(expected);
+  });
+});
+
+describe('_extractExp', () => {
+  it.each([
+    ['Freshers welcome', 'Fresher'],
+    ['0 years experience', 'Fresher'],
+    ['Fresh Graduate can apply', 'Fresher'],
+    // "Fresher" is looked for before any range.
+    ['Freshers or 2-4 years', 'Fresher'],
+    ['2 to 4 yrs', '2-4 Years'],
+    ['3-5 Years experience', '3-5 Years'],
+    ['5+ years experience', '5+ Years'],
+    ['7 yrs exp', '7+ Years'],
+    ['10 years in service', 'Any'],
+    ['10 years experience', '10+ Years'],
+    ['min 0 year', 'Fresher'],
+    ['', 'Any'],
+  ])('%j gives %j', (rawText, expected) => {
+    expect(_extractExp(job({ raw_text: rawText }))).toBe(expected);
+  });
+});
+
+describe('_extractSalary', () => {
+  it.each([
+    ['3.5 to 6 lpa', 'pvt', '₹3.5-6 LPA'],
+    ['CTC 4-8 LPA', 'pvt', '₹4-8 LPA'],
+    ['rs. 15,000 - 20,000', 'pvt', '₹15,000-20,000'],
+    ['Pay Rs 25,500 to 81,100', 'govt', '₹25,500-81,100'],
+    // The LPA range wins over a rupee range earlier in the text.
+    ['Rs 10,000 - 20,000 or 3-5 LPA', 'pvt', '₹3-5 LPA'],
+    ['15k per month', 'pvt', '₹15K/mo'],
+    ['25000 per month', 'pvt', '₹25000K/mo'],
+    ['stipend 8000/month', 'pvt', '₹8000K/mo'],
+    ['Salary as per rules', 'govt', 'As per Govt'],
+    ['Salary as per rules', 'Govt', 'Negotiable'],
+    ['', 'pvt', 'Negotiable'],
+  ])('%j (%s) gives %j', (rawText, type, expected) => {
+    expect(_extractSalary(job({ raw_text: rawText, type }))).toBe(expected);
+  });
+});
+
+describe('_daysLeft', () => {
+  // Noon, so that a deadline at local midnight is a whole day plus a half away.
+  const now = new Date(2025, 2, 1, 12).getTime(); // 1 March 2025, local time
+  const atUtcNoon = Date.UTC(2025, 2, 1, 12);
+
+  it.each([
+    ['Last date: 15/03/2025', 13],
+    ['last date for apply: 05-03-25', 3],
+    // 31 February carries over to 3 March.
+    ['Last Date: 31/02/2025', 1],
+    // Month 13 is January of the next year.
+    ['last date: 01/13/2025', 305],
+    // Less than a day away.
+    ['Last date: 02/03/2025', 0],
+    ['Last date: 01/02/2025', -28],
+  ])('%j gives %i days', (rawText, expected) => {
+    expect(_daysLeft(job({ raw_text: rawText }), now)).toBe(expected);
+  });
+
+  it('reads a three-digit year as that year, not as one in the 1900s', () => {
+    const days = _daysLeft(job({ raw_text: 'Last date: 01/01/202' }), now);
+    // 1 January 202 to 1 March 2025 is about 1823 years of 365.2425 days.
+    expect(days).toBeLessThan(-665_800);
+    expect(days).toBeGreaterThan(-666_000);
+  });
+
+  it.each([
+    ['no last date', '', '2025-02-20T12:00:00Z', 51],
+    ['a last date without a date', 'Last date: soon', '2025-02-20T12:00:00Z', 51],
+    ['an old scrape', '', '2024-12-01T12:00:00Z', -30],
+    ['an empty scrape time', '', '', 30],
+    ['a scrape time that does not parse', '', 'yesterday', 30],
+  ])('falls back on the scrape time plus 60 days: %s', (_, rawText, scrapedAt, expected) => {
+    expect(_daysLeft(job({ raw_text: rawText, scraped_at: scrapedAt }), atUtcNoon)).toBe(expected);
+  });
+});
+
+describe('_categoryIcon', () => {
+  it.each([
+    ['IT', '💻'],
+    ['BANKING', '🏦'],
+    ['Teaching', '📚'],
+    ['medical', '🏥'],
+    ['Defence', '🎖️'],
+    ['Railway', '🚂'],
+    ['Engineering', '⚙️'],
+    ['Management', '📊'],
+    ['Govt', '🏛️'],
+    ['Sales', '💼'],
+    ['', '💼'],
+    // Names inherited by every object are not categories.
+    ['constructor', '💼'],
+  ])('%j gives %s', (category, icon) => {
+    expect(_categoryIcon(category)).toBe(icon);
+  });
+});
+
+describe('_fmt', () => {
+  it.each([
+    [0, '0'],
+    [847, '847'],
+    [999, '999'],
+    [1000, '1.0K'],
+    [48232, '48.2K'],
+    [76664, '76.7K'],
+    [99999, '100.0K'],
+    [100000, '1.00L'],
+    [124900, '1.25L'],
+    [2500000, '25.00L'],
+  ])('%i gives %s', (n, text) => {
+    expect(_fmt(n)).toBe(text);
+  });
+});

@@ -1,0 +1,166 @@
+/**
+ * What the Database tab reads out of an advertisement's free text: vacancies,
+ * experience, pay, the last date to apply, and the category's icon. The
+ * patterns are deliberately loose: advertisements are written by hand and a
+ * near miss is better shown than dropped. Each function returns its fallback
+ * when nothing matches and never throws.
+ */
+import { parseIsoDateTime, type Job } from '../../models/job';
+
+type JobText = Pick<Job, 'rawText'>;
+
+/** A decimal integer, or null where it does not fit an exact integer. */
+function int(digits: string | undefined): number | null {
+  if (digits === undefined || !/^\d+$/.test(digits)) return null;
+  const n = Number(digits);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The annual figure the "Salary ↑" sort orders by: the number before "lpa", "lakh", "per annum" or "pa"; 0 when none. */
+export function _parseSalary(job: JobText): number {
+  const m = /(\d+)[,\s]*(\d+)?\s*(?:lpa|lakh|per annum|pa)/.exec(job.rawText.toLowerCase());
+  return (m && int(m[1])) ?? 0;
+}
+
+/** "150 vacancies", or "" when the text names no count. Comma-grouped digits are not joined. */
+export function _extractVacancy(job: JobText): string {
+  const m = /(\d+)\s*(?:vacancies|posts?|positions?|openings?)/.exec(job.rawText.toLowerCase());
+  return m ? `${m[1]} vacancies` : '';
+}
+
+/** Experience asked for, and the same as a range of years for the experience picker. */
+export interface ExpInfo {
+  text: string;
+  /** Inclusive years; `max` is Infinity for "5+ Years"; null when not stated ("Any"). */
+  years: { min: number; max: number } | null;
+}
+
+export function expInfo(job: JobText): ExpInfo {
+  const t = job.rawText.toLowerCase();
+  // "0 year" only as a number of its own: "10 years" asks for ten years, not for a fresher.
+  if (t.includes('fresher') || /(?<!\d)0 year/.test(t) || t.includes('fresh graduate')) {
+    return { text: 'Fresher', years: { min: 0, max: 0 } };
+  }
+  const range = /(\d+)\s*(?:-|to)\s*(\d+)\s*(?:years?|yrs?)/.exec(t);
+  if (range) {
+    const a = Number(range[1]);
+    const b = Number(range[2]);
+    return {
+      text: `${range[1]}-${range[2]} Years`,
+      years: { min: Math.min(a, b), max: Math.max(a, b) },
+    };
+  }
+  const plus = /(\d+)\+?\s*(?:years?|yrs?)\s*exp/.exec(t);
+  if (plus) return { text: `${plus[1]}+ Years`, years: { min: Number(plus[1]), max: Infinity } };
+  return { text: 'Any', years: null };
+}
+
+/** "Fresher", "2-4 Years", "5+ Years", or "Any" when the text states none. */
+export function _extractExp(job: JobText): string {
+  return expInfo(job).text;
+}
+
+/** Pay shown on the card, and the same as rupees a month for the salary picker. */
+export interface SalaryInfo {
+  text: string;
+  /** Inclusive rupees a month; null when the pay is not stated. */
+  monthly: { min: number; max: number } | null;
+}
+
+function rupees(written: string): number {
+  return Number(written.replace(/,/g, ''));
+}
+
+function span(a: number, b: number): { min: number; max: number } {
+  return { min: Math.min(a, b), max: Math.max(a, b) };
+}
+
+export function salaryInfo(job: Pick<Job, 'rawText' | 'isGovt'>): SalaryInfo {
+  const t = job.rawText.toLowerCase();
+  const lpa = /(\d+(?:\.\d+)?)\s*(?:-|to)\s*(\d+(?:\.\d+)?)\s*lpa/.exec(t);
+  if (lpa) {
+    // Lakh per annum: 1 LPA is ₹1,00,000 a year.
+    const perMonth = (l: string) => (Number(l) * 100_000) / 12;
+    return {
+      text: `₹${lpa[1]}-${lpa[2]} LPA`,
+      monthly: span(perMonth(lpa[1]!), perMonth(lpa[2]!)),
+    };
+  }
+  const rs = /rs\.?\s*(\d+(?:,\d+)*)\s*(?:-|to)\s*(\d+(?:,\d+)*)/.exec(t);
+  if (rs) {
+    // Indian pay scales are quoted per month.
+    return { text: `₹${rs[1]}-${rs[2]}`, monthly: span(rupees(rs[1]!), rupees(rs[2]!)) };
+  }
+  const pm = /(\d+)(k?)\s*(?:per\s+month|pm|\/month)/.exec(t);
+  if (pm) {
+    // The card always reads the number as thousands ("₹15K/mo"). For the pay
+    // itself, a written "k" or a bare figure under 1000 is thousands, and a
+    // full figure such as 25000 is rupees, so "25000 per month" is ₹25,000.
+    const n = Number(pm[1]);
+    const amount = pm[2] === 'k' || n < 1000 ? n * 1000 : n;
+    return { text: `₹${pm[1]}K/mo`, monthly: { min: amount, max: amount } };
+  }
+  return { text: job.isGovt ? 'As per Govt' : 'Negotiable', monthly: null };
+}
+
+/** "₹3.5-6 LPA", "₹15,000-20,000", "₹15K/mo", else "As per Govt" or "Negotiable"; never empty. */
+export function _extractSalary(job: Pick<Job, 'rawText' | 'isGovt'>): string {
+  return salaryInfo(job).text;
+}
+
+const DAY_MS = 86_400_000;
+
+/** Local midnight of a day, month and year, carrying over out-of-range days and months. */
+function localMidnight(year: number, month: number, day: number): number {
+  const d = new Date(0);
+  // setFullYear, not the Date constructor, which would read years 0–99 as 1900–1999.
+  d.setFullYear(year, month - 1, day);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/**
+ * Whole days from `nowMs` to the advertisement's last date (truncated toward
+ * zero, so negative once it has passed); without one, to 60 days after it was
+ * collected; 30 when neither can be read.
+ */
+export function _daysLeft(job: Pick<Job, 'rawText' | 'scrapedAt'>, nowMs: number): number {
+  const m = /last\s+date[^:]*:\s*(\d{1,2}[/-]\d{1,2}[/-]\d{2,4})/.exec(job.rawText.toLowerCase());
+  if (m) {
+    const parts = m[1]!.split(/[/-]/);
+    const yearText = parts[2] !== undefined && parts[2].length === 2 ? `20${parts[2]}` : parts[2];
+    const year = int(yearText);
+    const month = int(parts[1]);
+    const day = int(parts[0]);
+    if (year !== null && month !== null && day !== null) {
+      const at = localMidnight(year, month, day);
+      if (Number.isFinite(at)) return Math.trunc((at - nowMs) / DAY_MS);
+    }
+  }
+  const scraped = parseIsoDateTime(job.scrapedAt);
+  if (scraped !== null) return Math.trunc((scraped / 1000 + 60 * DAY_MS - nowMs) / DAY_MS);
+  return 30;
+}
+
+const ICONS: Readonly<Record<string, string>> = {
+  it: '💻',
+  banking: '🏦',
+  teaching: '📚',
+  medical: '🏥',
+  defence: '🎖️',
+  railway: '🚂',
+  engineering: '⚙️',
+  management: '📊',
+  govt: '🏛️',
+};
+
+export function _categoryIcon(category: string): string {
+  return Object.hasOwn(ICONS, category.toLowerCase()) ? ICONS[category.toLowerCase()]! : '💼';
+}
+
+/** A compact figure: 1.25L (lakh), 48.2K, 847. */
+export function _fmt(n: number): string {
+  if (n >= 100_000) return `${(n / 100_000).toFixed(2)}L`;
+  if (n >= 1000) return `${(n / 1000).toFixed(1)}K`;
+  return String(n);
+}
