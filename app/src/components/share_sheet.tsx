@@ -3,6 +3,7 @@ import { Copy, Mail, MessageCircle, MessageSquare } from 'lucide-react';
 import { platform } from '../platform/registry';
 import { TZ } from '../theme';
 import { BottomSheet, DragHandle } from './bottom_sheet';
+import { copyText } from './clipboard';
 import { showSnackBar } from './snack_bar';
 
 type Request = { text: string; subject?: string };
@@ -47,8 +48,11 @@ export function ShareSheetHost() {
   const targets = shareTargets(req.text, req.subject);
   const go = (url: string) => {
     setOpen(false);
-    // These are our own fixed schemes, not addresses from outside.
-    window.location.href = url;
+    // Our own fixed schemes, not addresses from outside. The web address opens
+    // in a new tab so the app stays where it was; mail and SMS hand over to
+    // the device's app without leaving the page.
+    if (url.startsWith('https:')) void platform().urls.openExternal(url);
+    else window.location.href = url;
   };
   const rows = [
     {
@@ -70,8 +74,7 @@ export function ShareSheetHost() {
       color: TZ.textSecondary,
       act: async () => {
         setOpen(false);
-        await platform().clipboard.write(req.text);
-        showSnackBar('Copied to clipboard', 2000);
+        if (await copyText(req.text)) showSnackBar('Copied to clipboard', 2000);
       },
     },
   ];

@@ -1,0 +1,256 @@
+import { useEffect, useState } from 'react';
+import { Bookmark, Copy, Flag, Share2 } from 'lucide-react';
+import type { Job } from '../../models/job';
+import { SavedJobsService } from '../../services/saved_jobs_service';
+import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
+import { copyText } from '../../components/clipboard';
+import { IconButton } from '../../components/icon_button';
+import { shareText } from '../../components/share_sheet';
+import { DEFAULT_SNACK_MS, showSnackBar } from '../../components/snack_bar';
+import { Tag } from '../../components/tag';
+import { openExternal } from '../../components/url';
+import { useAlive } from '../../components/use_alive';
+import { tint, TZ, type Role } from '../../theme';
+import { ReportDialog } from './report_dialog';
+import { copyJobText, shareJobText, warningBox } from './texts';
+
+export interface JobDetailProps {
+  /** The job on show; kept while the sheet slides away. */
+  job: Job | null;
+  open: boolean;
+  onOpenChange(open: boolean): void;
+}
+
+/** `_showDetail`: the job's sheet, and the report dialog that opens over it. */
+export function JobDetail({ job, open, onOpenChange }: JobDetailProps) {
+  const [reporting, setReporting] = useState(false);
+  const close = () => onOpenChange(false);
+  return (
+    <>
+      <BottomSheet
+        open={open && job !== null}
+        onOpenChange={onOpenChange}
+        snapPoints={[0.7, 0.95]}
+        title={job?.title || 'Job details'}
+      >
+        {job && <SheetBody job={job} onClose={close} onReport={() => setReporting(true)} />}
+      </BottomSheet>
+      {/* Beside the sheet, not inside it, so taps in the dialog never drag the sheet. */}
+      {job && (
+        <ReportDialog
+          job={job}
+          open={reporting && open}
+          onCancel={() => setReporting(false)}
+          onSubmit={() => {
+            setReporting(false);
+            close();
+            showSnackBar('✅ Report submitted. Thank you!', DEFAULT_SNACK_MS);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onReport(): void }) {
+  const warning = warningBox(job);
+  return (
+    <div style={{ padding: 20 }}>
+      <DragHandle />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16 }}>
+        <div
+          aria-hidden
+          style={{
+            flex: '0 0 auto',
+            display: 'grid',
+            placeItems: 'center',
+            width: 50,
+            height: 50,
+            borderRadius: 12,
+            background: TZ.raised,
+            border: `1px solid ${TZ.hairline}`,
+            fontSize: 26,
+            lineHeight: 1,
+          }}
+        >
+          {job.isGovt ? '🏛️' : '💼'}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h2
+            style={{
+              margin: 0,
+              color: TZ.textPrimary,
+              fontSize: 14,
+              fontWeight: 800,
+              lineHeight: 1.35,
+            }}
+          >
+            {job.title}
+          </h2>
+          <div style={{ marginTop: 2, color: TZ.textSecondary, fontSize: 12 }}>{job.company}</div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 14 }}>
+        <SheetTag text={`📍 ${job.state}`} role="accent" />
+        <SheetTag
+          text={job.isGovt ? '🏛️ Government' : '💼 Private'}
+          role={job.isGovt ? 'amber' : 'textMuted'}
+        />
+        <SheetTag text={job.category} role="violet" />
+        <SheetTag text={`🕒 ${job.postedAgo}`} role="textMuted" />
+        <SheetTag text={`🌐 ${job.sourceDomain}`} role="textMuted" />
+      </div>
+      <div style={{ height: 14 }} />
+      {warning && (
+        <div
+          role="alert"
+          style={{
+            marginBottom: 14,
+            padding: 12,
+            borderRadius: 10,
+            background: tint(warning.role, 8),
+            border: `1px solid ${tint(warning.role, 30)}`,
+          }}
+        >
+          <div style={{ color: TZ[warning.role], fontSize: 12, fontWeight: 800 }}>
+            {warning.title}
+          </div>
+          <div style={{ marginTop: 4, color: tint(warning.role, 80), fontSize: 11 }}>
+            {warning.body}
+          </div>
+        </div>
+      )}
+      {job.rawText !== '' && (
+        <div style={{ marginBottom: 16 }}>
+          <div style={TZ.label()}>DETAILS</div>
+          <div
+            style={{
+              marginTop: 8,
+              color: TZ.textSecondary,
+              fontSize: 12,
+              lineHeight: 1.6,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {job.rawText}
+          </div>
+        </div>
+      )}
+      <div style={{ display: 'flex', gap: 8 }}>
+        <button
+          type="button"
+          onClick={() => void openExternal(job.sourceUrl)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: '13px 0',
+            borderRadius: 10,
+            border: 'none',
+            background: TZ.accent,
+            color: TZ.bg,
+            fontSize: 13,
+            fontWeight: 700,
+          }}
+        >
+          Apply Now
+        </button>
+        <IconButton
+          Icon={Copy}
+          role="textMuted"
+          label="Copy"
+          onClick={() => {
+            void copyText(copyJobText(job)).then(onClose);
+          }}
+        />
+        <IconButton
+          Icon={Share2}
+          role="violet"
+          label="Share"
+          onClick={() => void shareText(shareJobText(job))}
+        />
+        <BookmarkButton job={job} />
+      </div>
+      <button
+        type="button"
+        onClick={onReport}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+          width: '100%',
+          marginTop: 8,
+          padding: '10px 0',
+          borderRadius: 10,
+          background: tint('pink', 5),
+          border: `1px solid ${tint('pink', 20)}`,
+          color: TZ.pink,
+          fontSize: 12,
+          fontWeight: 600,
+        }}
+      >
+        <Flag size={14} />
+        Report this Job
+      </button>
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
+
+function SheetTag({ text, role }: { text: string; role: Role }) {
+  return (
+    <Tag
+      text={text}
+      role={role}
+      fill={10}
+      border={30}
+      radius={8}
+      fontSize={11}
+      padding="4px 10px"
+    />
+  );
+}
+
+/** `_bookmarkBtn`: starts as not saved, then shows what the store says. */
+function BookmarkButton({ job }: { job: Job }) {
+  const [saved, setSaved] = useState(false);
+  const alive = useAlive();
+  useEffect(() => {
+    let current = true;
+    void SavedJobsService.instance.isSaved(job.id).then((s) => {
+      if (current) setSaved(s);
+    });
+    return () => {
+      current = false;
+    };
+  }, [job.id]);
+  const tap = async () => {
+    await SavedJobsService.instance.toggle(job);
+    const now = await SavedJobsService.instance.isSaved(job.id);
+    if (!alive.current) return;
+    setSaved(now);
+    showSnackBar(now ? '✅ Job saved!' : 'Removed from saved', 2000);
+  };
+  return (
+    <button
+      type="button"
+      aria-label={saved ? 'Remove bookmark' : 'Save job'}
+      aria-pressed={saved}
+      onClick={() => void tap()}
+      style={{
+        flex: '0 0 auto',
+        display: 'grid',
+        placeItems: 'center',
+        width: 44,
+        height: 44,
+        borderRadius: 10,
+        background: saved ? tint('amber', 15) : TZ.raised,
+        border: `1px solid ${saved ? tint('amber', 40) : TZ.hairline}`,
+        color: saved ? TZ.amber : TZ.textMuted,
+      }}
+    >
+      <Bookmark size={20} fill={saved ? 'currentColor' : 'none'} />
+    </button>
+  );
+}

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { Circle, CircleDot, Flag } from 'lucide-react';
+import type { Job } from '../../models/job';
+import { Dialog, DialogAction } from '../../components/dialog';
+import { tint, TZ } from '../../theme';
+import { REPORT_REASONS } from './texts';
+
+export interface ReportDialogProps {
+  job: Job;
+  open: boolean;
+  /** Cancel, a tap outside or back: only the dialog closes. */
+  onCancel(): void;
+  onSubmit(): void;
+}
+
+/**
+ * `_reportJob`: the reason picker. The report is an acknowledgement on the
+ * device only; the reason is neither stored nor sent.
+ */
+export function ReportDialog({ job, open, onCancel, onSubmit }: ReportDialogProps) {
+  return (
+    <Dialog
+      open={open}
+      onOpenChange={(o) => {
+        if (!o) onCancel();
+      }}
+      title={
+        <>
+          <Flag size={18} color={TZ.pink} aria-hidden />
+          <span style={{ marginLeft: 8, color: TZ.textPrimary, fontSize: 16, fontWeight: 800 }}>
+            Report Job
+          </span>
+        </>
+      }
+      actions={
+        <>
+          <DialogAction text="Cancel" color={TZ.textMuted} onClick={onCancel} />
+          <DialogAction text="Submit" color={TZ.pink} bold onClick={onSubmit} />
+        </>
+      }
+    >
+      <Reasons title={job.title} />
+    </Dialog>
+  );
+}
+
+// Lives inside the dialog, so every opening starts again at the first reason.
+function Reasons({ title }: { title: string }) {
+  const [reason, setReason] = useState<string>(REPORT_REASONS[0]);
+  return (
+    <>
+      <div
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          color: TZ.textSecondary,
+          fontSize: 12,
+          lineHeight: 1.4,
+        }}
+      >
+        {title}
+      </div>
+      <div
+        role="radiogroup"
+        aria-label="Reason"
+        style={{ display: 'flex', flexDirection: 'column', gap: 6, marginTop: 14 }}
+      >
+        {REPORT_REASONS.map((r) => {
+          const on = r === reason;
+          const Mark = on ? CircleDot : Circle;
+          return (
+            <button
+              key={r}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              onClick={() => setReason(r)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                padding: '10px 12px',
+                borderRadius: 8,
+                background: on ? tint('pink', 10) : TZ.raised,
+                border: `1px solid ${on ? tint('pink', 40) : TZ.hairline}`,
+                color: on ? TZ.pink : TZ.textSecondary,
+                fontSize: 12,
+                fontWeight: 500,
+                textAlign: 'left',
+              }}
+            >
+              <Mark size={16} color={on ? TZ.pink : TZ.textMuted} aria-hidden />
+              {r}
+            </button>
+          );
+        })}
+      </div>
+    </>
+  );
+}

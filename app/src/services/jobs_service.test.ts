@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JobsService } from './jobs_service';
+import { configureServer } from './server';
+
+beforeEach(() => {
+  configureServer(undefined, 'http://test');
+  JobsService.reset();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+/** Answers each call with the next of `bodies` (a value is sent as JSON, a string as is). */
+function feed(...answers: { status?: number; body: unknown }[]) {
+  const calls: string[] = [];
+  let i = 0;
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      calls.push(url);
+      const a = answers[Math.min(i++, answers.length - 1)]!;
+      const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
+      return new Response(text, { status: a.status ?? 200 });
+    }),
+  );
+  return calls;
+}
+
+const jobA = { id: 1, title: 'Clerk', type: 'govt' };
+const jobB = { id: 'b', title: 'Developer', company: 'Acme' };
+const good = {
+  success: true,
+  jobs: [jobA, jobB],
+  stats: { total: 2, govt_count: 1, pvt_count: 1 },
+};
+
+const service = () => JobsService.instance;
+const ids = (jobs: readonly { id: string }[]) => jobs.map((j) => j.id);
+
+describe('fetchJobs', () => {
+  it('asks for the feed and keeps its jobs in order with the stats', async () => {
+    const calls = feed({ body: good });
+    const jobs = await service().fetchJobs();
+    expect(calls).toEqual(['http://test/v1/zavrik/get_jobs.php?limit=200']);
+    expect(ids(jobs)).toEqual(['1', 'b']);
+    expect(service().jobs).toBe(jobs);
+    expect(service().stats).toEqual({ total: 2, govt_count: 1, pvt_count: 1 });
+  });
+
+  it.each([
+    [
+      'digits as a text',
+      { total: '1200', govt_count: '300', pvt_count: 900 },
+      { total: 1200, govt_count: 300, pvt_count: 900 },
+    ],
+    ['missing keys', { total: '1200' }, { total: 1200, govt_count: 0, pvt_count: 0 }],
+    [
+      'null and unparsable values',
+      { total: null, govt_count: 'many', pvt_count: 2.5 },
+      { total: 0, govt_count: 0, pvt_count: 0 },
+    ],
+    ['an empty object', {}, { total: 0, govt_count: 0, pvt_count: 0 }],
+  ])('reads stats with %s', async (_what, stats, expected) => {
+    feed({ body: { success: true, jobs: [], stats } });
+    await service().fetchJobs();
+    expect(service().stats).toEqual(expected);
+  });
+
+  it.each([
+    ['a status other than 200', { status: 500, body: good }],
+    ['a 201', { status: 201, body: good }],
+    ['success false', { body: { ...good, success: false } }],
+    ['success as the text "true"', { body: { ...good, success: 'true' } }],
+    ['success missing', { body: { jobs: good.jobs } }],
+    ['jobs missing', { body: { success: true } }],
+    ['jobs null', { body: { success: true, jobs: null } }],
+    ['jobs an object', { body: { success: true, jobs: { 0: jobA } } }],
+    [
+      'an element of the wrong type',
+      { body: { success: true, jobs: [jobA, { id: 2, fake_score: 'high' }] } },
+    ],
+    ['an element that is not an object', { body: { success: true, jobs: [jobA, 7] } }],
+    ['a null element', { body: { success: true, jobs: [jobA, null] } }],
+    ['an HTML page', { body: '<html>502 Bad Gateway</html>' }],
+    ['a JSON array', { body: [jobA] }],
+  ])('after a good load, %s keeps the first list and stats', async (_what, second) => {
+    feed({ body: good }, second);
+    const first = await service().fetchJobs();
+    const again = await service().fetchJobs();
+    expect(again).toBe(first);
+    expect(ids(service().jobs)).toEqual(['1', 'b']);
+    expect(service().stats).toEqual(good.stats);
+  });
+
+  it('after a network failure keeps the first list', async () => {
+    feed({ body: good });
+    const first = await service().fetchJobs();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    expect(await service().fetchJobs()).toBe(first);
+  });
+
+  it('on a first start without a good answer returns an empty list', async () => {
+    feed({ status: 503, body: '<html>down</html>' });
+    expect(await service().fetchJobs()).toEqual([]);
+    expect(service().stats).toEqual({});
+  });
+
+  it.each([
+    ['a number', 5],
+    ['a text', 'lots'],
+    ['an array', [1, 2, 3]],
+  ])('stats as %s keep the old figures but take the new jobs', async (_what, stats) => {
+    feed({ body: good }, { body: { success: true, jobs: [jobB], stats } });
+    await service().fetchJobs();
+    const jobs = await service().fetchJobs();
+    expect(ids(jobs)).toEqual(['b']);
+    expect(service().stats).toEqual(good.stats);
+  });
+
+  it('stats absent or null keep the old figures', async () => {
+    feed(
+      { body: good },
+      { body: { success: true, jobs: [jobB] } },
+      { body: { success: true, jobs: [], stats: null } },
+    );
+    await service().fetchJobs();
+    await service().fetchJobs();
+    expect(ids(service().jobs)).toEqual(['b']);
+    await service().fetchJobs();
+    expect(service().jobs).toEqual([]);
+    expect(service().stats).toEqual(good.stats);
+  });
+
+  it('keeps duplicates and more than 200 jobs as sent', async () => {
+    const many = Array.from({ length: 205 }, (_, i) => ({ id: i % 2 }));
+    feed({ body: { success: true, jobs: many } });
+    expect((await service().fetchJobs()).length).toBe(205);
+  });
+
+  it('a caller keeps the list its call returned after a later load', async () => {
+    feed({ body: good }, { body: { success: true, jobs: [jobB] } });
+    const first = await service().fetchJobs();
+    await service().fetchJobs();
+    expect(ids(first)).toEqual(['1', 'b']);
+  });
+});
