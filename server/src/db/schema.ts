@@ -24,6 +24,40 @@ export interface JobsTable {
 
 // Accounts tables are declared below by the accounts module.
 
+/** One registered account. */
+export interface UsersTable {
+  id: Generated<number>;
+  /** Trimmed, as the user typed it. */
+  name: string;
+  /** Trimmed, with its case as given; shown back to the user. */
+  email: string;
+  /** `email` lower-cased: the unique key an address is looked up by. */
+  email_norm: string;
+  /** Argon2id, PHC string. */
+  password_hash: string;
+  created_at: number;
+}
+
+/** One signed-in session. Only the token's SHA-256 is kept. */
+export interface SessionsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** Hex SHA-256 of the bearer token. */
+  token_hash: string;
+  created_at: number;
+  expires_at: number;
+}
+
+/** One failed (or still running) login for an address, for the lockout. */
+export interface LoginFailuresTable {
+  id: Generated<number>;
+  email_norm: string;
+  at_ms: number;
+}
+
 export interface Database {
   jobs: JobsTable;
+  users: UsersTable;
+  sessions: SessionsTable;
+  login_failures: LoginFailuresTable;
 }

@@ -1,0 +1,69 @@
+// The rules a new account's fields must meet, as pure functions, each answering
+// the message shown to the user or null when the value is fine.
+import { ACCOUNT_LIMITS } from '@talvora/contract';
+
+/** Characters as the user sees them: an emoji counts once, not as two UTF-16 units. */
+export function charCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+/** The form an address is unique and looked up by: "  Asha@Mail.COM " and "asha@mail.com" are one account. */
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+const MAX_EMAIL_CHARS = 254;
+const MAX_LOCAL_CHARS = 64;
+// Dot-separated atoms without spaces, "@", quotes, angle brackets or control characters.
+const LOCAL_PART = /^[^\s@"<>()[\]\\,;:\p{Cc}.]+(\.[^\s@"<>()[\]\\,;:\p{Cc}.]+)*$/u;
+// Labels of letters (with their combining vowel signs, as in Devanagari), digits and inner
+// hyphens; a top-level label of two or more letters, or its ASCII "xn--" form.
+const DOMAIN =
+  /^([\p{L}\p{N}]([\p{L}\p{M}\p{N}-]*[\p{L}\p{M}\p{N}])?\.)+(\p{L}[\p{L}\p{M}]+|[xX][nN]--[a-zA-Z0-9-]+)$/u;
+
+/** True for an address we can reasonably deliver to; `email` already trimmed. */
+export function isValidEmail(email: string): boolean {
+  if (charCount(email) > MAX_EMAIL_CHARS) return false;
+  const at = email.lastIndexOf('@');
+  if (at <= 0) return false;
+  const local = email.slice(0, at);
+  const domain = email.slice(at + 1);
+  return charCount(local) <= MAX_LOCAL_CHARS && LOCAL_PART.test(local) && DOMAIN.test(domain);
+}
+
+export function nameProblem(name: string): string | null {
+  const n = charCount(name.trim());
+  if (n === 0) return 'Please enter your name.';
+  if (n > ACCOUNT_LIMITS.nameMaxChars) {
+    return `Name must be at most ${ACCOUNT_LIMITS.nameMaxChars} characters`;
+  }
+  return null;
+}
+
+export function emailProblem(email: string): string | null {
+  const trimmed = email.trim();
+  if (trimmed === '') return 'Please enter your email.';
+  return isValidEmail(trimmed) ? null : 'Please enter a valid email address.';
+}
+
+/** Length only; whether it is too common is `isCommonPassword`'s question. */
+export function passwordLengthProblem(password: string): string | null {
+  const n = charCount(password);
+  if (n < ACCOUNT_LIMITS.passwordMinChars) {
+    return `Password must be at least ${ACCOUNT_LIMITS.passwordMinChars} characters`;
+  }
+  if (n > ACCOUNT_LIMITS.passwordMaxChars) {
+    return `Password must be at most ${ACCOUNT_LIMITS.passwordMaxChars} characters`;
+  }
+  return null;
+}
+
+/** "Try again in 12 minutes." — whole minutes from a minute up, seconds below. */
+export function tryAgainIn(seconds: number): string {
+  const s = Math.max(1, Math.ceil(seconds));
+  if (s < 60) return `Try again in ${s} ${s === 1 ? 'second' : 'seconds'}.`;
+  const m = Math.ceil(s / 60);
+  return `Try again in ${m} ${m === 1 ? 'minute' : 'minutes'}.`;
+}
