@@ -1,0 +1,61 @@
+import { argb, TZ } from '../../../theme';
+import { COVER_LETTER_SAMPLE, LANGUAGES } from './figures';
+import { Frame, Header } from './parts';
+
+function LangBtn({ label, selected, c }: { label: string; selected: boolean; c: number }) {
+  return (
+    <span
+      style={{
+        padding: '4px 10px',
+        borderRadius: 5,
+        fontSize: 8,
+        fontWeight: 600,
+        background: selected ? argb(c) : TZ.raised,
+        border: `1px solid ${selected ? argb(c) : TZ.hairline}`,
+        color: selected ? TZ.bgDeep : TZ.textMuted,
+      }}
+    >
+      {label}
+    </span>
+  );
+}
+
+export function CoverLetterUI({ c }: { c: number }) {
+  return (
+    <Frame c={c} testId="illustration-5">
+      <Header emoji="🤖" text="AI COVER LETTER GENERATOR" />
+      <div
+        style={{
+          padding: 10,
+          background: TZ.raised,
+          border: `1px solid ${TZ.hairline}`,
+          borderRadius: 8,
+          fontSize: 10,
+          fontStyle: 'italic',
+          color: TZ.textMuted,
+        }}
+      >
+        Paste job description here...
+      </div>
+      <div style={{ display: 'flex', gap: 5, margin: '8px 0' }}>
+        {LANGUAGES.map((l) => (
+          <LangBtn key={l.label} label={l.label} selected={l.selected} c={c} />
+        ))}
+      </div>
+      <div
+        style={{
+          padding: 10,
+          background: argb(c, 6),
+          border: `1px solid ${argb(c, 20)}`,
+          borderRadius: 8,
+          fontSize: 9,
+          lineHeight: 1.5,
+          color: argb(c, 90),
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {COVER_LETTER_SAMPLE}
+      </div>
+    </Frame>
+  );
+}

@@ -1,0 +1,41 @@
+import { argb, TZ } from '../../../theme';
+import { KANBAN_STAGES } from './figures';
+import { Chip, ellipsis, Frame, Header } from './parts';
+
+function KanbanCol({ stage, count, color }: { stage: string; count: number; color: number }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        padding: '8px 4px',
+        textAlign: 'center',
+        background: argb(color, 7),
+        border: `1px solid ${argb(color, 20)}`,
+        borderRadius: 8,
+        color: argb(color),
+      }}
+    >
+      <div style={{ fontSize: 7, fontWeight: 600, ...ellipsis }}>{stage}</div>
+      <div style={{ fontSize: 16, fontWeight: 900 }}>{count}</div>
+    </div>
+  );
+}
+
+export function KanbanBoard({ c }: { c: number }) {
+  return (
+    <Frame c={c} testId="illustration-11">
+      <Header
+        text="📊 APPLICATION TRACKER"
+        trailing={
+          <Chip text="🔥 7 day streak" color={TZ.argb.orange} fill={15} radius={4} size={8} bold />
+        }
+      />
+      <div style={{ display: 'flex', gap: 5 }}>
+        {KANBAN_STAGES.map((k) => (
+          <KanbanCol key={k.stage} stage={k.stage} count={k.count} color={k.color} />
+        ))}
+      </div>
+    </Frame>
+  );
+}

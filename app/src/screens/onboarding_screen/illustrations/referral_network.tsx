@@ -1,0 +1,51 @@
+import { argb, TZ } from '../../../theme';
+import { contactDetails, initial, REFERRAL_CONTACTS } from './figures';
+import { Chip, ellipsis, Frame, Header, row } from './parts';
+
+export function ReferralNetwork({ c }: { c: number }) {
+  return (
+    <Frame c={c} testId="illustration-3">
+      <Header
+        emoji="🤝"
+        emojiSize={16}
+        text="JUGAAD CONNECT"
+        textStyle={{ fontSize: 10 }}
+        below={12}
+        trailing={
+          <Chip text="INDIA ONLY" color={TZ.argb.violet} fill={15} radius={20} size={8} bold />
+        }
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {REFERRAL_CONTACTS.map((p) => (
+          <div key={p.name} style={row(10)}>
+            <div
+              style={{
+                width: 28,
+                height: 28,
+                flexShrink: 0,
+                borderRadius: '50%',
+                display: 'grid',
+                placeItems: 'center',
+                background: argb(p.color, 15),
+                color: argb(p.color),
+                fontSize: 12,
+                fontWeight: 700,
+              }}
+            >
+              {initial(p.name)}
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ fontSize: 11, fontWeight: 600, color: TZ.textPrimary, ...ellipsis }}>
+                {p.name}
+              </div>
+              <div style={{ fontSize: 9, color: TZ.textMuted, ...ellipsis }}>
+                {contactDetails(p)}
+              </div>
+            </div>
+            <Chip text="Request ₹99" color={c} fill={12} radius={6} size={9} bold />
+          </div>
+        ))}
+      </div>
+    </Frame>
+  );
+}

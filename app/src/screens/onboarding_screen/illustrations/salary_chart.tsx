@@ -1,0 +1,54 @@
+import { argb, TZ } from '../../../theme';
+import { SALARY_ROWS } from './figures';
+import { Bar, Caption, ellipsis, Frame, row } from './parts';
+
+function SalaryRow({
+  label,
+  value,
+  c,
+  fraction,
+}: {
+  label: string;
+  value: string;
+  c: number;
+  fraction: number;
+}) {
+  return (
+    <div style={row(8, { marginBottom: 7 })}>
+      <span
+        style={{ width: 140, flexShrink: 0, fontSize: 9, color: TZ.textSecondary, ...ellipsis }}
+      >
+        {label}
+      </span>
+      <Bar fraction={fraction} color={c} height={6} radius={2} style={{ flex: 1 }} />
+      <span style={{ fontSize: 9, fontWeight: 700, color: argb(c), whiteSpace: 'nowrap' }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+export function SalaryChart({ c }: { c: number }) {
+  return (
+    <Frame c={c} testId="illustration-1">
+      <Caption text="SALARY COMPARISON" />
+      {SALARY_ROWS.map((r) => (
+        <SalaryRow key={r.label} label={r.label} value={r.value} c={c} fraction={r.fraction} />
+      ))}
+      <div
+        style={{
+          marginTop: 3,
+          padding: '8px 10px',
+          background: argb(c, 8),
+          border: `1px solid ${argb(c, 20)}`,
+          borderRadius: 8,
+          fontSize: 10,
+          fontWeight: 600,
+          color: argb(c),
+        }}
+      >
+        Your offer of ₹8.4L is in the 73rd percentile ✅
+      </div>
+    </Frame>
+  );
+}

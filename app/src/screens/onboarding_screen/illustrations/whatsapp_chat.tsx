@@ -1,0 +1,36 @@
+import { argb, TZ } from '../../../theme';
+import { CHAT_QUERY, CHAT_REPLY } from './figures';
+import { Frame, Header } from './parts';
+
+function ChatBubble({ text, fromUser, c }: { text: string; fromUser: boolean; c: number }) {
+  return (
+    <div
+      style={{
+        alignSelf: fromUser ? 'flex-end' : 'flex-start',
+        maxWidth: 240,
+        padding: '7px 10px',
+        fontSize: 10,
+        lineHeight: 1.4,
+        whiteSpace: 'pre-line',
+        borderRadius: fromUser ? '12px 12px 3px 12px' : '12px 12px 12px 3px',
+        background: fromUser ? argb(c, 15) : TZ.raised,
+        border: `1px solid ${fromUser ? argb(c, 30) : TZ.hairline}`,
+        color: fromUser ? argb(c) : TZ.textSecondary,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+export function WhatsappChat({ c }: { c: number }) {
+  return (
+    <Frame c={c} testId="illustration-8">
+      <Header emoji="💬" text="WHATSAPP BOT" />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <ChatBubble text={CHAT_QUERY} fromUser c={c} />
+        <ChatBubble text={CHAT_REPLY} fromUser={false} c={c} />
+      </div>
+    </Frame>
+  );
+}
