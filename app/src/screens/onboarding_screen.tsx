@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAlive } from '../components/use_alive';
+import { useNavigator } from '../navigation/stack';
+import { platform } from '../platform/registry';
+import { TZ, argb } from '../theme';
+import { AuthScreen } from './auth_screen';
+import { _buildPage } from './onboarding_screen/page';
+import { PAGES } from './onboarding_screen/pages';
+import { PagerController } from './onboarding_screen/pager';
+import { EASE_IN_OUT } from './onboarding_screen/paging';
+import { pulsedColor } from './onboarding_screen/pulse';
+import './onboarding_screen/onboarding.css';
+
+const WHITE = 0xffffffff;
+const LAST = PAGES.length - 1;
+
+/** The first-start feature carousel; finishing or skipping leads to sign-in for good. */
+export function OnboardingScreen() {
+  const [_currentPage, setCurrentPage] = useState(0);
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const _pageCtrl = useRef<PagerController | null>(null);
+  const alive = useAlive();
+  const leaving = useRef(false);
+  const nav = useNavigator();
+
+  useEffect(() => {
+    const ctrl = new PagerController(
+      viewport.current!,
+      track.current!,
+      PAGES.length,
+      setCurrentPage,
+    );
+    _pageCtrl.current = ctrl;
+    return () => {
+      ctrl.dispose();
+      _pageCtrl.current = null;
+    };
+  }, []);
+
+  const _pageColor = PAGES[_currentPage]!.color;
+
+  const _goToAuth = useCallback(async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    await platform().prefs.setBool('onboarding_done', true);
+    if (alive.current) nav.replace(<AuthScreen />);
+  }, [alive, nav]);
+
+  const _skip = () => void _goToAuth();
+
+  const _next = () => {
+    const ctrl = _pageCtrl.current;
+    const page = ctrl?.page ?? _currentPage;
+    if (page > LAST - 1) void _goToAuth();
+    else ctrl?.animateTo(page + 1, 380, EASE_IN_OUT);
+  };
+
+  // The pages never change; only the chrome around them follows the current page.
+  const pages = useMemo(() => PAGES.map((p, i) => _buildPage(p, i + 1)), []);
+
+  return (
+    <div className="tz-onb" style={{ background: TZ.bgDeep }}>
+      <div
+        className="tz-onb-glow"
+        style={{
+          left: -50,
+          top: -100,
+          width: 350,
+          height: 350,
+          background: `radial-gradient(circle closest-side, ${argb(_pageColor)}, ${argb(_pageColor, 0)})`,
+          opacity: 'calc(0.06 * (1 + 0.3 * var(--tz-pulse)))',
+        }}
+      />
+      <div
+        className="tz-onb-glow"
+        style={{
+          right: -80,
+          bottom: 100,
+          width: 250,
+          height: 250,
+          background: `radial-gradient(circle closest-side, ${TZ.violet}, ${argb(TZ.argb.violet, 0)})`,
+          opacity: 'calc(0.05 * (1 + 0.2 * var(--tz-pulse)))',
+        }}
+      />
+
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '14px 20px 0',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span
+            style={{
+              width: 6,
+              height: 6,
+              borderRadius: '50%',
+              background: TZ.accent,
+              boxShadow: `0 0 6px ${pulsedColor(TZ.argb.accent, 0.4, 0.4)}`,
+            }}
+          />
+          <span style={{ fontSize: 10, fontWeight: 800, letterSpacing: 0.5, color: TZ.accent }}>
+            TALVORA ZAVRIK
+          </span>
+        </div>
+        <button
+          type="button"
+          onClick={_skip}
+          style={{
+            padding: '6px 14px',
+            borderRadius: 20,
+            background: argb(WHITE, 5),
+            border: `1px solid ${argb(WHITE, 10)}`,
+            color: TZ.textSecondary,
+            fontSize: 12,
+          }}
+        >
+          Skip
+        </button>
+      </div>
+
+      <div
+        role="progressbar"
+        aria-valuemin={1}
+        aria-valuemax={PAGES.length}
+        aria-valuenow={_currentPage + 1}
+        style={{ position: 'relative', display: 'flex', padding: '0 18.5px', marginTop: 16 }}
+      >
+        {PAGES.map((_, i) => (
+          <span
+            key={i}
+            className="tz-onb-segment"
+            data-current={i === _currentPage || undefined}
+            style={{ background: i === _currentPage ? argb(_pageColor) : argb(WHITE, 10) }}
+          />
+        ))}
+      </div>
+
+      <div
+        data-testid="onboarding-counter"
+        style={{
+          position: 'relative',
+          marginTop: 8,
+          textAlign: 'center',
+          fontSize: 10,
+          fontWeight: 600,
+          color: argb(_pageColor, 70),
+        }}
+      >
+        {`${_currentPage + 1} / ${PAGES.length}`}
+      </div>
+
+      <div
+        ref={viewport}
+        className="tz-onb-viewport"
+        role="region"
+        aria-roledescription="carousel"
+        aria-label="Features"
+        style={{ marginTop: 14 }}
+      >
+        <div ref={track} className="tz-onb-track">
+          {pages.map((content, i) => (
+            <section
+              key={i}
+              className="tz-onb-page"
+              aria-roledescription="slide"
+              aria-label={`${i + 1} of ${PAGES.length}`}
+              aria-hidden={i !== _currentPage}
+            >
+              {content}
+            </section>
+          ))}
+        </div>
+      </div>
+
+      <div style={{ position: 'relative', padding: '12px 20px 16px', textAlign: 'center' }}>
+        <button
+          type="button"
+          className="tz-onb-next"
+          onClick={_next}
+          style={{
+            background: argb(_pageColor),
+            boxShadow: `0 6px 16px ${argb(_pageColor, 25)}`,
+            color: TZ.bgDeep,
+          }}
+        >
+          {_currentPage === LAST ? "🚀  Get Started — It's Free" : 'Next →'}
+        </button>
+        {_currentPage < LAST && (
+          <button
+            type="button"
+            onClick={_skip}
+            style={{
+              marginTop: 6,
+              padding: '6px 12px',
+              background: 'none',
+              border: 'none',
+              color: TZ.textMuted,
+              fontSize: 11,
+            }}
+          >
+            Skip intro
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
