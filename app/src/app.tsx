@@ -1,5 +1,5 @@
 import { ScreenStack } from './navigation/stack';
-import { NavScreen } from './screens/nav_screen';
+import { SplashScreen } from './screens/splash_screen';
 import { ShareSheetHost } from './components/share_sheet';
 import { SnackBarHost } from './components/snack_bar';
 
@@ -7,7 +7,7 @@ import { SnackBarHost } from './components/snack_bar';
 export function TalvoraApp() {
   return (
     <div id="tz-column" className="tz-column">
-      <ScreenStack initial={<NavScreen />} />
+      <ScreenStack initial={<SplashScreen />} />
       <SnackBarHost />
       <ShareSheetHost />
     </div>

@@ -1,0 +1,171 @@
+import { useEffect } from 'react';
+import { LogoTile } from '../components/logo_tile';
+import { useNavigator } from '../navigation/stack';
+import { platform } from '../platform/registry';
+import { AuthService } from '../services/auth_service';
+import { argb, TZ, tint } from '../theme';
+import { AuthScreen } from './auth_screen';
+import { NavScreen } from './nav_screen';
+import { OnboardingScreen } from './onboarding_screen';
+import {
+  BAR_CYCLE_MS,
+  barKeyframes,
+  FADE_EASING,
+  scaleKeyframes,
+  SPLASH_TIMING,
+} from './splash_screen/motion';
+import { routeFromStore } from './splash_screen/routing';
+
+const { fadeMs, scaleMs, routeAfterMs, nextFadeMs } = SPLASH_TIMING;
+
+// Sampled once: CSS has no elastic timing function, so the curve becomes keyframes played linearly.
+const CSS =
+  `@keyframes tz-splash-fade{from{opacity:0}to{opacity:1}}` +
+  scaleKeyframes('tz-splash-scale') +
+  barKeyframes(['tz-splash-bar1', 'tz-splash-bar2']);
+
+const SCREENS = {
+  onboarding: () => <OnboardingScreen />,
+  auth: () => <AuthScreen />,
+  nav: () => <NavScreen />,
+} as const;
+
+function Glow({ size, role, percent, at }: GlowProps) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: `radial-gradient(circle closest-side, ${tint(role, percent)}, ${tint(role, 0)})`,
+        pointerEvents: 'none',
+        ...at,
+      }}
+    />
+  );
+}
+
+interface GlowProps {
+  size: number;
+  role: 'accent' | 'violet';
+  percent: number;
+  at: { left?: number; right?: number; top?: number; bottom?: number };
+}
+
+function BarSegment({ name }: { name: string }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: TZ.accent,
+        transformOrigin: 'left center',
+        transform: 'scaleX(0)',
+        animation: `${name} ${BAR_CYCLE_MS}ms linear infinite`,
+        willChange: 'transform',
+      }}
+    />
+  );
+}
+
+/**
+ * The first screen of every start: the product mark grows in, and after a
+ * fixed pause the two start-up flags pick the next screen, which replaces
+ * this one for good.
+ */
+export function SplashScreen() {
+  const nav = useNavigator();
+
+  useEffect(() => {
+    let shown = true;
+    const timer = setTimeout(async () => {
+      const auth = AuthService.instance;
+      const next = await routeFromStore(platform().prefs, () => auth.isLoggedIn());
+      if (!shown) return;
+      nav.replace(SCREENS[next](), nextFadeMs);
+    }, routeAfterMs);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [nav]);
+
+  return (
+    <div
+      data-testid="splash"
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: TZ.bgDeep,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <style>{CSS}</style>
+      <Glow size={320} role="accent" percent={8} at={{ left: -60, top: -80 }} />
+      <Glow size={200} role="violet" percent={10} at={{ right: -60, bottom: 100 }} />
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          animation: `tz-splash-fade ${fadeMs}ms ${FADE_EASING} both, tz-splash-scale ${scaleMs}ms linear both`,
+        }}
+      >
+        <LogoTile
+          size={110}
+          radius={24}
+          monogramSize={36}
+          glow={{ percent: 30, blur: 40, spread: 5 }}
+        />
+        <div
+          style={{
+            marginTop: 20,
+            fontSize: 26,
+            fontWeight: 900,
+            letterSpacing: -0.5,
+            color: argb(0xfff0f4ff),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          TALVORA <span style={{ color: TZ.accent }}>ZAVRIK</span>
+        </div>
+        <div
+          style={{
+            marginTop: 6,
+            fontSize: 11,
+            fontWeight: 600,
+            letterSpacing: 1.5,
+            color: TZ.textMuted,
+          }}
+        >
+          AI JOB INTELLIGENCE ENGINE
+        </div>
+        <div
+          role="progressbar"
+          aria-label="Loading"
+          style={{
+            position: 'relative',
+            marginTop: 40,
+            width: 120,
+            height: 3,
+            borderRadius: 10,
+            overflow: 'hidden',
+            background: argb(0xff111827),
+          }}
+        >
+          <BarSegment name="tz-splash-bar1" />
+          <BarSegment name="tz-splash-bar2" />
+        </div>
+        <div style={{ marginTop: 16, fontSize: 10, fontWeight: 600, color: TZ.textMuted }}>
+          Powered by Talvora AI · Minthal
+        </div>
+      </div>
+    </div>
+  );
+}

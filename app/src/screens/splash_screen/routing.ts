@@ -1,0 +1,23 @@
+import type { PreferenceStore } from '../../platform/preferences';
+
+export type NextScreen = 'onboarding' | 'auth' | 'nav';
+
+/** First start goes through onboarding whatever the session; after that, the session decides. */
+export function nextScreen(onboardingDone: boolean, loggedIn: boolean): NextScreen {
+  if (!onboardingDone) return 'onboarding';
+  return loggedIn ? 'nav' : 'auth';
+}
+
+/**
+ * Reads the two start-up flags and picks the next screen. A store that cannot
+ * be read counts as a fresh install, so the splash always moves on instead of
+ * waiting for ever.
+ */
+export async function routeFromStore(
+  prefs: PreferenceStore,
+  isLoggedIn: () => Promise<boolean>,
+): Promise<NextScreen> {
+  const done = (await prefs.getBool('onboarding_done').catch(() => null)) ?? false;
+  const loggedIn = await isLoggedIn().catch(() => false);
+  return nextScreen(done, loggedIn);
+}

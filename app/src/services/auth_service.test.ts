@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform/registry';
+import { AuthService, CONNECTION_ERROR } from './auth_service';
+import { configureServer } from './server';
+
+type Sent = { url: string; init: RequestInit };
+
+let raw: ReturnType<typeof fakePlatform>['raw'];
+let sent: Sent[];
+
+function answer(status: number, body: string, contentType = 'application/json') {
+  return vi.fn(async (url: string, init: RequestInit) => {
+    sent.push({ url, init });
+    return new Response(body, { status, headers: { 'Content-Type': contentType } });
+  });
+}
+
+beforeEach(() => {
+  const fake = fakePlatform();
+  raw = fake.raw;
+  installPlatform(fake.platform);
+  configureServer(undefined, 'http://test');
+  sent = [];
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+const auth = () => AuthService.instance;
+
+describe('account calls', () => {
+  it('passes a 401 refusal on unchanged, extra members included', async () => {
+    const refusal = { success: false, message: 'Invalid email or password.', code: 7 };
+    vi.stubGlobal('fetch', answer(401, JSON.stringify(refusal)));
+    await expect(auth().login('a@b.in', 'pw')).resolves.toEqual(refusal);
+  });
+
+  it.each([
+    ['an HTML error page with status 500', 500, '<html><body>Internal error</body></html>'],
+    ['an HTML page with status 200', 200, '<!doctype html><p>hi</p>'],
+    ['a JSON array', 200, '[{"success":true}]'],
+    ['a JSON text', 200, '"ok"'],
+    ['JSON null', 200, 'null'],
+    ['an empty body', 502, ''],
+  ])('answers %s with the connection fallback', async (_what, status, body) => {
+    vi.stubGlobal('fetch', answer(status, body, 'text/html'));
+    await expect(auth().login('a@b.in', 'pw')).resolves.toEqual({
+      success: false,
+      message: CONNECTION_ERROR,
+    });
+    await expect(auth().register('A', 'a@b.in', 'secret')).resolves.toEqual({
+      success: false,
+      message: CONNECTION_ERROR,
+    });
+  });
+
+  it('answers a refused connection with the fallback', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    await expect(auth().register('A', 'a@b.in', 'secret')).resolves.toEqual({
+      success: false,
+      message: CONNECTION_ERROR,
+    });
+  });
+
+  it('gives up after 10 seconds, not before', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init.signal!.addEventListener('abort', () =>
+              reject(new DOMException('', 'AbortError')),
+            );
+          }),
+      ),
+    );
+    let result: unknown;
+    void auth()
+      .login('a@b.in', 'pw')
+      .then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ success: false, message: CONNECTION_ERROR });
+  });
+
+  it.each([
+    [
+      'login',
+      () => auth().login(' a@b.in ', '  pass word '),
+      '/v1/zavrik/login.php',
+      '{"email":" a@b.in ","password":"  pass word ","app":"zavrik"}',
+    ],
+    [
+      'register',
+      () => auth().register('Asha ', 'a@b.in', ' secret'),
+      '/v1/zavrik/register.php',
+      '{"name":"Asha ","email":"a@b.in","password":" secret","app":"zavrik"}',
+    ],
+  ])('%s posts JSON with its members in order, texts as passed', async (_n, call, path, body) => {
+    vi.stubGlobal('fetch', answer(200, '{"success":true,"token":"t"}'));
+    await expect(call()).resolves.toEqual({ success: true, token: 't' });
+    expect(sent).toHaveLength(1);
+    const { url, init } = sent[0]!;
+    expect(url).toBe(`http://test${path}`);
+    expect(init.method).toBe('POST');
+    expect(new Headers(init.headers).get('Content-Type')).toBe('application/json');
+    expect(new Headers(init.headers).has('Authorization')).toBe(false);
+    expect(init.body).toBe(body);
+  });
+});
+
+describe('session store', () => {
+  it('is signed out on a fresh install, and when u_logged holds something unreadable', async () => {
+    await expect(auth().isLoggedIn()).resolves.toBe(false);
+    raw.data.set('u_logged', '"yes"');
+    await expect(auth().isLoggedIn()).resolves.toBe(false);
+  });
+
+  it('saves a session one write after another, u_logged last', async () => {
+    const order: string[] = [];
+    const set = raw.set;
+    raw.set = async (k, v) => {
+      order.push(`start ${k}`);
+      await new Promise((r) => setTimeout(r, 1));
+      await set(k, v);
+      order.push(`end ${k}`);
+    };
+    await auth().saveSession('Asha ', ' a@b.in', 'tok');
+    expect(order).toEqual(
+      ['u_name', 'u_email', 'u_token', 'u_logged'].flatMap((k) => [`start ${k}`, `end ${k}`]),
+    );
+    expect(Object.fromEntries(raw.data)).toEqual({
+      u_name: '"Asha "',
+      u_email: '" a@b.in"',
+      u_token: '"tok"',
+      u_logged: 'true',
+    });
+    await expect(auth().isLoggedIn()).resolves.toBe(true);
+  });
+
+  it('a guest entry only clears u_logged and keeps the other keys', async () => {
+    await auth().saveSession('Asha', 'a@b.in', 'tok');
+    raw.data.set('onboarding_done', 'true');
+    await auth().guestLogin();
+    expect(Object.fromEntries(raw.data)).toEqual({
+      u_name: '"Asha"',
+      u_email: '"a@b.in"',
+      u_token: '"tok"',
+      u_logged: 'false',
+      onboarding_done: 'true',
+    });
+    await expect(auth().isLoggedIn()).resolves.toBe(false);
+  });
+
+  it('never rejects when the store fails: reads count as signed out, writes are not reported', async () => {
+    const fail = () => Promise.reject(new Error('storage unavailable'));
+    raw.get = fail;
+    raw.set = fail;
+    await expect(auth().isLoggedIn()).resolves.toBe(false);
+    await expect(auth().saveSession('Asha', 'a@b.in', 'tok')).resolves.toBeUndefined();
+    await expect(auth().guestLogin()).resolves.toBeUndefined();
+  });
+
+  it('goes on with the later keys when one write fails', async () => {
+    const set = raw.set;
+    raw.set = (k, v) => (k === 'u_email' ? Promise.reject(new Error('full')) : set(k, v));
+    await auth().saveSession('Asha', 'a@b.in', 'tok');
+    expect(Object.fromEntries(raw.data)).toEqual({
+      u_name: '"Asha"',
+      u_token: '"tok"',
+      u_logged: 'true',
+    });
+  });
+});
