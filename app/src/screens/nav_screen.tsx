@@ -31,7 +31,16 @@ const TABS: readonly Tab[] = [
 export function NavScreen() {
   const [index, setIndex] = useState(0);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: TZ.bg }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: TZ.bg,
+        // Tab screens sit inside the safe area; full-bleed screens (splash, onboarding) pad themselves.
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {TABS.map(({ label, Screen }, i) => (
           <section
