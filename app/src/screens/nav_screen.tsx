@@ -91,9 +91,8 @@ export function NavScreen() {
                 style={{
                   fontSize: 9,
                   lineHeight: '11px',
-                  maxWidth: '100%',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  // At 320 px a slot is 40 wide and "Database" a little more: the
+                  // short neighbours leave room, so the label may spill rather than be cut.
                   whiteSpace: 'nowrap',
                 }}
               >
