@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Drawer } from 'vaul';
 import { TZ } from '../theme';
+import { useLayer } from './layers';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -37,14 +38,16 @@ export function BottomSheet(props: BottomSheetProps) {
 }
 
 function ContentSheet({ open, onOpenChange, radius = 20, title, children }: BottomSheetProps) {
+  const z = useLayer(open);
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange}>
       <Drawer.Portal container={column()}>
-        <Drawer.Overlay className="tz-sheet-overlay" />
+        <Drawer.Overlay className="tz-sheet-overlay" style={{ zIndex: z }} />
         <Drawer.Content
           className="tz-sheet"
           aria-describedby={undefined}
           style={{
+            zIndex: z + 1,
             background: TZ.surface,
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
@@ -78,6 +81,7 @@ function SnappingSheet({
   const [snap, setSnap] = useState<number | string | null>(fractions[0]!);
   const host = column();
   const visible = typeof snap === 'number' ? snap : 1;
+  const z = useLayer(open);
   return (
     <>
       {host &&
@@ -110,11 +114,12 @@ function SnappingSheet({
         container={measure}
       >
         <Drawer.Portal container={host}>
-          <Drawer.Overlay className="tz-sheet-overlay" />
+          <Drawer.Overlay className="tz-sheet-overlay" style={{ zIndex: z }} />
           <Drawer.Content
             className="tz-sheet"
             aria-describedby={undefined}
             style={{
+              zIndex: z + 1,
               background: TZ.surface,
               borderTopLeftRadius: radius,
               borderTopRightRadius: radius,

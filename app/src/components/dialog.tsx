@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import * as RadixDialog from '@radix-ui/react-dialog';
 import { TZ } from '../theme';
+import { useLayer } from './layers';
 import './dialog.css';
 
 export interface DialogProps {
@@ -21,14 +22,15 @@ export interface DialogProps {
  * the sheet.
  */
 export function Dialog({ open, onOpenChange, title, children, actions }: DialogProps) {
+  const z = useLayer(open);
   return (
     <RadixDialog.Root open={open} onOpenChange={onOpenChange}>
       <RadixDialog.Portal container={document.getElementById('tz-column')}>
-        <RadixDialog.Overlay className="tz-dialog-overlay" />
+        <RadixDialog.Overlay className="tz-dialog-overlay" style={{ zIndex: z }} />
         <RadixDialog.Content
           className="tz-dialog"
           aria-describedby={undefined}
-          style={{ background: TZ.surface, borderRadius: 16 }}
+          style={{ zIndex: z + 1, background: TZ.surface, borderRadius: 16 }}
         >
           <RadixDialog.Title asChild>
             <div style={{ display: 'flex', alignItems: 'center', padding: '24px 24px 16px' }}>

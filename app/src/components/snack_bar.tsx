@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TZ } from '../theme';
+import { SNACK_BAR_Z } from './layers';
 
 /** The toolkit's usual snack bar duration when a caller gives none. */
 export const DEFAULT_SNACK_MS = 4000;
@@ -37,7 +38,7 @@ export function SnackBarHost() {
         left: 12,
         right: 12,
         bottom: 76,
-        zIndex: 1000,
+        zIndex: SNACK_BAR_Z,
         background: TZ.surface,
         border: `1px solid ${TZ.hairline}`,
         borderRadius: 10,
