@@ -1,5 +1,290 @@
-import { PlaceholderScreen } from '../components/placeholder_screen';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Database, Search } from 'lucide-react';
+import { ChipRow } from '../components/chip';
+import { PullToRefresh } from '../components/pull_to_refresh';
+import { CenteredSpinner } from '../components/spinner';
+import { useAlive } from '../components/use_alive';
+import type { Job } from '../models/job';
+import { JobsService, type JobStats } from '../services/jobs_service';
+import { tint, TZ, type Role } from '../theme';
+import { DetailSheet } from './db_screen/detail_sheet';
+import { _applyFilters, deriveAll, deriveJob, type DerivedJob } from './db_screen/filters';
+import { _fmt } from './db_screen/heuristics';
+import { JobCard } from './db_screen/job_card';
+import {
+  _categories,
+  _expOptions,
+  _salaryOptions,
+  _sortOptions,
+  _stateOptions,
+  _typeOptions,
+  clearFilters,
+  INITIAL_SELECTIONS,
+  type Selections,
+} from './db_screen/options';
+import { Dropdown } from './db_screen/picker';
+import { figures } from './db_screen/stats';
+import './db_screen/db_screen.css';
 
+/** The feed reloads on its own this often while the tab shell lives. */
+const REFRESH_MS = 30 * 60 * 1000;
+
+const LIST_STYLE = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+  // Room at the bottom so the last card clears the tab bar.
+  padding: '2px 16px 90px',
+  overscrollBehavior: 'contain',
+} as const;
+
+/** One completed load: the service's list and figures as they were when it ended. */
+interface Loaded {
+  jobs: readonly Job[];
+  stats: JobStats;
+  nowMs: number;
+}
+
+/** The "Database" tab: the whole feed with search, chips, pickers, sorts and live figures. */
 export function DbScreen() {
-  return <PlaceholderScreen name="Database" />;
+  const [loaded, setLoaded] = useState<Loaded>(() => ({ jobs: [], stats: {}, nowMs: Date.now() }));
+  const [loading, setLoading] = useState(true);
+  const [sel, setSel] = useState<Selections>(INITIAL_SELECTIONS);
+  const [detail, setDetail] = useState<{ d: DerivedJob; nowMs: number } | null>(null);
+  const [detailOpen, setDetailOpen] = useState(false);
+  const alive = useAlive();
+
+  const _load = useCallback(async () => {
+    setLoading(true);
+    const service = JobsService.instance;
+    await service.fetchJobs();
+    if (!alive.current) return;
+    setLoaded({ jobs: service.jobs, stats: service.stats, nowMs: Date.now() });
+    setLoading(false);
+  }, [alive]);
+
+  useEffect(() => {
+    void _load();
+    const timer = setInterval(() => void _load(), REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [_load]);
+
+  // Worked out once per load, never per keystroke.
+  const derived = useMemo(() => deriveAll(loaded.jobs, loaded.nowMs), [loaded]);
+  const figs = useMemo(() => figures(loaded.jobs, loaded.stats), [loaded]);
+  const _results = useMemo(() => _applyFilters(derived, sel), [derived, sel]);
+
+  const set = (patch: Partial<Selections>) => setSel((s) => ({ ...s, ...patch }));
+  const _showDetail = useCallback((d: DerivedJob) => {
+    const nowMs = Date.now();
+    setDetail({ d: deriveJob(d.job, nowMs, d.key), nowMs });
+    setDetailOpen(true);
+  }, []);
+
+  return (
+    <div className="db-screen" style={{ background: TZ.bg }}>
+      <Header total={figs.total} />
+      <div className="db-stats">
+        <StatBox figure={_fmt(figs.govt)} label="GOVT" role="amber" />
+        <StatBox figure={_fmt(figs.pvt)} label="PRIVATE" role="accent" />
+        <StatBox figure={_fmt(figs.blocked)} label="BLOCKED" role="pink" />
+      </div>
+      <label
+        className="db-search"
+        style={{ background: TZ.surface, border: `1px solid ${TZ.hairline}` }}
+      >
+        <Search size={18} color={TZ.textMuted} style={{ flex: '0 0 auto' }} />
+        <input
+          type="text"
+          value={sel.query}
+          onChange={(e) => set({ query: e.target.value })}
+          placeholder="Search title, company, skill, location..."
+          aria-label="Search jobs"
+          enterKeyHint="search"
+          style={{ color: TZ.textPrimary }}
+        />
+      </label>
+      <ChipRow label="Categories">
+        {_categories.map((c) => (
+          <CategoryChip
+            key={c}
+            text={c}
+            selected={c === sel.category}
+            onSelect={() => set({ category: c })}
+          />
+        ))}
+      </ChipRow>
+      <div className="db-pickers">
+        <Dropdown
+          label={`🗂️ ${sel.type}`}
+          options={_typeOptions}
+          onSelect={(type) => set({ type })}
+        />
+        <Dropdown
+          label={`📍 ${sel.state}`}
+          options={_stateOptions}
+          onSelect={(state) => set({ state })}
+        />
+        <Dropdown
+          label={`💰 ${sel.salary}`}
+          options={_salaryOptions}
+          onSelect={(salary) => set({ salary })}
+        />
+        <Dropdown label={`🔧 ${sel.exp}`} options={_expOptions} onSelect={(exp) => set({ exp })} />
+      </div>
+      <div className="db-sort">
+        <div className="db-sort-pills tz-scroll" role="group" aria-label="Sort">
+          <span style={{ color: TZ.textMuted }}>Sort: </span>
+          {_sortOptions.map((o) => (
+            <SortPill
+              key={o}
+              text={o}
+              selected={o === sel.sortBy}
+              onSelect={() => set({ sortBy: o })}
+            />
+          ))}
+        </div>
+        <span className="db-count" role="status" style={{ color: TZ.textMuted }}>
+          {_results.length} results
+        </span>
+      </div>
+      {loading ? (
+        <CenteredSpinner />
+      ) : _results.length > 0 ? (
+        <PullToRefresh onRefresh={_load} label="Job results" style={LIST_STYLE}>
+          {_results.map((d) => (
+            <JobCard key={d.key} d={d} onOpen={_showDetail} />
+          ))}
+        </PullToRefresh>
+      ) : (
+        <EmptyState onClear={() => setSel(clearFilters)} />
+      )}
+      <DetailSheet
+        d={detail?.d ?? null}
+        nowMs={detail?.nowMs ?? 0}
+        open={detailOpen}
+        onOpenChange={setDetailOpen}
+      />
+    </div>
+  );
+}
+
+function Header({ total }: { total: number }) {
+  return (
+    <header className="db-header">
+      <div style={{ minWidth: 0 }}>
+        <div className="db-title-row">
+          <h1 className="db-title" style={{ color: TZ.textPrimary }}>
+            Job <span style={{ color: TZ.accent }}>Database</span>
+          </h1>
+          <span
+            className="db-live"
+            style={{
+              color: TZ.green,
+              background: tint('green', 10),
+              border: `1px solid ${tint('green', 30)}`,
+            }}
+          >
+            <span
+              className="db-live-dot"
+              style={{ background: TZ.green, boxShadow: `0 0 6px 1px ${tint('green', 80)}` }}
+            />
+            LIVE DB
+          </span>
+        </div>
+        <div style={{ ...TZ.label(), marginTop: 4 }}>INDIA LIVE · AUTO-UPDATED EVERY 30 MIN</div>
+      </div>
+      <div className="db-total">
+        <div className="db-total-figure" style={{ color: TZ.accent }}>
+          {_fmt(total)}
+        </div>
+        <div className="db-total-label" style={{ color: TZ.textMuted }}>
+          total jobs
+        </div>
+      </div>
+    </header>
+  );
+}
+
+/** `_statBox`: a headline figure in its colour over its label. */
+function StatBox({ figure, label, role }: { figure: string; label: string; role: Role }) {
+  return (
+    <div
+      className="db-stat"
+      style={{ background: TZ.surface, border: `1px solid ${tint(role, 20)}` }}
+    >
+      <div className="db-stat-figure" style={{ color: TZ[role] }}>
+        {figure}
+      </div>
+      <div className="db-stat-label" style={{ color: TZ.textMuted }}>
+        {label}
+      </div>
+    </div>
+  );
+}
+
+interface PillProps {
+  text: string;
+  selected: boolean;
+  onSelect(): void;
+}
+
+function CategoryChip({ text, selected, onSelect }: PillProps) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onSelect}
+      className="db-chip"
+      style={{
+        background: selected ? TZ.accent : TZ.surface,
+        border: `1px solid ${selected ? TZ.accent : TZ.hairline}`,
+        color: selected ? TZ.bg : TZ.textSecondary,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function SortPill({ text, selected, onSelect }: PillProps) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onSelect}
+      className="db-sort-pill"
+      style={{
+        background: selected ? tint('accent', 15) : 'transparent',
+        border: `1px solid ${selected ? TZ.accent : TZ.hairline}`,
+        color: selected ? TZ.accent : TZ.textSecondary,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** `_emptyState`: nothing passes the filters (or the feed is empty). */
+function EmptyState({ onClear }: { onClear(): void }) {
+  return (
+    <div className="db-empty">
+      <Database size={48} color={TZ.textMuted} />
+      <div style={{ color: TZ.textSecondary, fontSize: 15, fontWeight: 600 }}>
+        No jobs match filters
+      </div>
+      <button
+        type="button"
+        onClick={onClear}
+        className="db-clear"
+        style={{
+          color: TZ.accent,
+          background: tint('accent', 10),
+          border: `1px solid ${tint('accent', 30)}`,
+        }}
+      >
+        Clear All Filters
+      </button>
+    </div>
+  );
 }

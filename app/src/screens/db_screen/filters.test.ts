@@ -82,6 +82,7 @@ describe('salary picker', () => {
     { id: 'rs', raw_text: 'Rs. 15,000 - 20,000' },
     { id: 'k', raw_text: '4k per month' },
     { id: 'full', raw_text: '25000 per month' },
+    { id: 'grouped', raw_text: 'Stipend Rs. 12,000 per month' }, // shown as ₹000K/mo
     { id: 'edge', raw_text: 'Rs 5,000 to 5,000' },
     { id: 'high', raw_text: 'Rs 60,000 - 80,000' },
     { id: 'govt', type: 'govt', raw_text: 'Pay as per rules' }, // As per Govt
@@ -89,9 +90,9 @@ describe('salary picker', () => {
   ];
 
   it.each([
-    ['Any Salary', ['lpa', 'rs', 'k', 'full', 'edge', 'high', 'govt', 'neg']],
+    ['Any Salary', ['lpa', 'rs', 'k', 'full', 'grouped', 'edge', 'high', 'govt', 'neg']],
     ['₹0-5K', ['k', 'edge']],
-    ['₹5-15K', ['rs', 'edge']],
+    ['₹5-15K', ['rs', 'grouped', 'edge']],
     ['₹15-30K', ['lpa', 'rs', 'full']],
     ['₹30-50K', ['lpa']],
     ['₹50K+', ['lpa', 'high']],

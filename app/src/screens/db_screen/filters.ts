@@ -22,6 +22,8 @@ type Range = { min: number; max: number };
 /** A loaded job together with everything the tab derives from it. */
 export interface DerivedJob {
   readonly job: Job;
+  /** Its place in the loaded list: unique even where the feed repeats an id. */
+  readonly key: number;
   readonly vacancy: string;
   readonly exp: string;
   readonly salary: string;
@@ -41,11 +43,12 @@ export interface DerivedJob {
   };
 }
 
-export function deriveJob(job: Job, nowMs: number): DerivedJob {
+export function deriveJob(job: Job, nowMs: number, key = 0): DerivedJob {
   const pay = salaryInfo(job);
   const exp = expInfo(job);
   return {
     job,
+    key,
     vacancy: _extractVacancy(job),
     exp: exp.text,
     salary: pay.text,
@@ -67,19 +70,20 @@ export function deriveJob(job: Job, nowMs: number): DerivedJob {
 
 /** The derived form of a whole loaded list, as of `nowMs` (which only the days left depend on). */
 export function deriveAll(jobs: readonly Job[], nowMs: number): DerivedJob[] {
-  return jobs.map((j) => deriveJob(j, nowMs));
+  return jobs.map((j, i) => deriveJob(j, nowMs, i));
 }
 
 /*
  * How the salary and experience pickers narrow the list.
  *
  * Salary: "Any Salary" passes every job. Any other band keeps the jobs whose
- * stated pay, as rupees a month, overlaps the band. The pay is the figure the
- * card shows: an LPA range divided by 12 (₹3.5-6 LPA is ₹29,167–50,000 a
- * month), a rupee range as written, or a per-month amount. Both edges of a
- * band are inclusive, so a job paying exactly ₹15,000 is in "₹5-15K" and in
- * "₹15-30K"; "₹50K+" is ₹50,000 and up. A job whose pay is not stated ("As per
- * Govt", "Negotiable") is kept only by "Any Salary".
+ * stated pay, as rupees a month, overlaps the band. The pay is read where the
+ * card's salary text comes from: an LPA range divided by 12 (₹3.5-6 LPA is
+ * ₹29,167–50,000 a month), a rupee range as written, or a per-month figure as
+ * written ("25,000 per month" is ₹25,000, "15k per month" ₹15,000). Both
+ * edges of a band are inclusive, so a job paying exactly ₹15,000 is in
+ * "₹5-15K" and in "₹15-30K"; "₹50K+" is ₹50,000 and up. A job whose pay is
+ * not stated ("As per Govt", "Negotiable") is kept only by "Any Salary".
  *
  * Experience: "Any Exp" passes every job. Any other band keeps the jobs whose
  * stated experience, as a range of years, overlaps the band, edges inclusive.

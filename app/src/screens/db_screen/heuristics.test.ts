@@ -74,6 +74,8 @@ describe('_extractSalary', () => {
     ['15k per month', 'pvt', '₹15K/mo'],
     ['25000 per month', 'pvt', '₹25000K/mo'],
     ['stipend 8000/month', 'pvt', '₹8000K/mo'],
+    // Only the last comma group is read.
+    ['Rs. 25,000 per month', 'pvt', '₹000K/mo'],
     ['Salary as per rules', 'govt', 'As per Govt'],
     ['Salary as per rules', 'Govt', 'Negotiable'],
     ['', 'pvt', 'Negotiable'],

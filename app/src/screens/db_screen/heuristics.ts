@@ -93,11 +93,12 @@ export function salaryInfo(job: Pick<Job, 'rawText' | 'isGovt'>): SalaryInfo {
   }
   const pm = /(\d+)(k?)\s*(?:per\s+month|pm|\/month)/.exec(t);
   if (pm) {
-    // The card always reads the number as thousands ("₹15K/mo"). For the pay
-    // itself, a written "k" or a bare figure under 1000 is thousands, and a
-    // full figure such as 25000 is rupees, so "25000 per month" is ₹25,000.
-    const n = Number(pm[1]);
-    const amount = pm[2] === 'k' || n < 1000 ? n * 1000 : n;
+    // The card reads the digits before "per month" as thousands, and only the
+    // last comma group of them ("rs. 25,000 per month" shows as "₹000K/mo").
+    // The pay itself is the whole figure as written, in thousands only where
+    // a "k" says so: ₹25,000 there, and ₹15,000 for "15k per month".
+    const written = /(?:\d+,)*\d+$/.exec(t.slice(0, pm.index + pm[1]!.length))![0];
+    const amount = pm[2] === 'k' ? rupees(written) * 1000 : rupees(written);
     return { text: `₹${pm[1]}K/mo`, monthly: { min: amount, max: amount } };
   }
   return { text: job.isGovt ? 'As per Govt' : 'Negotiable', monthly: null };

@@ -1,0 +1,111 @@
+import { Share2 } from 'lucide-react';
+import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
+import { IconButton } from '../../components/icon_button';
+import { shareText } from '../../components/share_sheet';
+import { Tag } from '../../components/tag';
+import { openExternal } from '../../components/url';
+import { postedAgo } from '../../models/job';
+import { tint, TZ } from '../../theme';
+import { shareJobText } from '../jobs_screen/texts';
+import { scamWarning, sheetTags } from './card_texts';
+import type { DerivedJob } from './filters';
+
+export interface DetailSheetProps {
+  /** The job as it was when the sheet opened, with its texts worked out at that moment. */
+  d: DerivedJob | null;
+  nowMs: number;
+  open: boolean;
+  onOpenChange(open: boolean): void;
+}
+
+/** `_showDetail`: the whole advertisement, its scam warning, and Apply Now and share. */
+export function DetailSheet({ d, nowMs, open, onOpenChange }: DetailSheetProps) {
+  return (
+    <BottomSheet
+      open={open && d !== null}
+      onOpenChange={onOpenChange}
+      snapPoints={[0.75, 0.95]}
+      title={d?.job.title || 'Job details'}
+    >
+      {d && <SheetBody d={d} nowMs={nowMs} />}
+    </BottomSheet>
+  );
+}
+
+function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
+  const { job } = d;
+  const warning = scamWarning(d);
+  return (
+    <div className="db-sheet">
+      <DragHandle />
+      <div className="db-sheet-head">
+        <span
+          className="db-icon-tile db-icon-tile-large"
+          style={{ background: TZ.raised, border: `1px solid ${TZ.hairline}` }}
+        >
+          {d.icon}
+        </span>
+        <span className="db-card-head">
+          <span className="db-sheet-title" style={{ color: TZ.textPrimary }}>
+            {job.title}
+          </span>
+          <span className="db-sheet-company" style={{ color: TZ.textSecondary }}>
+            {job.company}
+          </span>
+        </span>
+      </div>
+      <div className="db-sheet-tags">
+        {sheetTags(d, postedAgo(job.scrapedAt, nowMs)).map((t, i) => (
+          <Tag
+            key={i}
+            text={t.text}
+            role={t.role}
+            fill={10}
+            border={30}
+            radius={8}
+            fontSize={11}
+            padding="5px 10px"
+          />
+        ))}
+      </div>
+      {warning !== null && (
+        <div
+          role="alert"
+          className="db-alert"
+          style={{ background: tint('pink', 8), border: `1px solid ${tint('pink', 30)}` }}
+        >
+          <div className="db-alert-title" style={{ color: TZ.pink }}>
+            ⚠️ HIGH SCAM RISK
+          </div>
+          <div className="db-alert-body" style={{ color: tint('pink', 80) }}>
+            {warning}
+          </div>
+        </div>
+      )}
+      {job.rawText !== '' && (
+        <>
+          <div style={{ ...TZ.label(), marginBottom: 8 }}>JOB DETAILS</div>
+          <p className="db-sheet-text" style={{ color: TZ.textSecondary }}>
+            {job.rawText}
+          </p>
+        </>
+      )}
+      <div className="db-sheet-actions">
+        <button
+          type="button"
+          className="db-apply"
+          onClick={() => void openExternal(job.sourceUrl)}
+          style={{ background: TZ.accent, color: TZ.bg }}
+        >
+          Apply Now
+        </button>
+        <IconButton
+          Icon={Share2}
+          role="violet"
+          label="Share"
+          onClick={() => void shareText(shareJobText(job))}
+        />
+      </div>
+    </div>
+  );
+}
