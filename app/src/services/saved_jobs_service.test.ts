@@ -94,7 +94,7 @@ describe('SavedJobsService', () => {
     expect(await new SavedJobsService().isSaved('k')).toBe(true);
   });
 
-  it('a failed write does not block the toggles after it', async () => {
+  it('a failed write reports the unchanged state and does not block the toggles after it', async () => {
     const write = raw.set;
     let fail = true;
     raw.set = async (key, value) => {
@@ -104,7 +104,7 @@ describe('SavedJobsService', () => {
       }
       await write(key, value);
     };
-    await expect(service.toggle(job('a'))).rejects.toThrow('disk full');
+    expect(await service.toggle(job('a'))).toBe(false);
     expect(await service.toggle(job('b'))).toBe(true);
     expect(stored()).toEqual(['b']);
   });

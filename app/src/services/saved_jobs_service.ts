@@ -21,6 +21,7 @@ export class SavedJobsService {
     return list.includes(id);
   }
 
+  /** Never rejects: when the store refuses the write, the answer is the unchanged state. */
   toggle(job: Job): Promise<boolean> {
     const run = this.chain.then(async () => {
       const prefs = platform().prefs;
@@ -28,7 +29,12 @@ export class SavedJobsService {
       const at = list.indexOf(job.id);
       if (at >= 0) list.splice(at, 1);
       else list.push(job.id);
-      await prefs.setStringList(KEY, list);
+      try {
+        await prefs.setStringList(KEY, list);
+      } catch {
+        // A failed write (storage full, say) changed nothing: report what is stored.
+        return ((await prefs.getStringList(KEY)) ?? []).includes(job.id);
+      }
       return list.includes(job.id);
     });
     this.chain = run.catch(() => undefined);

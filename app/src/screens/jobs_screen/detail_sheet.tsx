@@ -212,6 +212,8 @@ function SheetTag({ text, role }: { text: string; role: Role }) {
   );
 }
 
+const BOOKMARK_FAILED = "Couldn't update saved jobs. Please try again.";
+
 /** `_bookmarkBtn`: starts as not saved, then shows what the store says. */
 function BookmarkButton({ job }: { job: Job }) {
   const [saved, setSaved] = useState(false);
@@ -226,11 +228,14 @@ function BookmarkButton({ job }: { job: Job }) {
     };
   }, [job.id]);
   const tap = async () => {
+    const before = await SavedJobsService.instance.isSaved(job.id);
     await SavedJobsService.instance.toggle(job);
     const now = await SavedJobsService.instance.isSaved(job.id);
     if (!alive.current) return;
     setSaved(now);
-    showSnackBar(now ? '✅ Job saved!' : 'Removed from saved', 2000);
+    // A toggle always flips the state; an unchanged one means the store refused the write.
+    if (now === before) showSnackBar(BOOKMARK_FAILED, 2000);
+    else showSnackBar(now ? '✅ Job saved!' : 'Removed from saved', 2000);
   };
   return (
     <button
