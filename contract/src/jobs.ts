@@ -1,13 +1,15 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-/** One advertisement as the feed sends it. */
+export const JobType = Type.Union([Type.Literal('govt'), Type.Literal('pvt')]);
+
+/** One advertisement as the feed sends it; every key is always present. */
 export const JobWire = Type.Object({
+  /** The server's id, as text. */
   id: Type.String(),
   title: Type.String(),
   company: Type.String(),
   category: Type.String(),
-  /** "govt" or "pvt". */
-  type: Type.String(),
+  type: JobType,
   state: Type.String(),
   source_url: Type.String(),
   source_domain: Type.String(),
@@ -16,12 +18,13 @@ export const JobWire = Type.Object({
   scraped_at: Type.String(),
   /** Probability from 0 to 1 that the advertisement is fake. */
   fake_score: Type.Number({ minimum: 0, maximum: 1 }),
-  /** Short texts naming the red flags behind the score. */
+  /** Short texts naming the red flags behind the score, strongest first. */
   fake_reasons: Type.Array(Type.String()),
   verified: Type.Boolean(),
 });
 export type JobWire = Static<typeof JobWire>;
 
+/** Counts over the whole job database, not only the ads sent. */
 export const JobStatsWire = Type.Object({
   total: Type.Integer(),
   govt_count: Type.Integer(),
@@ -29,14 +32,17 @@ export const JobStatsWire = Type.Object({
 });
 export type JobStatsWire = Static<typeof JobStatsWire>;
 
-export const GetJobsQuery = Type.Object({
-  limit: Type.Optional(Type.String()),
-});
+export const MAX_FEED_LIMIT = 200;
 
+/** `limit`: a whole number from 1 to 200 in plain decimal; 200 when absent. */
+export const GetJobsQuery = Type.Object({
+  limit: Type.Optional(Type.String({ pattern: '^(?:[1-9][0-9]?|1[0-9]{2}|200)$' })),
+});
+export type GetJobsQuery = Static<typeof GetJobsQuery>;
+
+/** Newest first (by scrape time), at most `limit` ads. */
 export interface GetJobsAnswer {
   success: true;
   jobs: JobWire[];
   stats: JobStatsWire;
 }
-
-export const MAX_FEED_LIMIT = 200;

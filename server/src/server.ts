@@ -3,6 +3,7 @@
 import { buildApp } from './app';
 import { ConfigError, loadConfig } from './config';
 import { openDatabase } from './db/database';
+import { seedJobsOnce } from './jobs/seed';
 
 async function main(): Promise<void> {
   let config;
@@ -16,6 +17,12 @@ async function main(): Promise<void> {
     throw e;
   }
   const db = await openDatabase(config.sqliteFile);
+  const seed = await seedJobsOnce(db, config.seedFile);
+  if (seed.status === 'failed') console.warn(`No sample jobs were seeded: ${seed.message}`);
+  if (seed.status === 'seeded') {
+    const { added, rejected } = seed.report;
+    console.log(`Seeded ${added} sample jobs (${rejected.length} rejected).`);
+  }
   const app = await buildApp({ db, config });
   const close = async () => {
     await app.close();

@@ -7,7 +7,7 @@ export interface JobsTable {
   title: string;
   company: string;
   category: string;
-  type: string;
+  type: 'govt' | 'pvt';
   state: string;
   source_domain: string;
   raw_text: string;
@@ -18,8 +18,16 @@ export interface JobsTable {
   fake_score: number;
   /** JSON array of the red flags that fired. */
   fake_reasons: string;
+  /** 1 or 0. */
   verified: number;
+  /** Epoch milliseconds of the last ingest that wrote the row. */
   updated_at: number;
+}
+
+/** Facts about the feed: "feed_version" (bumped by triggers on jobs), "seeded_at" (epoch ms). */
+export interface JobsMetaTable {
+  key: string;
+  value: number;
 }
 
 // Accounts tables are declared below by the accounts module.
@@ -57,6 +65,7 @@ export interface LoginFailuresTable {
 
 export interface Database {
   jobs: JobsTable;
+  jobs_meta: JobsMetaTable;
   users: UsersTable;
   sessions: SessionsTable;
   login_failures: LoginFailuresTable;

@@ -1,0 +1,180 @@
+// The job feed under load: the real server (buildApp over a temporary SQLite
+// file seeded from the sample feed) against a bare node:http server that
+// answers the very same bytes and headers, one after the other on loopback.
+// The ratio shows what the framework, the freshness check and the cache
+// lookup cost on top of writing a ready-made answer.
+//
+// Each server runs in a child process of its own, so the load generator does
+// not share its event loop. BENCH_SECONDS (default 10) sets each target's
+// measured time, BENCH_WORKERS (default: cores − 3, at most 12) the load threads, BENCH_ENCODING
+// (default "gzip, deflate, br") the Accept-Encoding sent.
+import { Buffer } from 'node:buffer';
+import { fork } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
+
+const self = fileURLToPath(import.meta.url);
+const FEED = '/v1/zavrik/get_jobs.php?limit=200';
+const SECONDS = Number(process.env.BENCH_SECONDS || 10);
+const ACCEPT = process.env.BENCH_ENCODING ?? 'gzip, deflate, br';
+const CONNECTIONS = 100;
+// One load thread cannot read 200-job answers as fast as a server writes
+// them; with too few threads both targets measure the load generator.
+const WORKERS = Number(
+  process.env.BENCH_WORKERS || Math.max(1, Math.min(12, os.availableParallelism() - 3)),
+);
+const ROUNDS = 5;
+// Headers that belong to the connection, not to the answer.
+const PER_CONNECTION = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
+
+if (process.argv[2] === '--serve-real') await serveReal(process.argv[3]);
+else if (process.argv[2] === '--serve-bare') await serveBare(process.argv[3]);
+else await main();
+
+async function serveReal(dbFile) {
+  const { buildApp } = await import('../../server/src/app.ts');
+  const { loadConfig } = await import('../../server/src/config.ts');
+  const { openDatabase } = await import('../../server/src/db/database.ts');
+  const { seedJobsOnce } = await import('../../server/src/jobs/seed.ts');
+  const config = loadConfig({ ...process.env, DATABASE_URL: dbFile });
+  const db = await openDatabase(config.sqliteFile);
+  const seed = await seedJobsOnce(db, config.seedFile);
+  if (seed.status !== 'seeded') throw new Error(`seeding failed: ${JSON.stringify(seed)}`);
+  // As in production: the default logger at the configured level.
+  const app = await buildApp({ db, config: { appDir: null, logLevel: config.logLevel } });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  process.send({ port: app.server.address().port, jobs: seed.report.added });
+}
+
+async function serveBare(answerFile) {
+  const { headers, body } = JSON.parse(fs.readFileSync(answerFile, 'utf8'));
+  const bytes = Buffer.from(body, 'base64');
+  const server = http.createServer((req, res) => {
+    res.writeHead(200, headers);
+    res.end(bytes);
+  });
+  server.keepAliveTimeout = 72_000; // as Fastify's default
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  process.send({ port: server.address().port });
+}
+
+function start(mode, arg) {
+  const child = fork(self, [mode, arg], {
+    execArgv: process.execArgv,
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('message', (m) => resolve({ child, ...m }));
+    child.once('exit', (code) => reject(new Error(`${mode} exited with ${code}`)));
+  });
+}
+
+function stop({ child }) {
+  return new Promise((r) => {
+    child.removeAllListeners('exit');
+    child.once('exit', r);
+    child.kill();
+  });
+}
+
+/** One raw answer: status, the answer's own headers and the body as sent. */
+function fetchRaw(port) {
+  return new Promise((resolve, reject) => {
+    const req = http.get(
+      { host: '127.0.0.1', port, path: FEED, headers: { 'accept-encoding': ACCEPT } },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          const headers = Object.fromEntries(
+            Object.entries(res.headers).filter(([k]) => !PER_CONNECTION.has(k)),
+          );
+          resolve({ status: res.statusCode, headers, body: Buffer.concat(chunks) });
+        });
+      },
+    );
+    req.on('error', reject);
+  });
+}
+
+async function load(port, seconds) {
+  const r = await autocannon({
+    url: `http://127.0.0.1:${port}${FEED}`,
+    connections: CONNECTIONS,
+    workers: WORKERS,
+    duration: seconds,
+    headers: { 'accept-encoding': ACCEPT },
+  });
+  if (r.non2xx > 0 || r.errors > 0 || r.timeouts > 0) {
+    throw new Error(`${r.non2xx} non-2xx, ${r.errors} errors, ${r.timeouts} timeouts`);
+  }
+  return r;
+}
+
+/**
+ * Runs the two targets in turns, ROUNDS times each, so that other work on the
+ * machine weighs on both alike; figures are totals over the rounds and the
+ * median round's p99.
+ */
+async function compare(ports) {
+  const runs = ports.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [i, port] of ports.entries()) runs[i].push(await load(port, SECONDS / ROUNDS));
+  }
+  return runs.map((rs) => {
+    const seconds = rs.reduce((t, r) => t + r.duration, 0);
+    const p99s = rs.map((r) => r.latency.p99).sort((a, b) => a - b);
+    return {
+      rps: rs.reduce((t, r) => t + r.requests.total, 0) / seconds,
+      p99: p99s[Math.floor(p99s.length / 2)],
+      mbps: rs.reduce((t, r) => t + r.throughput.total, 0) / seconds / 1e6,
+    };
+  });
+}
+
+async function main() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-bench-'));
+  let real;
+  let bare;
+  try {
+    real = await start('--serve-real', path.join(dir, 'feed.db'));
+    const answer = await fetchRaw(real.port);
+    if (answer.status !== 200) throw new Error(`the feed answered ${answer.status}`);
+    const answerFile = path.join(dir, 'answer.json');
+    fs.writeFileSync(
+      answerFile,
+      JSON.stringify({ headers: answer.headers, body: answer.body.toString('base64') }),
+    );
+    bare = await start('--serve-bare', answerFile);
+    const check = await fetchRaw(bare.port);
+    if (!check.body.equals(answer.body)) throw new Error('the bare server answers other bytes');
+
+    console.log(
+      `GET ${FEED}: ${real.jobs} jobs seeded, ${answer.body.length} bytes ` +
+        `(${answer.headers['content-encoding'] ?? 'identity'}), ${CONNECTIONS} connections, ` +
+        `${SECONDS} s each in ${ROUNDS} turns, ${WORKERS} load threads, Accept-Encoding "${ACCEPT}"`,
+    );
+    // Warm both up first so neither is measured while the JIT settles.
+    await load(real.port, 2);
+    await load(bare.port, 2);
+    const [r, b] = await compare([real.port, bare.port]);
+    const row = (name, x) =>
+      `${name.padEnd(22)}${x.rps.toFixed(0).padStart(10)}${String(x.p99).padStart(10)}${x.mbps.toFixed(1).padStart(10)}`;
+    console.log(
+      `${''.padEnd(22)}${'req/s'.padStart(10)}${'p99 ms'.padStart(10)}${'MB/s'.padStart(10)}`,
+    );
+    console.log(row('server (buildApp)', r));
+    console.log(row('bare node:http', b));
+    console.log(
+      `ratio server/bare: ${(r.rps / b.rps).toFixed(2)} in req/s, p99 ${r.p99} ms vs ${b.p99} ms`,
+    );
+  } finally {
+    if (real) await stop(real);
+    if (bare) await stop(bare);
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,70 @@
+// `npm run ingest -- FILE`: adds or updates the ads of a JSON file in the
+// database the server uses (DATABASE_URL). A running server sees the change
+// on its next feed request.
+//
+// Exit codes: 0 done (some records may have been rejected, each is listed),
+// 1 the file could not be read or parsed, or the write failed (nothing stored),
+// 2 bad usage or settings.
+import path from 'node:path';
+import { ConfigError, loadConfig } from '../config';
+import { openDatabase } from '../db/database';
+import { IngestFileError, ingestAds, readAdsFile } from './ingest';
+
+async function main(): Promise<number> {
+  // npm runs workspace scripts inside server/; paths are meant from where the user typed.
+  if (process.env.INIT_CWD) process.chdir(process.env.INIT_CWD);
+  const file = process.argv[2];
+  if (!file || process.argv.length > 3) {
+    console.error('Usage: npm run ingest -- FILE.json');
+    return 2;
+  }
+  let config;
+  try {
+    config = loadConfig();
+  } catch (e) {
+    if (e instanceof ConfigError) {
+      console.error(e.message);
+      return 2;
+    }
+    throw e;
+  }
+
+  let batch: unknown;
+  try {
+    batch = await readAdsFile(path.resolve(file));
+    if (!Array.isArray(batch)) throw new IngestFileError(`${file} must hold a JSON array of ads.`);
+  } catch (e) {
+    if (e instanceof IngestFileError) {
+      console.error(e.message);
+      return 1;
+    }
+    throw e;
+  }
+
+  const db = await openDatabase(config.sqliteFile);
+  try {
+    const report = await ingestAds(db, batch);
+    for (const r of report.rejected) console.log(`record ${r.index}: rejected, ${r.reason}`);
+    console.log(
+      `${report.added} added, ${report.updated} updated, ${report.rejected.length} rejected` +
+        (report.superseded > 0
+          ? `, ${report.superseded} superseded by a later record with the same source_url`
+          : '') +
+        ` (database ${config.sqliteFile}).`,
+    );
+    return 0;
+  } catch (e) {
+    console.error(`Nothing was stored: ${(e as Error).message}`);
+    return 1;
+  } finally {
+    await db.destroy();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

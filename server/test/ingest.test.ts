@@ -1,0 +1,173 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { sql } from 'kysely';
+import { describe, expect, it } from 'vitest';
+import { openDatabase, type DB } from '../src/db/database';
+import { IngestFileError, ingestAds } from '../src/jobs/ingest';
+import { buildTestApp } from './helper';
+import { ad } from './jobs_fixture';
+
+const rows = (db: DB) => db.selectFrom('jobs').selectAll().orderBy('id').execute();
+
+describe('ingest validation', () => {
+  it.each([
+    ['not an object', 'a text', 'not a JSON object'],
+    ['an array', [1], 'not a JSON object'],
+    ['no title', { title: undefined }, 'title must be a text'],
+    ['blank title', { title: '   ' }, 'title is empty'],
+    ['numeric title', { title: 42 }, 'title must be a text'],
+    ['long title', { title: 'x'.repeat(301) }, 'title is longer than 300'],
+    ['blank category', { category: '' }, 'category is empty'],
+    ['no state', { state: null }, 'state must be a text'],
+    ['numeric company', { company: 7 }, 'company must be a text'],
+    ['huge raw_text', { raw_text: 'x'.repeat(20_001) }, 'raw_text is longer'],
+    ['no source_url', { source_url: undefined }, 'source_url is missing'],
+    ['ftp source_url', { source_url: 'ftp://x.in/a' }, 'not an http(s) address'],
+    ['javascript source_url', { source_url: 'javascript:alert(1)' }, 'not an http(s) address'],
+    ['relative source_url', { source_url: '/jobs/1' }, 'not an http(s) address'],
+    ['long source_url', { source_url: `https://x.in/${'a'.repeat(2048)}` }, 'longer than 2048'],
+    ['type Govt', { type: 'Govt' }, 'type must be "govt" or "pvt"'],
+    ['no type', { type: undefined }, 'type must be "govt" or "pvt"'],
+    ['no scraped_at', { scraped_at: undefined }, 'scraped_at must be a text'],
+    ['scraped_at without offset', { scraped_at: '2024-05-01T10:00:00' }, 'with an offset'],
+    ['scraped_at date only', { scraped_at: '2024-05-01' }, 'with an offset'],
+    ['scraped_at 30 February', { scraped_at: '2024-02-30T10:00:00Z' }, 'with an offset'],
+    ['scraped_at hour 24', { scraped_at: '2024-05-01T24:00:00Z' }, 'with an offset'],
+    ['scraped_at in words', { scraped_at: 'yesterday' }, 'with an offset'],
+    ['fake_score above 1', { fake_score: 1.2 }, 'fake_score must be a number from 0 to 1'],
+    ['fake_score negative', { fake_score: -0.1 }, 'fake_score must be a number from 0 to 1'],
+    ['fake_score as text', { fake_score: '0.5' }, 'fake_score must be a number from 0 to 1'],
+    ['verified as text', { verified: 'yes' }, 'verified must be true or false'],
+  ])('rejects a record with %s, by its index, and keeps the rest', async (_case, bad, reason) => {
+    const { db } = await buildTestApp();
+    const record = typeof bad === 'object' && !Array.isArray(bad) ? ad(bad) : bad;
+    const report = await ingestAds(db, [ad(), record, ad()]);
+    expect(report.rejected).toEqual([{ index: 1, reason: expect.stringContaining(reason) }]);
+    expect(report.added).toBe(2);
+    expect(await rows(db)).toHaveLength(2);
+  });
+
+  it('fills the optional fields and computes the score only when none is given', async () => {
+    const { db } = await buildTestApp();
+    const {
+      verified: _v,
+      company: _c,
+      ...bare
+    } = ad({
+      raw_text: 'Send your Aadhaar and bank account details on WhatsApp 9876543210.',
+    });
+    await ingestAds(db, [
+      { ...bare, source_domain: null, fake_score: null },
+      ad({ fake_score: 0.05, raw_text: 'Pay the registration fee to hr.jobs@gmail.com' }),
+      ad({ scraped_at: '2024-05-01 10:00:00.123456+0530' }),
+    ]);
+    const [scored, given, spaced] = await rows(db);
+    expect(scored).toMatchObject({ verified: 1, company: '', source_domain: '' });
+    expect(scored!.fake_score).toBeGreaterThan(0.6);
+    expect(JSON.parse(scored!.fake_reasons)).toEqual(
+      expect.arrayContaining(['No company named', 'No source site given']),
+    );
+    expect(given!.fake_score).toBe(0.05);
+    expect(JSON.parse(given!.fake_reasons)).toContain('Asks you to pay a fee or deposit');
+    expect(spaced!.scraped_at_ms).toBe(Date.UTC(2024, 4, 1, 4, 30, 0, 123));
+  });
+
+  it('refuses a batch that is not an array', async () => {
+    const { db } = await buildTestApp();
+    await expect(ingestAds(db, { jobs: [] })).rejects.toBeInstanceOf(IngestFileError);
+  });
+});
+
+describe('ingest dedupe by source URL', () => {
+  it('keeps the last valid record of a URL within one batch', async () => {
+    const { db } = await buildTestApp();
+    const url = 'https://jobs.example.in/42';
+    const report = await ingestAds(db, [
+      ad({ source_url: url, title: 'first' }),
+      ad({ source_url: url, title: 'second' }),
+      ad({ source_url: url, title: 'broken', type: 'other' }),
+    ]);
+    expect(report).toMatchObject({ added: 1, updated: 0, superseded: 1 });
+    expect(report.rejected).toHaveLength(1);
+    expect((await rows(db)).map((r) => r.title)).toEqual(['second']);
+  });
+
+  it('updates the stored ad of a known URL in place, keeping its id', async () => {
+    const { db } = await buildTestApp();
+    const url = 'https://jobs.example.in/7';
+    await ingestAds(db, [ad({ source_url: url, title: 'old', fake_score: 0.9 }), ad()]);
+    const [before] = await rows(db);
+    const report = await ingestAds(
+      db,
+      [ad({ source_url: ` ${url}`, title: 'new', type: 'pvt' }), ad()],
+      { now: before!.updated_at + 1000 },
+    );
+    expect(report).toMatchObject({ added: 1, updated: 1, superseded: 0 });
+    const after = await rows(db);
+    expect(after).toHaveLength(3);
+    expect(after[0]).toMatchObject({ id: before!.id, source_url: url, title: 'new', type: 'pvt' });
+    // The old given score does not linger: the model scores the new text.
+    expect(after[0]!.fake_score).toBeLessThanOrEqual(0.3);
+    expect(after[0]!.updated_at).toBe(before!.updated_at + 1000);
+  });
+});
+
+describe('ingest writes all or nothing', () => {
+  it('leaves the database as it was when one write fails', async () => {
+    const { db } = await buildTestApp();
+    await ingestAds(db, [ad({ source_url: 'https://x.in/keep', title: 'kept' })]);
+    await sql`CREATE TRIGGER refuse BEFORE INSERT ON jobs WHEN NEW.title = 'boom'
+      BEGIN SELECT RAISE(ABORT, 'disk full'); END`.execute(db);
+    await expect(
+      ingestAds(db, [
+        ad({ source_url: 'https://x.in/keep', title: 'changed' }),
+        ad({ title: 'fine' }),
+        ad({ title: 'boom' }),
+      ]),
+    ).rejects.toThrow('disk full');
+    expect((await rows(db)).map((r) => r.title)).toEqual(['kept']);
+  });
+});
+
+describe('npm run ingest', () => {
+  const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+  function runCli(dir: string, ...args: string[]) {
+    return spawnSync(process.execPath, ['--import', 'tsx', 'src/jobs/ingest_cli.ts', ...args], {
+      cwd: serverDir,
+      // As npm sets it: the folder the user typed the command in.
+      env: { ...process.env, INIT_CWD: dir, DATABASE_URL: 'feed.db' },
+      encoding: 'utf8',
+    });
+  }
+
+  it('stores a file into DATABASE_URL, both read from where the command was typed', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-ingest-'));
+    try {
+      fs.writeFileSync(path.join(dir, 'ads.json'), JSON.stringify([ad(), ad(), { title: '' }]));
+      fs.writeFileSync(path.join(dir, 'broken.json'), '[{"title": ');
+      fs.writeFileSync(path.join(dir, 'object.json'), '{"jobs": []}');
+
+      const ok = runCli(dir, 'ads.json');
+      expect(ok.status).toBe(0);
+      expect(ok.stdout).toContain('record 2: rejected, title is empty');
+      expect(ok.stdout).toContain('2 added, 0 updated, 1 rejected');
+
+      for (const bad of ['missing.json', 'broken.json', 'object.json']) {
+        const r = runCli(dir, bad);
+        expect(r.status, bad).toBe(1);
+        expect(r.stderr, bad).toContain(bad);
+      }
+      expect(runCli(dir).status).toBe(2);
+
+      const db = await openDatabase(path.join(dir, 'feed.db'));
+      expect(await rows(db)).toHaveLength(2);
+      await db.destroy();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30_000);
+});

@@ -1,0 +1,223 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { sql } from 'kysely';
+import { Value } from '@sinclair/typebox/value';
+import { describe, expect, it } from 'vitest';
+import { JobWire, type GetJobsAnswer } from '@talvora/contract';
+import { buildApp } from '../src/app';
+import { openDatabase } from '../src/db/database';
+import { ingestAds } from '../src/jobs/ingest';
+import { pickEncoding } from '../src/jobs/service';
+import { buildTestApp } from './helper';
+import { ad } from './jobs_fixture';
+
+const FEED = '/v1/zavrik/get_jobs.php';
+
+const KEYS = [
+  'id',
+  'title',
+  'company',
+  'category',
+  'type',
+  'state',
+  'source_url',
+  'source_domain',
+  'raw_text',
+  'scraped_at',
+  'fake_score',
+  'fake_reasons',
+  'verified',
+];
+
+function feedOf(body: string): GetJobsAnswer {
+  return JSON.parse(body) as GetJobsAnswer;
+}
+
+describe('GET get_jobs.php', () => {
+  it('sends every key of every job with its type, and the counts', async () => {
+    const { app, db } = await buildTestApp();
+    await ingestAds(db, [
+      ad({ type: 'pvt', verified: false, company: '', fake_score: 0.25 }),
+      ad({ raw_text: 'Pay the registration fee today only. WhatsApp 98765 43210.' }),
+    ]);
+    const res = await app.inject({ url: FEED });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    const body = feedOf(res.body);
+    expect(body.success).toBe(true);
+    expect(body.stats).toEqual({ total: 2, govt_count: 1, pvt_count: 1 });
+    for (const job of body.jobs) {
+      expect(Object.keys(job)).toEqual(KEYS);
+      expect(Value.Errors(JobWire, job).First()).toBeUndefined();
+      expect(job.scraped_at).toMatch(/(Z|[+-]\d\d:\d\d)$/);
+    }
+    const pvt = body.jobs.find((j) => j.type === 'pvt')!;
+    expect(pvt).toMatchObject({ company: '', verified: false, fake_score: 0.25 });
+    const scam = body.jobs.find((j) => j.type === 'govt')!;
+    expect(scam.fake_score).toBeGreaterThan(0.6);
+    expect(scam.fake_reasons).toContain('Asks you to pay a fee or deposit');
+  });
+
+  it('orders by the instant of scraped_at, newest first, ties by id, whatever the offset', async () => {
+    const { app, db } = await buildTestApp();
+    await ingestAds(db, [
+      ad({ title: 'oldest', scraped_at: '2024-05-01T09:00:00Z' }),
+      // Later as text, earlier as an instant (19:30 UTC on the 1st).
+      ad({ title: 'earlier in India', scraped_at: '2024-05-02T01:00:00+05:30' }),
+      ad({ title: 'tie, lower id', scraped_at: '2024-05-01T20:00:00Z' }),
+      ad({ title: 'tie, higher id', scraped_at: '2024-05-02T01:30:00+05:30' }),
+      ad({ title: 'newest', scraped_at: '2024-05-01 16:00:00.5-05:00' }),
+    ]);
+    const body = feedOf((await app.inject({ url: FEED })).body);
+    expect(body.jobs.map((j) => j.title)).toEqual([
+      'newest',
+      'tie, higher id',
+      'tie, lower id',
+      'earlier in India',
+      'oldest',
+    ]);
+  });
+
+  it('sends at most 200 by default and `limit` when given, counting the whole database', async () => {
+    const { app, db } = await buildTestApp();
+    const ads = Array.from({ length: 205 }, (_, i) =>
+      ad({
+        type: i < 5 ? 'pvt' : 'govt',
+        scraped_at: new Date(Date.UTC(2024, 0, 1, 0, i)).toISOString(),
+      }),
+    );
+    await ingestAds(db, ads);
+    const all = feedOf((await app.inject({ url: FEED })).body);
+    expect(all.jobs).toHaveLength(200);
+    expect(all.stats).toEqual({ total: 205, govt_count: 200, pvt_count: 5 });
+
+    for (const [limit, n] of [
+      ['1', 1],
+      ['7', 7],
+      ['200', 200],
+    ] as const) {
+      const some = feedOf((await app.inject({ url: `${FEED}?limit=${limit}` })).body);
+      expect(some.jobs).toHaveLength(n);
+      expect(some.jobs).toEqual(all.jobs.slice(0, n));
+      expect(some.stats).toEqual(all.stats);
+    }
+  });
+
+  it.each(['0', '201', '-1', 'abc', '1.5', '', '1e2', ' 5', '05', '+5', '0x10'])(
+    'refuses limit=%j with 400',
+    async (limit) => {
+      const { app } = await buildTestApp();
+      const res = await app.inject({ url: `${FEED}?limit=${encodeURIComponent(limit)}` });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ success: false, message: expect.stringMatching(/limit/) });
+    },
+  );
+
+  it.each(['limit=1&limit=2', 'limit=5&limit=5', 'limit'])(
+    'refuses the query %s with 400',
+    async (q) => {
+      const { app } = await buildTestApp();
+      const res = await app.inject({ url: `${FEED}?${q}` });
+      expect(res.statusCode).toBe(400);
+      expect(res.json().success).toBe(false);
+    },
+  );
+});
+
+describe('feed compression', () => {
+  it('answers br, gzip and identity with the same JSON, and says it varies', async () => {
+    const { app, db } = await buildTestApp();
+    await ingestAds(db, [
+      ad(),
+      ad(),
+      ad({ raw_text: 'धन्यवाद 🙏 '.repeat(200), scraped_at: '2024-06-01T10:00:00Z' }),
+    ]);
+    const plain = await app.inject({ url: FEED });
+    const br = await app.inject({ url: FEED, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    const gz = await app.inject({ url: FEED, headers: { 'accept-encoding': 'gzip' } });
+
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    for (const r of [plain, br, gz]) {
+      expect(r.headers.vary).toBe('Accept-Encoding');
+      expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(Number(r.headers['content-length'])).toBe(r.rawPayload.length);
+    }
+    expect(br.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+    expect(zlib.brotliDecompressSync(br.rawPayload).toString('utf8')).toBe(plain.body);
+    expect(zlib.gunzipSync(gz.rawPayload).toString('utf8')).toBe(plain.body);
+    expect(feedOf(plain.body).jobs[0]!.raw_text).toContain('धन्यवाद 🙏');
+  });
+
+  it.each([
+    [undefined, 'identity'],
+    ['', 'identity'],
+    ['gzip', 'gzip'],
+    ['br', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', 'identity'],
+    ['deflate', 'identity'],
+    ['*', 'br'],
+    ['*;q=0.1, gzip;q=0.5', 'gzip'],
+    ['X-GZIP', 'gzip'],
+    ['identity', 'identity'],
+  ] as const)('Accept-Encoding %j gives %s', (header, encoding) => {
+    expect(pickEncoding(header)).toBe(encoding);
+  });
+});
+
+describe('feed cache', () => {
+  it('shows an ingest through the server at once, in every encoding and limit', async () => {
+    const { app, db } = await buildTestApp();
+    await ingestAds(db, [ad({ title: 'first' })]);
+    const get = (url: string, enc?: string) =>
+      app.inject({ url, headers: enc ? { 'accept-encoding': enc } : {} });
+    // Fill the cache in every form.
+    for (const enc of [undefined, 'br', 'gzip']) await get(FEED, enc);
+    await get(`${FEED}?limit=1`);
+
+    await ingestAds(db, [ad({ title: 'second', scraped_at: '2024-06-01T10:00:00+05:30' })]);
+    expect(feedOf((await get(FEED)).body).jobs.map((j) => j.title)).toEqual(['second', 'first']);
+    expect(feedOf((await get(`${FEED}?limit=1`)).body).jobs[0]!.title).toBe('second');
+    const br = await get(FEED, 'br');
+    expect(JSON.parse(zlib.brotliDecompressSync(br.rawPayload).toString()).stats.total).toBe(2);
+    const gz = await get(FEED, 'gzip');
+    expect(JSON.parse(zlib.gunzipSync(gz.rawPayload).toString()).stats.total).toBe(2);
+  });
+
+  it('sees writes made by another process on the same database file', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-feed-'));
+    const file = path.join(dir, 'jobs.db');
+    const serverDb = await openDatabase(file);
+    const app = await buildApp({
+      db: serverDb,
+      config: { appDir: null, logLevel: 'silent' },
+      logger: false,
+    });
+    const otherDb = await openDatabase(file); // as the command-line ingest would
+    try {
+      await ingestAds(otherDb, [ad({ title: 'old' })]);
+      expect(feedOf((await app.inject({ url: FEED })).body).stats.total).toBe(1);
+
+      await ingestAds(otherDb, [ad({ title: 'new', scraped_at: '2024-06-01T10:00:00Z' })]);
+      expect(feedOf((await app.inject({ url: FEED })).body).jobs[0]!.title).toBe('new');
+
+      await sql`DELETE FROM jobs`.execute(otherDb);
+      const emptied = feedOf((await app.inject({ url: FEED })).body);
+      expect(emptied).toEqual({
+        success: true,
+        jobs: [],
+        stats: { total: 0, govt_count: 0, pvt_count: 0 },
+      });
+    } finally {
+      await app.close();
+      await serverDb.destroy();
+      await otherDb.destroy();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
