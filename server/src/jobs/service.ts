@@ -100,6 +100,8 @@ class FeedBody {
             })
           : gzip(this.identity, { level: 9 });
       this.forms.set(encoding, form);
+      // A failed compression is tried again by the next request, not kept.
+      form.catch(() => this.forms.delete(encoding));
     }
     return form;
   }
@@ -117,8 +119,12 @@ class Snapshot {
   body(limit: number): FeedBody {
     let b = this.bodies.get(limit);
     if (!b) {
-      // A client asking with odd limits must not grow the cache without end.
-      if (this.bodies.size >= MAX_CACHED_LIMITS) this.bodies.clear();
+      // A client asking with odd limits must not grow the cache without end,
+      // nor push out the full feed every app asks for.
+      if (this.bodies.size >= MAX_CACHED_LIMITS) {
+        const oldest = [...this.bodies.keys()].find((k) => k !== MAX_FEED_LIMIT);
+        if (oldest !== undefined) this.bodies.delete(oldest);
+      }
       const json = `{"success":true,"jobs":[${this.jobs.slice(0, limit).join(',')}],"stats":${JSON.stringify(this.stats)}}`;
       b = new FeedBody(Buffer.from(json, 'utf8'), limit === MAX_FEED_LIMIT);
       this.bodies.set(limit, b);
