@@ -164,6 +164,7 @@ describe('assessAd', () => {
     'Basic pay Rs. 48,480 per month in the scale 48480-85920',
     'Rs. 50,000 basic during training\nApplication fee: ₹ 200/-',
     'Stipend as per rules (not a pay scale; no job guarantee)',
+    'Pan India openings; details to be sent to shortlisted candidates',
   ])('reads %j as no red flag', (raw_text) => {
     expect(assessAd(adText({ raw_text })).reasons).toEqual([]);
   });

@@ -74,7 +74,7 @@ const PERSONAL_MAIL =
 const FEE_FOR = String.raw`(?:registration|training|security|processing|joining|kit|uniform|verification|onboarding|placement|interview|activation|membership|enrol(?:l)?ment|service|consultancy|agreement|file|software|login|id\s+card)`;
 
 // Something to be sent, in an ad that should never ask for it.
-const ID_OR_BANK = String.raw`(?:aadhaa?r|pan\s*(?:card|number|no)?|bank\s*(?:account|details|a\/c|passbook)|otp|cvv|atm\s*(?:pin|card)|upi\s*pin|debit\s+card|credit\s+card|net\s*banking|cancelled\s+cheque)`;
+const ID_OR_BANK = String.raw`(?:aadhaa?r|pan(?![- ]?india)\s*(?:card|number|no)?|bank\s*(?:account|details|a\/c|passbook)|otp|cvv|atm\s*(?:pin|card)|upi\s*pin|debit\s+card|credit\s+card|net\s*banking|cancelled\s+cheque)`;
 
 export const RED_FLAGS: readonly RedFlag[] = [
   {
