@@ -16,6 +16,7 @@ import {
   type Selections,
 } from '../src/screens/db_screen/options';
 import { figures } from '../src/screens/db_screen/stats';
+import { WINDOW_STEP } from '../src/screens/db_screen/use_growing_window';
 import { shareJobText } from '../src/screens/jobs_screen/texts';
 import { expect, skipToShell, startServer, test, type ServerHandle } from './fixtures';
 
@@ -75,10 +76,13 @@ async function shownIds(tab: Locator): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-job-id')!));
 }
 
+/** The count, and the mounted cards (the first of the list, more as it is scrolled) in order. */
 async function expectShown(tab: Locator, ids: string[]): Promise<void> {
   await expect(tab.locator('.db-count')).toHaveText(`${ids.length} results`);
   if (ids.length === 0) await expect(tab.getByText('No jobs match filters')).toBeVisible();
-  expect(await shownIds(tab)).toEqual(ids);
+  const shown = await shownIds(tab);
+  expect(shown.length).toBeGreaterThanOrEqual(Math.min(ids.length, WINDOW_STEP));
+  expect(shown).toEqual(ids.slice(0, shown.length));
 }
 
 async function pick(page: Page, tab: Locator, emoji: string, option: string): Promise<void> {
@@ -107,6 +111,26 @@ test.describe('on the sample feed', () => {
     for (const t of cardTags(first)) await expect(card).toContainText(t.text);
     await expect(card).toContainText(cardFooter(first));
     await page.screenshot({ path: `${SHOTS}/db_tab.png` });
+  });
+
+  test('scrolling to the end brings in the rest of the list, in order', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const { derived } = await feedOf(request, server.url);
+    const all = expectedIds(derived, { sortBy: 'AI Match' });
+    const tab = await openDbTab(page, server.url);
+    await tab.getByRole('button', { name: 'AI Match', exact: true }).click();
+    // Scroll to the end, frame after frame, until no more cards come in.
+    await tab.getByRole('region', { name: 'Job results' }).evaluate(async (el) => {
+      for (let last = -1; el.querySelectorAll('.db-card').length !== last;) {
+        last = el.querySelectorAll('.db-card').length;
+        el.scrollTo(0, el.scrollHeight);
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
+      }
+    });
+    expect(await shownIds(tab)).toEqual(all);
   });
 
   test('search and a category chip narrow the list as computed', async ({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Database, Search } from 'lucide-react';
 import { ChipRow } from '../components/chip';
 import { PullToRefresh } from '../components/pull_to_refresh';
@@ -23,7 +23,8 @@ import {
   type Selections,
 } from './db_screen/options';
 import { Dropdown } from './db_screen/picker';
-import { figures } from './db_screen/stats';
+import { figures, type Figures as FigureValues } from './db_screen/stats';
+import { useGrowingWindow } from './db_screen/use_growing_window';
 import './db_screen/db_screen.css';
 
 /** The feed reloads on its own this often while the tab shell lives. */
@@ -73,22 +74,24 @@ export function DbScreen() {
   const derived = useMemo(() => deriveAll(loaded.jobs, loaded.nowMs), [loaded]);
   const figs = useMemo(() => figures(loaded.jobs, loaded.stats), [loaded]);
   const _results = useMemo(() => _applyFilters(derived, sel), [derived, sel]);
+  const { shown, onScrollCapture } = useGrowingWindow(_results);
 
-  const set = (patch: Partial<Selections>) => setSel((s) => ({ ...s, ...patch }));
+  const pick = useCallback(
+    (field: keyof Selections, value: string) => setSel((s) => ({ ...s, [field]: value })),
+    [],
+  );
+  const clearAll = useCallback(() => setSel(clearFilters), []);
   const _showDetail = useCallback((d: DerivedJob) => {
     const nowMs = Date.now();
     setDetail({ d: deriveJob(d.job, nowMs, d.key), nowMs });
     setDetailOpen(true);
   }, []);
 
+  // Only the search field, the count and the list follow each keystroke; the
+  // figures, chips, pickers and sheet are memoised and left alone.
   return (
     <div className="db-screen" style={{ background: TZ.bg }}>
-      <Header total={figs.total} />
-      <div className="db-stats">
-        <StatBox figure={_fmt(figs.govt)} label="GOVT" role="amber" />
-        <StatBox figure={_fmt(figs.pvt)} label="PRIVATE" role="accent" />
-        <StatBox figure={_fmt(figs.blocked)} label="BLOCKED" role="pink" />
-      </div>
+      <Figures figs={figs} />
       <label
         className="db-search"
         style={{ background: TZ.surface, border: `1px solid ${TZ.hairline}` }}
@@ -97,53 +100,23 @@ export function DbScreen() {
         <input
           type="text"
           value={sel.query}
-          onChange={(e) => set({ query: e.target.value })}
+          onChange={(e) => pick('query', e.target.value)}
           placeholder="Search title, company, skill, location..."
           aria-label="Search jobs"
           enterKeyHint="search"
           style={{ color: TZ.textPrimary }}
         />
       </label>
-      <ChipRow label="Categories">
-        {_categories.map((c) => (
-          <CategoryChip
-            key={c}
-            text={c}
-            selected={c === sel.category}
-            onSelect={() => set({ category: c })}
-          />
-        ))}
-      </ChipRow>
-      <div className="db-pickers">
-        <Dropdown
-          label={`🗂️ ${sel.type}`}
-          options={_typeOptions}
-          onSelect={(type) => set({ type })}
-        />
-        <Dropdown
-          label={`📍 ${sel.state}`}
-          options={_stateOptions}
-          onSelect={(state) => set({ state })}
-        />
-        <Dropdown
-          label={`💰 ${sel.salary}`}
-          options={_salaryOptions}
-          onSelect={(salary) => set({ salary })}
-        />
-        <Dropdown label={`🔧 ${sel.exp}`} options={_expOptions} onSelect={(exp) => set({ exp })} />
-      </div>
+      <Controls
+        category={sel.category}
+        type={sel.type}
+        state={sel.state}
+        salary={sel.salary}
+        exp={sel.exp}
+        pick={pick}
+      />
       <div className="db-sort">
-        <div className="db-sort-pills tz-scroll" role="group" aria-label="Sort">
-          <span style={{ color: TZ.textMuted }}>Sort: </span>
-          {_sortOptions.map((o) => (
-            <SortPill
-              key={o}
-              text={o}
-              selected={o === sel.sortBy}
-              onSelect={() => set({ sortBy: o })}
-            />
-          ))}
-        </div>
+        <SortPills sortBy={sel.sortBy} pick={pick} />
         <span className="db-count" role="status" style={{ color: TZ.textMuted }}>
           {_results.length} results
         </span>
@@ -151,13 +124,15 @@ export function DbScreen() {
       {loading ? (
         <CenteredSpinner />
       ) : _results.length > 0 ? (
-        <PullToRefresh onRefresh={_load} label="Job results" style={LIST_STYLE}>
-          {_results.map((d) => (
-            <JobCard key={d.key} d={d} onOpen={_showDetail} />
-          ))}
-        </PullToRefresh>
+        <div className="db-list-wrap" onScrollCapture={onScrollCapture}>
+          <PullToRefresh onRefresh={_load} label="Job results" style={LIST_STYLE}>
+            {shown.map((d) => (
+              <JobCard key={d.key} d={d} onOpen={_showDetail} />
+            ))}
+          </PullToRefresh>
+        </div>
       ) : (
-        <EmptyState onClear={() => setSel(clearFilters)} />
+        <EmptyState onClear={clearAll} />
       )}
       <DetailSheet
         d={detail?.d ?? null}
@@ -168,6 +143,80 @@ export function DbScreen() {
     </div>
   );
 }
+
+type Pick = (field: keyof Selections, value: string) => void;
+
+const Figures = memo(function Figures({ figs }: { figs: FigureValues }) {
+  return (
+    <>
+      <Header total={figs.total} />
+      <div className="db-stats">
+        <StatBox figure={_fmt(figs.govt)} label="GOVT" role="amber" />
+        <StatBox figure={_fmt(figs.pvt)} label="PRIVATE" role="accent" />
+        <StatBox figure={_fmt(figs.blocked)} label="BLOCKED" role="pink" />
+      </div>
+    </>
+  );
+});
+
+interface ControlsProps {
+  category: string;
+  type: string;
+  state: string;
+  salary: string;
+  exp: string;
+  pick: Pick;
+}
+
+/** The category chips and the four pickers. */
+const Controls = memo(function Controls({
+  category,
+  type,
+  state,
+  salary,
+  exp,
+  pick,
+}: ControlsProps) {
+  return (
+    <>
+      <ChipRow label="Categories">
+        {_categories.map((c) => (
+          <CategoryChip
+            key={c}
+            text={c}
+            selected={c === category}
+            onSelect={() => pick('category', c)}
+          />
+        ))}
+      </ChipRow>
+      <div className="db-pickers">
+        <Dropdown label={`🗂️ ${type}`} options={_typeOptions} onSelect={(v) => pick('type', v)} />
+        <Dropdown
+          label={`📍 ${state}`}
+          options={_stateOptions}
+          onSelect={(v) => pick('state', v)}
+        />
+        <Dropdown
+          label={`💰 ${salary}`}
+          options={_salaryOptions}
+          onSelect={(v) => pick('salary', v)}
+        />
+        <Dropdown label={`🔧 ${exp}`} options={_expOptions} onSelect={(v) => pick('exp', v)} />
+      </div>
+    </>
+  );
+});
+
+const SortPills = memo(function SortPills({ sortBy, pick }: { sortBy: string; pick: Pick }) {
+  return (
+    <div className="db-sort-pills tz-scroll" role="group" aria-label="Sort">
+      <span style={{ color: TZ.textMuted }}>Sort: </span>
+      {_sortOptions.map((o) => (
+        <SortPill key={o} text={o} selected={o === sortBy} onSelect={() => pick('sortBy', o)} />
+      ))}
+    </div>
+  );
+});
 
 function Header({ total }: { total: number }) {
   return (

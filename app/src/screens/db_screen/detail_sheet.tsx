@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Share2 } from 'lucide-react';
 import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { IconButton } from '../../components/icon_button';
@@ -19,7 +20,12 @@ export interface DetailSheetProps {
 }
 
 /** `_showDetail`: the whole advertisement, its scam warning, and Apply Now and share. */
-export function DetailSheet({ d, nowMs, open, onOpenChange }: DetailSheetProps) {
+export const DetailSheet = memo(function DetailSheet({
+  d,
+  nowMs,
+  open,
+  onOpenChange,
+}: DetailSheetProps) {
   return (
     <BottomSheet
       open={open && d !== null}
@@ -30,7 +36,7 @@ export function DetailSheet({ d, nowMs, open, onOpenChange }: DetailSheetProps) 
       {d && <SheetBody d={d} nowMs={nowMs} />}
     </BottomSheet>
   );
-}
+});
 
 function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
   const { job } = d;
