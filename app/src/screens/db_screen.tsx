@@ -1,13 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Database, Search } from 'lucide-react';
 import { ChipRow } from '../components/chip';
 import { PullToRefresh } from '../components/pull_to_refresh';
 import { CenteredSpinner } from '../components/spinner';
-import { useAlive } from '../components/use_alive';
-import type { Job } from '../models/job';
-import { JobsService, type JobStats } from '../services/jobs_service';
 import { tint, TZ, type Role } from '../theme';
 import { DetailSheet } from './db_screen/detail_sheet';
+import { startFeedLoads, type FeedLoads, type Loaded } from './db_screen/feed_loads';
 import { _applyFilters, deriveAll, deriveJob, type DerivedJob } from './db_screen/filters';
 import { _fmt } from './db_screen/heuristics';
 import { JobCard } from './db_screen/job_card';
@@ -27,9 +25,6 @@ import { figures, type Figures as FigureValues } from './db_screen/stats';
 import { useGrowingWindow } from './db_screen/use_growing_window';
 import './db_screen/db_screen.css';
 
-/** The feed reloads on its own this often while the tab shell lives. */
-const REFRESH_MS = 30 * 60 * 1000;
-
 const LIST_STYLE = {
   display: 'flex',
   flexDirection: 'column',
@@ -39,13 +34,6 @@ const LIST_STYLE = {
   overscrollBehavior: 'contain',
 } as const;
 
-/** One completed load: the service's list and figures as they were when it ended. */
-interface Loaded {
-  jobs: readonly Job[];
-  stats: JobStats;
-  nowMs: number;
-}
-
 /** The "Database" tab: the whole feed with search, chips, pickers, sorts and live figures. */
 export function DbScreen() {
   const [loaded, setLoaded] = useState<Loaded>(() => ({ jobs: [], stats: {}, nowMs: Date.now() }));
@@ -53,22 +41,20 @@ export function DbScreen() {
   const [sel, setSel] = useState<Selections>(INITIAL_SELECTIONS);
   const [detail, setDetail] = useState<{ d: DerivedJob; nowMs: number } | null>(null);
   const [detailOpen, setDetailOpen] = useState(false);
-  const alive = useAlive();
-
-  const _load = useCallback(async () => {
-    setLoading(true);
-    const service = JobsService.instance;
-    await service.fetchJobs();
-    if (!alive.current) return;
-    setLoaded({ jobs: service.jobs, stats: service.stats, nowMs: Date.now() });
-    setLoading(false);
-  }, [alive]);
+  const loads = useRef<FeedLoads | null>(null);
 
   useEffect(() => {
-    void _load();
-    const timer = setInterval(() => void _load(), REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [_load]);
+    const l = startFeedLoads({
+      onStart: () => setLoading(true),
+      onLoaded: (result) => {
+        setLoaded(result);
+        setLoading(false);
+      },
+    });
+    loads.current = l;
+    return () => l.stop();
+  }, []);
+  const _load = useCallback(async () => loads.current?.load(), []);
 
   // Worked out once per load, never per keystroke.
   const derived = useMemo(() => deriveAll(loaded.jobs, loaded.nowMs), [loaded]);
