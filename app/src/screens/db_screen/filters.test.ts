@@ -82,7 +82,7 @@ describe('salary picker', () => {
     { id: 'rs', raw_text: 'Rs. 15,000 - 20,000' },
     { id: 'k', raw_text: '4k per month' },
     { id: 'full', raw_text: '25000 per month' },
-    { id: 'grouped', raw_text: 'Stipend Rs. 12,000 per month' }, // shown as ₹000K/mo
+    { id: 'grouped', raw_text: 'Stipend Rs. 12,000 per month' }, // shown as ₹12K/mo
     { id: 'edge', raw_text: 'Rs 5,000 to 5,000' },
     { id: 'high', raw_text: 'Rs 60,000 - 80,000' },
     { id: 'govt', type: 'govt', raw_text: 'Pay as per rules' }, // As per Govt

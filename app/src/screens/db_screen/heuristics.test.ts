@@ -72,10 +72,12 @@ describe('_extractSalary', () => {
     // The LPA range wins over a rupee range earlier in the text.
     ['Rs 10,000 - 20,000 or 3-5 LPA', 'pvt', '₹3-5 LPA'],
     ['15k per month', 'pvt', '₹15K/mo'],
-    ['25000 per month', 'pvt', '₹25000K/mo'],
-    ['stipend 8000/month', 'pvt', '₹8000K/mo'],
-    // Only the last comma group is read.
-    ['Rs. 25,000 per month', 'pvt', '₹000K/mo'],
+    ['25000 per month', 'pvt', '₹25K/mo'],
+    ['stipend 12500 per month', 'pvt', '₹12.5K/mo'],
+    ['15 per month', 'pvt', '₹15K/mo'],
+    ['stipend 8000/month', 'pvt', '₹8K/mo'],
+    // The whole grouped figure is read, not just its last group.
+    ['Rs. 25,000 per month', 'pvt', '₹25K/mo'],
     ['Salary as per rules', 'govt', 'As per Govt'],
     ['Salary as per rules', 'Govt', 'Negotiable'],
     ['', 'pvt', 'Negotiable'],

@@ -91,15 +91,17 @@ export function salaryInfo(job: Pick<Job, 'rawText' | 'isGovt'>): SalaryInfo {
     // Indian pay scales are quoted per month.
     return { text: `₹${rs[1]}-${rs[2]}`, monthly: span(rupees(rs[1]!), rupees(rs[2]!)) };
   }
-  const pm = /(\d+)(k?)\s*(?:per\s+month|pm|\/month)/.exec(t);
+  const pm = /(\d+(?:,\d+)*)(k?)\s*(?:per\s+month|pm|\/month)/.exec(t);
   if (pm) {
-    // The card reads the digits before "per month" as thousands, and only the
-    // last comma group of them ("rs. 25,000 per month" shows as "₹000K/mo").
-    // The pay itself is the whole figure as written, in thousands only where
-    // a "k" says so: ₹25,000 there, and ₹15,000 for "15k per month".
-    const written = /(?:\d+,)*\d+$/.exec(t.slice(0, pm.index + pm[1]!.length))![0];
-    const amount = pm[2] === 'k' ? rupees(written) * 1000 : rupees(written);
-    return { text: `₹${pm[1]}K/mo`, monthly: { min: amount, max: amount } };
+    // A bare small figure ("15 per month") means thousands, as does a "k"; a
+    // full rupee figure ("25,000 per month") is rupees. Read digit by digit it
+    // would show "₹000K/mo" or "₹25000K/mo", so the card shows thousands.
+    const n = rupees(pm[1]!);
+    const amount = pm[2] === 'k' || n < 1000 ? n * 1000 : n;
+    return {
+      text: `₹${Number((amount / 1000).toFixed(1))}K/mo`,
+      monthly: { min: amount, max: amount },
+    };
   }
   return { text: job.isGovt ? 'As per Govt' : 'Negotiable', monthly: null };
 }
