@@ -82,3 +82,29 @@ export function LogoTile({ size, radius, monogramSize, glow, style }: LogoTilePr
     </div>
   );
 }
+
+/** "TALVORA " followed by "ZAVRIK" in `accent`, 900 weight, letter spacing −0.5. */
+export function Wordmark({
+  size,
+  color,
+  style,
+}: {
+  size: number;
+  color: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      style={{
+        fontSize: size,
+        fontWeight: 900,
+        letterSpacing: -0.5,
+        color,
+        whiteSpace: 'nowrap',
+        ...style,
+      }}
+    >
+      TALVORA <span style={{ color: TZ.accent }}>ZAVRIK</span>
+    </div>
+  );
+}

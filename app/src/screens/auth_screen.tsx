@@ -9,7 +9,7 @@ import {
 } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Mail, User } from 'lucide-react';
-import { LogoTile } from '../components/logo_tile';
+import { LogoTile, Wordmark } from '../components/logo_tile';
 import { useAlive } from '../components/use_alive';
 import { useNavigator } from '../navigation/stack';
 import { AuthService } from '../services/auth_service';
@@ -252,18 +252,7 @@ export function AuthScreen() {
           monogramSize={28}
           glow={{ percent: 25, blur: 30, spread: 2 }}
         />
-        <div
-          style={{
-            marginTop: 16,
-            fontSize: 24,
-            fontWeight: 900,
-            letterSpacing: -0.5,
-            color: TZ.textPrimary,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          TALVORA <span style={{ color: TZ.accent }}>ZAVRIK</span>
-        </div>
+        <Wordmark size={24} color={TZ.textPrimary} style={{ marginTop: 16 }} />
         <div style={{ marginTop: 4, fontSize: 10, letterSpacing: 1.5, color: TZ.textMuted }}>
           AI JOB INTELLIGENCE ENGINE
         </div>

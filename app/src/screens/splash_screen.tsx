@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { LogoTile } from '../components/logo_tile';
+import { LogoTile, Wordmark } from '../components/logo_tile';
 import { useNavigator } from '../navigation/stack';
 import { platform } from '../platform/registry';
 import { AuthService } from '../services/auth_service';
@@ -123,18 +123,7 @@ export function SplashScreen() {
           monogramSize={36}
           glow={{ percent: 30, blur: 40, spread: 5 }}
         />
-        <div
-          style={{
-            marginTop: 20,
-            fontSize: 26,
-            fontWeight: 900,
-            letterSpacing: -0.5,
-            color: argb(0xfff0f4ff),
-            whiteSpace: 'nowrap',
-          }}
-        >
-          TALVORA <span style={{ color: TZ.accent }}>ZAVRIK</span>
-        </div>
+        <Wordmark size={26} color={argb(0xfff0f4ff)} style={{ marginTop: 20 }} />
         <div
           style={{
             marginTop: 6,

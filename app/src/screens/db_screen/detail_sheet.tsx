@@ -10,6 +10,7 @@ import { tint, TZ } from '../../theme';
 import { shareJobText } from '../jobs_screen/texts';
 import { scamWarning, sheetTags } from './card_texts';
 import type { DerivedJob } from './filters';
+import { IconTile } from '../../components/icon_tile';
 
 export interface DetailSheetProps {
   /** The job as it was when the sheet opened, with its texts worked out at that moment. */
@@ -45,12 +46,7 @@ function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
     <div className="db-sheet">
       <DragHandle />
       <div className="db-sheet-head">
-        <span
-          className="db-icon-tile db-icon-tile-large"
-          style={{ background: TZ.raised, border: `1px solid ${TZ.hairline}` }}
-        >
-          {d.icon}
-        </span>
+        <IconTile emoji={d.icon} large />
         <span className="db-card-head">
           <span className="db-sheet-title" style={{ color: TZ.textPrimary }}>
             {job.title}

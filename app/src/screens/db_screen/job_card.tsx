@@ -3,6 +3,7 @@ import { Badge, Tag } from '../../components/tag';
 import { TZ } from '../../theme';
 import { cardEdge, cardFooter, cardTags, matchFigure, trustBadge } from './card_texts';
 import type { DerivedJob } from './filters';
+import { IconTile } from '../../components/icon_tile';
 
 export interface JobCardProps {
   d: DerivedJob;
@@ -31,12 +32,7 @@ export const JobCard = memo(function JobCard({ d, onOpen }: JobCardProps) {
       }}
     >
       <div className="db-card-top">
-        <span
-          className="db-icon-tile"
-          style={{ background: TZ.raised, border: `1px solid ${TZ.hairline}` }}
-        >
-          {d.icon}
-        </span>
+        <IconTile emoji={d.icon} />
         <span className="db-card-head">
           <span className="db-card-title" style={{ color: TZ.textPrimary }}>
             {job.title}

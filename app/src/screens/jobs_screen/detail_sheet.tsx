@@ -13,6 +13,7 @@ import { useAlive } from '../../components/use_alive';
 import { tint, TZ, type Role } from '../../theme';
 import { ReportDialog } from './report_dialog';
 import { copyJobText, shareJobText, warningBox } from './texts';
+import { IconTile } from '../../components/icon_tile';
 
 export interface JobDetailProps {
   /** The job on show; kept while the sheet slides away. */
@@ -58,23 +59,7 @@ function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onRe
     <div style={{ padding: 20 }}>
       <DragHandle />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16 }}>
-        <div
-          aria-hidden
-          style={{
-            flex: '0 0 auto',
-            display: 'grid',
-            placeItems: 'center',
-            width: 50,
-            height: 50,
-            borderRadius: 12,
-            background: TZ.raised,
-            border: `1px solid ${TZ.hairline}`,
-            fontSize: 26,
-            lineHeight: 1,
-          }}
-        >
-          {job.isGovt ? '🏛️' : '💼'}
-        </div>
+        <IconTile emoji={job.isGovt ? '🏛️' : '💼'} large />
         <div style={{ flex: 1, minWidth: 0 }}>
           <h2
             style={{

@@ -2,6 +2,7 @@ import type { Job } from '../../models/job';
 import { Badge, Tag } from '../../components/tag';
 import { tint, TZ, type Role } from '../../theme';
 import { cardBorder, matchFigure, verdictBadge } from './texts';
+import { IconTile } from '../../components/icon_tile';
 
 const clamp2 = {
   display: '-webkit-box',
@@ -33,23 +34,7 @@ export function JobCard({ job, onOpen }: { job: Job; onOpen(job: Job): void }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
-        <div
-          aria-hidden
-          style={{
-            flex: '0 0 auto',
-            display: 'grid',
-            placeItems: 'center',
-            width: 40,
-            height: 40,
-            borderRadius: 10,
-            background: TZ.raised,
-            border: `1px solid ${TZ.hairline}`,
-            fontSize: 20,
-            lineHeight: 1,
-          }}
-        >
-          {job.isGovt ? '🏛️' : '💼'}
-        </div>
+        <IconTile emoji={job.isGovt ? '🏛️' : '💼'} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
             style={{
