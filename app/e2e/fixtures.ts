@@ -1,11 +1,8 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { test as base, type Page } from '@playwright/test';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+import { startServer as startLocalServer } from '../../scripts/lib/local.mjs';
 
 export interface ServerHandle {
   url: string;
@@ -22,53 +19,12 @@ export async function startServer(
 ): Promise<ServerHandle> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-e2e-'));
   const dbFile = path.join(dir, 'test.db');
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(root, 'server/src/server.ts')],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        DATABASE_URL: dbFile,
-        LOG_LEVEL: 'warn',
-        ...(opts.seedFile !== undefined ? { SEED_FILE: opts.seedFile } : {}),
-        ...opts.env,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let stderr = '';
-  child.stderr!.on('data', (d: Buffer) => (stderr += d.toString()));
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${stderr}`)), 30_000);
-    child.stdout!.on('data', (d: Buffer) => {
-      out += d.toString();
-      const m = /running at (http:\/\/\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]!.replace('localhost', '127.0.0.1'));
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`server exited with ${code}:\n${stderr}`));
-    });
+  const server = await startLocalServer({
+    DATABASE_URL: dbFile,
+    ...(opts.seedFile !== undefined ? { SEED_FILE: opts.seedFile } : {}),
+    ...opts.env,
   });
-  let stopped = false;
-  return {
-    url,
-    dbFile,
-    async stop() {
-      if (stopped) return;
-      stopped = true;
-      const exited = new Promise<void>((r) => child.once('exit', () => r()));
-      child.kill('SIGTERM');
-      await exited;
-    },
-  };
+  return { ...server, dbFile };
 }
 
 /** Marks onboarding as done and signs in as a guest, so a page opens straight on the tab shell. */

@@ -15,25 +15,12 @@ import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { feedAnswer, generateJobs } from './db_screen/feed.mjs';
 import { KEYS } from './db_screen/keys.mjs';
+import { chromiumPath, root, startServer } from '../lib/local.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-bench-db-'));
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH.');
-}
 
 function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -56,36 +43,6 @@ function filterTimes() {
       code === 0 ? resolve() : reject(new Error(`filter bench exited with ${code}`)),
     );
   });
-}
-
-async function startServer(seedFile, appDir) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(root, 'server/src/server.ts')],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        DATABASE_URL: path.join(tmp, 'bench.db'),
-        SEED_FILE: seedFile,
-        APP_DIR: appDir,
-        LOG_LEVEL: 'warn',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const url = await new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (d) => {
-      out += d;
-      const m = /running at (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1].replace('localhost', '127.0.0.1'));
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return { url, stop: () => child.kill('SIGTERM') };
 }
 
 /** Keystroke-to-paint times (ms) of the typing script on the Database tab. */
@@ -176,7 +133,11 @@ execFileSync('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--lo
 const seedFile = path.join(tmp, 'feed200.json');
 // The server gives each ad its own id.
 fs.writeFileSync(seedFile, JSON.stringify(generateJobs(200).map(({ id: _id, ...ad }) => ad)));
-const server = await startServer(seedFile, appDir);
+const server = await startServer({
+  DATABASE_URL: path.join(tmp, 'bench.db'),
+  SEED_FILE: seedFile,
+  APP_DIR: appDir,
+});
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -190,6 +151,6 @@ try {
   );
 } finally {
   await browser.close();
-  server.stop();
+  await server.stop();
   fs.rmSync(tmp, { recursive: true, force: true });
 }
