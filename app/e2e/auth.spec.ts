@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, skipToShell, startServer, test } from './fixtures';
+import { expect, skipToShell, startServer, test, shot } from './fixtures';
 
 const PASSWORD = 'Kesar-Mango-42';
 /** A start time for tests that drive the page's clock by hand. */
@@ -94,7 +94,7 @@ test.describe('sign-in', () => {
       await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
       await login.getByRole('button', { name: 'LOGIN' }).click();
       await expect(login.getByRole('alert')).toHaveText('Connection error. Please try again.');
-      await page.screenshot({ path: '/tmp/shots/auth-login-error.png' });
+      await shot(page, 'auth-login-error');
     } finally {
       await own.stop();
     }
@@ -120,7 +120,7 @@ test.describe('sign-in', () => {
     await expect(reg.getByRole('alert')).toHaveText('Password must be at least 6 characters');
     // Each form keeps its own error.
     await expect(login.getByRole('alert')).toHaveText('Please fill all fields');
-    await page.screenshot({ path: '/tmp/shots/auth-register-error.png' });
+    await shot(page, 'auth-register-error');
     expect(sent).toEqual([]);
   });
 
@@ -305,7 +305,7 @@ test.describe('logo', () => {
     // Layout size: the entrance scale would skew a measured box.
     const size = await tile.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight]);
     expect(size).toEqual([110, 110]);
-    await page.screenshot({ path: '/tmp/shots/splash-fallback.png' });
+    await shot(page, 'splash-fallback');
     await expect(
       auth(page).getByTestId('logo-tile').getByText('TZ', { exact: true }),
     ).toBeVisible();
@@ -322,6 +322,7 @@ test.describe('logo', () => {
 
 test.describe('screenshots', () => {
   test('splash mid-entrance and settled, sign-in forms', async ({ page, server }) => {
+    test.skip(!process.env.SHOTS_DIR, 'only when screenshots are asked for');
     await onboardedGuest(page);
     await page.clock.install({ time: T0 });
     await page.clock.pauseAt(T0 + 10);
@@ -336,11 +337,11 @@ test.describe('screenshots', () => {
         }
       }, ms);
     await at(300);
-    await page.screenshot({ path: '/tmp/shots/splash-mid.png' });
+    await shot(page, 'splash-mid');
     await at(1_200);
-    await page.screenshot({ path: '/tmp/shots/splash-settled.png' });
+    await shot(page, 'splash-settled');
     await page.clock.runFor(3_000);
     await expect(auth(page)).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/auth-login.png' });
+    await shot(page, 'auth-login');
   });
 });

@@ -18,9 +18,7 @@ import {
 import { figures } from '../src/screens/db_screen/stats';
 import { WINDOW_STEP } from '../src/screens/db_screen/use_growing_window';
 import { shareJobText } from '../src/screens/jobs_screen/texts';
-import { expect, skipToShell, startServer, test, type ServerHandle } from './fixtures';
-
-const SHOTS = '/tmp/shots';
+import { expect, skipToShell, startServer, test, type ServerHandle, shot } from './fixtures';
 
 /** Records what the app hands to the URL opener and the system share sheet. */
 async function recordOpensAndShares(page: Page): Promise<void> {
@@ -110,7 +108,7 @@ test.describe('on the sample feed', () => {
     const card = tab.locator('.db-card').first();
     for (const t of cardTags(first)) await expect(card).toContainText(t.text);
     await expect(card).toContainText(cardFooter(first));
-    await page.screenshot({ path: `${SHOTS}/db_tab.png` });
+    await shot(page, 'db_tab');
   });
 
   test('scrolling to the end brings in the rest of the list, in order', async ({
@@ -216,7 +214,7 @@ test.describe('on the sample feed', () => {
     await tab.getByRole('button', { name: /^🔧/ }).click();
     await expect(page.getByRole('option', { selected: true })).toHaveText('2-4 Years');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/db_picker.png` });
+    await shot(page, 'db_picker');
     // Closing the sheet without choosing changes nothing.
     await page.keyboard.press('Escape');
     await expect(page.getByRole('listbox')).toHaveCount(0);
@@ -310,7 +308,7 @@ test.describe('a government scam and the sheet actions', () => {
     await expect(sheet).toContainText('🏛️ Government');
     await expect(sheet).toContainText('🔧 Fresher');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/db_sheet.png` });
+    await shot(page, 'db_sheet');
   });
 
   test('Apply Now opens the https address and share hands over the job text', async ({ page }) => {

@@ -27,6 +27,17 @@ export async function startServer(
   return { ...server, dbFile };
 }
 
+/**
+ * Saves a screenshot for a person to look at, when SHOTS_DIR names a folder
+ * (`SHOTS_DIR=/tmp/shots npm run test:e2e`); otherwise does nothing.
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
 /** Marks onboarding as done and signs in as a guest, so a page opens straight on the tab shell. */
 export async function skipToShell(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript(

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, skipToShell, startServer, test } from './fixtures';
+import { expect, shot, skipToShell, startServer, test } from './fixtures';
 
 const FEED = '/v1/zavrik/get_jobs.php';
 
@@ -101,6 +101,7 @@ test.describe('job list', () => {
     await expect(cards(page)).toHaveCount(feed.length);
     await expect(cards(page).first()).toHaveAttribute('data-job-id', feed[0]!.id);
     await expect(jobsTab(page).getByText('JOB SEARCH')).toBeVisible();
+    await shot(page, 'jobs_tab');
   });
 
   test('the search and both chip rows narrow the list', async ({ page, server }) => {
@@ -276,6 +277,7 @@ test.describe('detail sheet', () => {
       sheet.getByText(`Scam probability: ${percent}%. Apply with extreme caution.`),
     ).toBeVisible();
     await expect(sheet.getByText('🔍 UNDER REVIEW')).toHaveCount(0);
+    await shot(page, 'jobs_scam_sheet');
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
 

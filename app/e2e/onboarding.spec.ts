@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, shot } from './fixtures';
 
 const LAST_LABEL = "🚀  Get Started — It's Free";
 // Inside the carousel, on the page's description: clear of the top bar and the button.
@@ -81,7 +81,7 @@ test.describe('onboarding carousel', () => {
       await page.waitForTimeout(200);
     }
     expect(pulses.size).toBeGreaterThan(1);
-    await page.screenshot({ path: '/tmp/shots/onboarding-1.png' });
+    await shot(page, 'onboarding-1');
   });
 
   test('swiping walks all fourteen pages, then Get Started leads to sign-in for good', async ({
@@ -93,7 +93,7 @@ test.describe('onboarding carousel', () => {
     for (let n = 2; n <= 14; n++) {
       await swipeLeft(cdp);
       await expectPage(page, n);
-      if (n === 5) await page.screenshot({ path: '/tmp/shots/onboarding-5.png' });
+      if (n === 5) await shot(page, 'onboarding-5');
     }
     // No wrap-around past the last page.
     await swipeLeft(cdp);
@@ -102,7 +102,7 @@ test.describe('onboarding carousel', () => {
     await expect(page.getByRole('button', { name: 'Skip', exact: true })).toBeVisible();
     expect(await nextLabel(page)).toBe(LAST_LABEL);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/onboarding-14.png' });
+    await shot(page, 'onboarding-14');
 
     // Back one page with the mouse: the label and "Skip intro" return; forward again by touch.
     await page.mouse.move(60, SWIPE_Y);
@@ -152,7 +152,7 @@ test.describe('onboarding carousel', () => {
       });
     }
     await expect(counter(page)).toHaveText('2 / 14'); // 240 px: over half, still held
-    await page.screenshot({ path: '/tmp/shots/onboarding-mid-swipe.png' });
+    await shot(page, 'onboarding-mid-swipe');
     // Dragged back before letting go: page 1 again.
     for (const x of steps(100, 320, 6)) {
       await cdp.send('Input.dispatchTouchEvent', {

@@ -1,6 +1,5 @@
-import fs from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, shot } from './fixtures';
 
 /** What each page's mock-up must show, by page number. */
 const KEY_TEXTS: readonly [number, readonly string[]][] = [
@@ -55,14 +54,13 @@ async function stepTo(page: Page, n: number): Promise<void> {
 }
 
 test('every page shows its mock-up with its sample figures', async ({ page, server }) => {
-  fs.mkdirSync('/tmp/shots', { recursive: true });
   await openCarousel(page, server.url);
   for (const [n, texts] of KEY_TEXTS) {
     if (n > 1) await next(page, n);
     const card = illustration(page, n);
     await expect(card).toBeInViewport();
     for (const text of texts) await expect(card.getByText(text, { exact: true })).toBeVisible();
-    await page.screenshot({ path: `/tmp/shots/onboarding-${n}.png` });
+    await shot(page, `onboarding-${n}`);
   }
 });
 
