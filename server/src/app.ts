@@ -44,19 +44,25 @@ export async function buildApp({
   await app.register(jobsRoutes, { db });
   await app.register(accountsRoutes, { db });
 
-  if (config.appDir && fs.existsSync(path.join(config.appDir, 'index.html'))) {
+  // Without a built app (API-only, or not built yet) page addresses get a JSON 404.
+  const serveApp = config.appDir !== null && fs.existsSync(path.join(config.appDir, 'index.html'));
+  if (serveApp) {
     await app.register(fastifyStatic, {
-      root: config.appDir,
-      wildcard: false,
+      // Files are looked up per request, so a rebuild while the server runs is served at once.
+      root: config.appDir!,
       index: 'index.html',
     });
   }
 
   app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith('/v1/') || req.method !== 'GET' || !config.appDir) {
+    const page =
+      req.method === 'GET' &&
+      !/^\/(v1|assets)\//.test(req.url) &&
+      !/\.\w+$/.test(req.url.split('?')[0]!);
+    if (!page || !serveApp) {
       return reply.status(404).send({ success: false, message: 'Not found.' });
     }
-    // Any other page address belongs to the app itself.
+    // Any other page address (not an API call, nor a missing file) belongs to the app itself.
     return reply.type('text/html').sendFile('index.html');
   });
 
