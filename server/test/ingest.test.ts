@@ -75,6 +75,26 @@ describe('ingest validation', () => {
     expect(spaced!.scraped_at_ms).toBe(Date.UTC(2024, 4, 1, 4, 30, 0, 123));
   });
 
+  it('stores every time in India time to the second, so text order is time order', async () => {
+    const { db } = await buildTestApp();
+    await ingestAds(db, [
+      ad({ scraped_at: '2024-05-01T10:00:00Z' }),
+      ad({ scraped_at: '2024-05-01 12:00:00.5+0530' }),
+      ad({ scraped_at: '2024-04-30T23:00:00-04:00' }),
+    ]);
+    const stored = (await rows(db)).map((r) => r.scraped_at);
+    expect(stored).toEqual([
+      '2024-05-01T15:30:00+05:30',
+      '2024-05-01T12:00:00+05:30',
+      '2024-05-01T08:30:00+05:30',
+    ]);
+    // Sorting the texts puts them in the order of their instants.
+    const byText = [...stored].sort();
+    expect(byText.map((t) => Date.parse(t))).toEqual(
+      byText.map((t) => Date.parse(t)).sort((a, b) => a - b),
+    );
+  });
+
   it('refuses a batch that is not an array', async () => {
     const { db } = await buildTestApp();
     await expect(ingestAds(db, { jobs: [] })).rejects.toBeInstanceOf(IngestFileError);

@@ -49,10 +49,10 @@ describe('first-start seeding', () => {
         scraped_at: '2025-01-19T18:45:00+05:30',
         raw_text: 'Last date: 31-03-2024',
       },
-      { title: 'older', scraped_at: '2025-01-08T09:15:30.250Z', raw_text: SAMPLE[1]!.raw_text },
+      { title: 'older', scraped_at: '2025-01-08T14:45:30+05:30', raw_text: SAMPLE[1]!.raw_text },
       {
         title: 'across a leap day',
-        scraped_at: '2025-01-09T23:00:00-04:00',
+        scraped_at: '2025-01-10T08:30:00+05:30',
         raw_text: SAMPLE[2]!.raw_text,
       },
     ]);

@@ -7,7 +7,7 @@
 // URL replaces every field of the stored ad, which keeps its id.
 import fs from 'node:fs/promises';
 import type { DB } from '../db/database';
-import { daysToToday, isoInstantMs, shiftIsoDays } from './iso_time';
+import { daysToToday, indiaIso, isoInstantMs, shiftIsoDays } from './iso_time';
 import * as repo from './repository';
 import { assessAd } from './scam_model';
 
@@ -133,7 +133,7 @@ export function validateAd(value: unknown): Checked {
       source_url: sourceUrl,
       source_domain: texts.source_domain!,
       raw_text: texts.raw_text!,
-      scraped_at: scrapedAt,
+      scraped_at: indiaIso(scrapedAtMs),
       scraped_at_ms: scrapedAtMs,
       fake_score: fake ?? null,
       verified: verified ?? true,

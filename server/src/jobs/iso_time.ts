@@ -28,6 +28,18 @@ export function isoInstantMs(text: string): number | null {
   return local - offsetMin * 60_000;
 }
 
+const IST_OFFSET_MS = (5 * 60 + 30) * 60_000;
+
+/**
+ * The one form every stored and sent time takes: India time to the second,
+ * "2026-12-19T22:42:00+05:30". With a single offset and a fixed width, plain
+ * text order is time order, which clients rely on when they sort by it.
+ */
+export function indiaIso(ms: number): string {
+  const local = new Date(Math.floor(ms / 1000) * 1000 + IST_OFFSET_MS).toISOString();
+  return `${local.slice(0, 19)}+05:30`;
+}
+
 /** The same text with its calendar date moved by whole days; time of day and offset stay. */
 export function shiftIsoDays(text: string, days: number): string {
   const m = ISO.exec(text);
