@@ -46,13 +46,7 @@ function ContentSheet({ open, onOpenChange, radius = 20, title, children }: Bott
         <Drawer.Content
           className="tz-sheet"
           aria-describedby={undefined}
-          style={{
-            zIndex: z + 1,
-            background: TZ.surface,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            maxHeight: '95%',
-          }}
+          style={{ ...sheetLook(z, radius), maxHeight: '95%' }}
         >
           <Drawer.Title className="tz-visually-hidden">{title}</Drawer.Title>
           {children}
@@ -118,13 +112,7 @@ function SnappingSheet({
           <Drawer.Content
             className="tz-sheet"
             aria-describedby={undefined}
-            style={{
-              zIndex: z + 1,
-              background: TZ.surface,
-              borderTopLeftRadius: radius,
-              borderTopRightRadius: radius,
-              height: `${top * 100}%`,
-            }}
+            style={{ ...sheetLook(z, radius), height: `${top * 100}%` }}
           >
             <Drawer.Title className="tz-visually-hidden">{title}</Drawer.Title>
             <div
@@ -154,4 +142,14 @@ export function DragHandle() {
       }}
     />
   );
+}
+
+/** What every sheet shares: its layer above the overlay, the surface and the rounded top. */
+function sheetLook(z: number, radius: number) {
+  return {
+    zIndex: z + 1,
+    background: TZ.surface,
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+  };
 }

@@ -4,7 +4,7 @@ import type { Job } from '../../models/job';
 import { SavedJobsService } from '../../services/saved_jobs_service';
 import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { copyText } from '../../components/clipboard';
-import { IconButton } from '../../components/icon_button';
+import { IconButton, SQUARE_BUTTON } from '../../components/icon_button';
 import { shareText } from '../../components/share_sheet';
 import { DEFAULT_SNACK_MS, showSnackBar } from '../../components/snack_bar';
 import { Tag } from '../../components/tag';
@@ -229,12 +229,7 @@ function BookmarkButton({ job }: { job: Job }) {
       aria-pressed={saved}
       onClick={() => void tap()}
       style={{
-        flex: '0 0 auto',
-        display: 'grid',
-        placeItems: 'center',
-        width: 44,
-        height: 44,
-        borderRadius: 10,
+        ...SQUARE_BUTTON,
         background: saved ? tint('amber', 15) : TZ.raised,
         border: `1px solid ${saved ? tint('amber', 40) : TZ.hairline}`,
         color: saved ? TZ.amber : TZ.textMuted,
