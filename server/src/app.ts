@@ -6,10 +6,11 @@ import type { Config } from './config';
 import type { DB } from './db/database';
 import { jobsRoutes } from './jobs/routes';
 import { accountsRoutes } from './accounts/routes';
+import { interviewRoutes } from './interview/routes';
 
 export interface AppOptions {
   db: DB;
-  config: Pick<Config, 'appDir' | 'logLevel'>;
+  config: Pick<Config, 'appDir' | 'logLevel'> & Partial<Pick<Config, 'chat'>>;
   /** Fastify's logger; off in tests. */
   logger?: boolean;
 }
@@ -43,6 +44,7 @@ export async function buildApp({
 
   await app.register(jobsRoutes, { db });
   await app.register(accountsRoutes, { db });
+  await app.register(interviewRoutes, { db, settings: config.chat });
 
   // Without a built app (API-only, or not built yet) page addresses get a JSON 404.
   const serveApp = config.appDir !== null && fs.existsSync(path.join(config.appDir, 'index.html'));

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadChatSettings, type ChatSettings } from './interview/settings';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -13,6 +14,8 @@ export interface Config {
   /** The sample feed the database is seeded from on first start; null for none. */
   seedFile: string | null;
   logLevel: string;
+  /** The interview chat: its provider, daily quota and limits. */
+  chat: ChatSettings;
 }
 
 export class ConfigError extends Error {}
@@ -23,6 +26,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new ConfigError(`PORT must be a whole number from 0 to 65535, not "${env.PORT}".`);
   }
+  const chat = loadChatSettings(env);
+  if ('problem' in chat) throw new ConfigError(chat.problem);
   return {
     port,
     host: env.HOST || '127.0.0.1',
@@ -33,6 +38,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         ? null
         : path.resolve(env.SEED_FILE ?? path.join(root, 'server/data/sample_jobs.json')),
     logLevel: env.LOG_LEVEL || 'info',
+    chat: chat.settings,
   };
 }
 

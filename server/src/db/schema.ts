@@ -63,10 +63,18 @@ export interface LoginFailuresTable {
   at_ms: number;
 }
 
+/** Interview chat messages one user was answered on one India-time day ("YYYY-MM-DD"). */
+export interface ChatUsageTable {
+  user_id: number;
+  day: string;
+  used: number;
+}
+
 export interface Database {
   jobs: JobsTable;
   jobs_meta: JobsMetaTable;
   users: UsersTable;
   sessions: SessionsTable;
   login_failures: LoginFailuresTable;
+  chat_usage: ChatUsageTable;
 }

@@ -1,9 +1,11 @@
 import type { Migration } from 'kysely';
 import * as jobs from './001_jobs';
 import * as accounts from './002_accounts';
+import * as chatUsage from './003_chat_usage';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
   '001_jobs': jobs,
   '002_accounts': accounts,
+  '003_chat_usage': chatUsage,
 };
