@@ -6,6 +6,8 @@ export interface ChipProps {
   /** The chip's colour when selected. */
   role: Role;
   selected: boolean;
+  /** Selected as a solid pill: filled with the colour, text in `bg`. */
+  filled?: boolean;
   onSelect(): void;
 }
 
@@ -14,7 +16,7 @@ export interface ChipProps {
  * fill, the colour as border and text. Otherwise `surface` with a hairline.
  * Text 11, weight 600; rows place chips 6 apart.
  */
-export function Chip({ text, role, selected, onSelect }: ChipProps) {
+export function Chip({ text, role, selected, filled = false, onSelect }: ChipProps) {
   return (
     <button
       type="button"
@@ -25,9 +27,9 @@ export function Chip({ text, role, selected, onSelect }: ChipProps) {
         height: 30,
         padding: '0 14px',
         borderRadius: 999,
-        background: selected ? tint(role, 15) : TZ.surface,
+        background: selected ? (filled ? TZ[role] : tint(role, 15)) : TZ.surface,
         border: `1px solid ${selected ? TZ[role] : TZ.hairline}`,
-        color: selected ? TZ[role] : TZ.textSecondary,
+        color: selected ? (filled ? TZ.bg : TZ[role]) : TZ.textSecondary,
         fontSize: 11,
         fontWeight: 600,
         whiteSpace: 'nowrap',

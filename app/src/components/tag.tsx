@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
-import { tint, TZ, type Role } from '../theme';
+import { argb, TZ, type Role } from '../theme';
 
 export interface TagProps {
   text: string;
-  role: Role;
+  /** A palette role, or an 0xAARRGGBB value for one of the few colours outside the palette. */
+  role: Role | number;
   /** Fill opacity in percent (8 on the job search cards, 10 most elsewhere). */
   fill?: number;
   /** Border opacity in percent (20, 25 or 30 by screen). */
@@ -26,14 +27,15 @@ export function Tag({
   fontWeight = 600,
   padding = '3px 7px',
 }: TagProps) {
+  const colour = typeof role === 'number' ? role : TZ.argb[role];
   return (
     <span
       style={{
         display: 'inline-block',
-        background: tint(role, fill),
-        border: `1px solid ${tint(role, border)}`,
+        background: argb(colour, fill),
+        border: `1px solid ${argb(colour, border)}`,
         borderRadius: radius,
-        color: TZ[role],
+        color: argb(colour),
         fontSize,
         fontWeight,
         lineHeight: 1.3,
