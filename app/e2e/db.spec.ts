@@ -95,7 +95,7 @@ test.describe('on the sample feed', () => {
     expect(jobs.length).toBeGreaterThan(20);
     const tab = await openDbTab(page, server.url);
     const f = figures(jobs, stats);
-    await expect(tab.locator('.db-total-figure')).toHaveText(_fmt(f.total));
+    await expect(tab.getByTestId('total-jobs')).toHaveText(_fmt(f.total));
     await expect(tab.locator('.db-stat-figure')).toHaveText([
       _fmt(f.govt),
       _fmt(f.pvt),

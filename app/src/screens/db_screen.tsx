@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Database, Search } from 'lucide-react';
 import { ChipRow } from '../components/chip';
 import { PullToRefresh } from '../components/pull_to_refresh';
+import { ScreenHeader } from '../components/screen_header';
 import { CenteredSpinner } from '../components/spinner';
 import { tint, TZ, type Role } from '../theme';
 import { DetailSheet } from './db_screen/detail_sheet';
@@ -206,38 +207,31 @@ const SortPills = memo(function SortPills({ sortBy, pick }: { sortBy: string; pi
 
 function Header({ total }: { total: number }) {
   return (
-    <header className="db-header">
-      <div style={{ minWidth: 0 }}>
-        <div className="db-title-row">
-          <h1 className="db-title" style={{ color: TZ.textPrimary }}>
-            Job <span style={{ color: TZ.accent }}>Database</span>
-          </h1>
+    <ScreenHeader
+      first="Job "
+      second="Database"
+      role="accent"
+      badge={
+        <span
+          className="db-live"
+          style={{
+            color: TZ.green,
+            background: tint('green', 10),
+            border: `1px solid ${tint('green', 30)}`,
+          }}
+        >
           <span
-            className="db-live"
-            style={{
-              color: TZ.green,
-              background: tint('green', 10),
-              border: `1px solid ${tint('green', 30)}`,
-            }}
-          >
-            <span
-              className="db-live-dot"
-              style={{ background: TZ.green, boxShadow: `0 0 6px 1px ${tint('green', 80)}` }}
-            />
-            LIVE DB
-          </span>
-        </div>
-        <div style={{ ...TZ.label(), marginTop: 4 }}>INDIA LIVE · AUTO-UPDATED EVERY 30 MIN</div>
-      </div>
-      <div className="db-total">
-        <div className="db-total-figure" style={{ color: TZ.accent }}>
-          {_fmt(total)}
-        </div>
-        <div className="db-total-label" style={{ color: TZ.textMuted }}>
-          total jobs
-        </div>
-      </div>
-    </header>
+            className="db-live-dot"
+            style={{ background: TZ.green, boxShadow: `0 0 6px 1px ${tint('green', 80)}` }}
+          />
+          LIVE DB
+        </span>
+      }
+      caption="INDIA LIVE · AUTO-UPDATED EVERY 30 MIN"
+      figure={_fmt(total)}
+      unit="total jobs"
+      figureTestId="total-jobs"
+    />
   );
 }
 

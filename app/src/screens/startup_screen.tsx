@@ -1,6 +1,7 @@
 import { memo, useCallback, useReducer } from 'react';
 import { ChevronDown, ChevronUp, Share2 } from 'lucide-react';
 import { Chip, ChipRow } from '../components/chip';
+import { ScreenHeader } from '../components/screen_header';
 import { shareText } from '../components/share_sheet';
 import { Tag } from '../components/tag';
 import { tint, TZ, type Role } from '../theme';
@@ -21,23 +22,15 @@ export function StartupScreen() {
 
   return (
     <div className="su-screen" style={{ background: TZ.bg }}>
-      <header className="su-header">
-        <div style={{ minWidth: 0 }}>
-          <h1 className="su-title" style={{ color: TZ.textPrimary }}>
-            {TEXTS.titleFirst}
-            <span style={{ color: TZ.green }}>{TEXTS.titleSecond}</span>
-          </h1>
-          <div style={{ ...TZ.label(), marginTop: 4 }}>{TEXTS.subtitle}</div>
-        </div>
-        <div className="su-count">
-          <div className="su-count-figure" data-testid="idea-count" style={{ color: TZ.green }}>
-            {ideas.length}
-          </div>
-          <div className="su-count-label" style={{ color: TZ.textMuted }}>
-            {TEXTS.countUnit}
-          </div>
-        </div>
-      </header>
+      <ScreenHeader
+        first={TEXTS.titleFirst}
+        second={TEXTS.titleSecond}
+        role="green"
+        caption={TEXTS.subtitle}
+        figure={ideas.length}
+        unit={TEXTS.countUnit}
+        figureTestId="idea-count"
+      />
       <ChipRow label={TEXTS.filtersGroup}>
         {TEXTS.filters.map((f) => (
           <Chip
@@ -109,7 +102,7 @@ const IdeaItem = memo(function IdeaItem({ idea, expanded, onToggle }: IdeaItemPr
             <span className="su-name" style={{ color: TZ.textPrimary }}>
               {idea.name}
             </span>
-            <span className="su-summary-text" style={{ color: TZ.textSecondary }}>
+            <span className="su-summary-text su-two-lines" style={{ color: TZ.textSecondary }}>
               {idea.summary}
             </span>
           </span>
@@ -233,7 +226,7 @@ function MetaBox({ label, value, role, small = false }: MetaBoxProps) {
         {label}
       </div>
       <div
-        className={small ? 'su-meta-value su-meta-value-small' : 'su-meta-value'}
+        className={`su-meta-value su-two-lines${small ? ' su-meta-value-small' : ''}`}
         style={{ color: TZ[role] }}
       >
         {value}
