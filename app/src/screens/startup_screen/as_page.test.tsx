@@ -99,5 +99,6 @@ describe('the screen pushed as a page over the shell', () => {
     // Opened again, it is a new page, not the one closed.
     await click(host.querySelector('[data-open]'));
     expect([count(page()), expanded(page())]).toEqual(['18', []]);
-  });
+    // A dozen full renders of the list: a budget for a loaded machine, not a speed goal.
+  }, 30_000);
 });
