@@ -1,5 +1,6 @@
 import { ScreenStack } from './navigation/stack';
 import { SplashScreen } from './screens/splash_screen';
+import { SessionExpiry } from './screens/auth_screen/session_expiry';
 import { ShareSheetHost } from './components/share_sheet';
 import { SnackBarHost } from './components/snack_bar';
 
@@ -7,7 +8,9 @@ import { SnackBarHost } from './components/snack_bar';
 export function TalvoraApp() {
   return (
     <div id="tz-column" className="tz-column">
-      <ScreenStack initial={<SplashScreen />} />
+      <ScreenStack initial={<SplashScreen />}>
+        <SessionExpiry />
+      </ScreenStack>
       <SnackBarHost />
       <ShareSheetHost />
     </div>

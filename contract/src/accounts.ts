@@ -31,10 +31,3 @@ export interface AccountAnswer {
   name: string;
   email: string;
 }
-
-/** Limits the server holds new accounts to. */
-export const ACCOUNT_LIMITS = {
-  nameMaxChars: 100,
-  passwordMinChars: 6,
-  passwordMaxChars: 128,
-} as const;

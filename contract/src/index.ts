@@ -1,4 +1,5 @@
 export * from './accounts';
 export * from './errors';
-export * from './jobs';
+export * from './helpers';
 export * from './interview';
+export * from './jobs';

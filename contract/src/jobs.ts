@@ -32,9 +32,7 @@ export const JobStatsWire = Type.Object({
 });
 export type JobStatsWire = Static<typeof JobStatsWire>;
 
-export const MAX_FEED_LIMIT = 200;
-
-/** `limit`: a whole number from 1 to 200 in plain decimal; 200 when absent. */
+/** `limit`: a whole number from 1 to 200 (MAX_FEED_LIMIT) in plain decimal; 200 when absent. */
 export const GetJobsQuery = Type.Object({
   limit: Type.Optional(Type.String({ pattern: '^(?:[1-9][0-9]?|1[0-9]{2}|200)$' })),
 });

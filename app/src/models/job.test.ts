@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Job, JobFormatError, parseIsoDateTime, postedAgo } from './job';
+import { readIsoDateTime } from '@talvora/contract/helpers';
+import { Job, JobFormatError, postedAgo } from './job';
 
 describe('Job.fromJson', () => {
   it('fills every field from its default when the object is empty', () => {
@@ -208,7 +209,7 @@ describe('postedAgo', () => {
   );
 
   it('keeps microseconds of the fraction', () => {
-    expect(parseIsoDateTime('1970-01-01T00:00:00.000123Z')).toBe(123);
-    expect(parseIsoDateTime('1970-01-01T00:00:01.5Z')).toBe(1_500_000);
+    expect(readIsoDateTime('1970-01-01T00:00:00.000123Z')).toBe(123);
+    expect(readIsoDateTime('1970-01-01T00:00:01.5Z')).toBe(1_500_000);
   });
 });

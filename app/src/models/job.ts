@@ -1,5 +1,7 @@
 /** One job advertisement of the feed. Immutable; built only by `Job.fromJson`. */
 
+import { readIsoDateTime } from '@talvora/contract/helpers';
+
 export class JobFormatError extends Error {}
 
 type Json = Record<string, unknown>;
@@ -110,43 +112,10 @@ export class Job {
   }
 }
 
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/**
- * Parses an ISO-8601 date-time to epoch microseconds: a date, optionally a
- * time with optional seconds and fraction, optionally "Z" or a numeric offset.
- * Without a zone the text is local time. Returns null when it does not parse.
- */
-export function parseIsoDateTime(s: string): number | null {
-  const m = ISO.exec(s.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', sec = '0', frac = '', zone] = m;
-  const micros = Number((frac + '000000').slice(0, 6));
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec)] as const;
-  let ms: number;
-  if (zone === undefined) {
-    const local = new Date(0);
-    local.setFullYear(parts[0], parts[1], parts[2]);
-    local.setHours(parts[3], parts[4], parts[5], 0);
-    ms = local.getTime();
-  } else {
-    ms = Date.UTC(...parts);
-    if (zone.toUpperCase() !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      const offMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-      ms -= sign * offMin * 60_000;
-    }
-  }
-  if (!Number.isFinite(ms)) return null;
-  return ms * 1000 + micros;
-}
-
 /** "5m ago", "3h ago", "2d ago" or "Recently", as of `nowMs`. */
 export function postedAgo(scrapedAt: string, nowMs: number): string {
   if (scrapedAt === '') return 'Recently';
-  const at = parseIsoDateTime(scrapedAt);
+  const at = readIsoDateTime(scrapedAt);
   if (at === null) return 'Recently';
   const elapsed = nowMs * 1000 - at;
   const minutes = Math.trunc(elapsed / 60_000_000);

@@ -20,6 +20,8 @@ export interface Navigator {
   replace(screen: ReactNode, fadeMs?: number): void;
   push(screen: ReactNode): void;
   pop(): void;
+  /** Replaces the whole stack, pushed pages included, with one screen (fading in like `replace`). */
+  reset(screen: ReactNode, fadeMs?: number): void;
 }
 
 interface Entry {
@@ -44,7 +46,8 @@ export function useIsTopScreen(): boolean {
 
 let nextKey = 1;
 
-export function ScreenStack({ initial }: { initial: ReactNode }) {
+/** `children` are rendered beside the screens, where they can use the navigator. */
+export function ScreenStack({ initial, children }: { initial: ReactNode; children?: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>(() => [
     { key: nextKey++, screen: initial, fadeMs: 0 },
   ]);
@@ -77,6 +80,14 @@ export function ScreenStack({ initial }: { initial: ReactNode }) {
         if (!platform().native) window.history.back();
         else popNow();
       },
+      reset(screen, fadeMs = 0) {
+        depth.current = 1;
+        setEntries((es) => {
+          const top = es[es.length - 1];
+          if (top && fadeMs > 0) setLeaving(top);
+          return [{ key: nextKey++, screen, fadeMs }];
+        });
+      },
     }),
     [popNow],
   );
@@ -104,6 +115,7 @@ export function ScreenStack({ initial }: { initial: ReactNode }) {
 
   return (
     <NavigatorContext.Provider value={nav}>
+      {children}
       {/* One keyed list, so the screen a replace fades out stays mounted, not rebuilt. */}
       {(leaving ? [leaving, ...entries] : entries).map((e) => {
         const isTop = e === top;

@@ -4,14 +4,14 @@ import { memoryRawStore, typedStore } from './preferences';
 describe('typed preference store', () => {
   it('round-trips each kind of value', async () => {
     const prefs = typedStore(memoryRawStore());
-    await prefs.setBool('b', false);
-    await prefs.setInt('i', 7);
-    await prefs.setString('s', ' as typed ');
-    await prefs.setStringList('l', ['x', '', 'x']);
-    expect(await prefs.getBool('b')).toBe(false);
-    expect(await prefs.getInt('i')).toBe(7);
-    expect(await prefs.getString('s')).toBe(' as typed ');
-    expect(await prefs.getStringList('l')).toEqual(['x', '', 'x']);
+    await prefs.setBool('onboarding_done', false);
+    await prefs.setInt('tracker_streak', 7);
+    await prefs.setString('u_name', ' as typed ');
+    await prefs.setStringList('saved_jobs', ['x', '', 'x']);
+    expect(await prefs.getBool('onboarding_done')).toBe(false);
+    expect(await prefs.getInt('tracker_streak')).toBe(7);
+    expect(await prefs.getString('u_name')).toBe(' as typed ');
+    expect(await prefs.getStringList('saved_jobs')).toEqual(['x', '', 'x']);
   });
 
   // What another version (or a hand-edited store) left behind must read as absent, not crash.
@@ -24,15 +24,15 @@ describe('typed preference store', () => {
     ['text that is not JSON', 'getString', 'plain'],
     ['an empty text', 'getStringList', ''],
   ] as const)('reads %s as absent', async (_what, getter, stored) => {
-    const prefs = typedStore(memoryRawStore({ k: stored }));
-    expect(await prefs[getter]('k')).toBeNull();
+    const prefs = typedStore(memoryRawStore({ u_name: stored }));
+    expect(await prefs[getter]('u_name')).toBeNull();
   });
 
   it('reads a missing key as absent and forgets a removed one', async () => {
     const prefs = typedStore(memoryRawStore());
-    expect(await prefs.getBool('nope')).toBeNull();
-    await prefs.setString('k', 'v');
-    await prefs.remove('k');
-    expect(await prefs.getString('k')).toBeNull();
+    expect(await prefs.getBool('u_logged')).toBeNull();
+    await prefs.setString('u_email', 'v');
+    await prefs.remove('u_email');
+    expect(await prefs.getString('u_email')).toBeNull();
   });
 });

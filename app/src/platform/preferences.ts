@@ -1,18 +1,21 @@
+import type { PreferenceKey } from './preference_keys';
+
 /**
  * The device's key-value preference store. Values are stored as JSON texts so
  * that each reader can tell a boolean from an integer from a list; a value of
- * the wrong shape reads as absent (null), never as a crash.
+ * the wrong shape reads as absent (null), never as a crash. Keys are the
+ * declared ones of preference_keys.ts.
  */
 export interface PreferenceStore {
-  getBool(key: string): Promise<boolean | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-  getInt(key: string): Promise<number | null>;
-  setInt(key: string, value: number): Promise<void>;
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  getStringList(key: string): Promise<string[] | null>;
-  setStringList(key: string, value: readonly string[]): Promise<void>;
-  remove(key: string): Promise<void>;
+  getBool(key: PreferenceKey): Promise<boolean | null>;
+  setBool(key: PreferenceKey, value: boolean): Promise<void>;
+  getInt(key: PreferenceKey): Promise<number | null>;
+  setInt(key: PreferenceKey, value: number): Promise<void>;
+  getString(key: PreferenceKey): Promise<string | null>;
+  setString(key: PreferenceKey, value: string): Promise<void>;
+  getStringList(key: PreferenceKey): Promise<string[] | null>;
+  setStringList(key: PreferenceKey, value: readonly string[]): Promise<void>;
+  remove(key: PreferenceKey): Promise<void>;
 }
 
 /** The raw text store underneath: Capacitor Preferences on device, an in-memory map in tests. */

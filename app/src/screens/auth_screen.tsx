@@ -45,8 +45,12 @@ function nextFieldOnEnter(e: KeyboardEvent<HTMLFormElement>) {
   }
 }
 
-/** Log in, create an account or go on as a guest; every way out leads to a fresh tab shell. */
-export function AuthScreen() {
+/**
+ * Log in, create an account or go on as a guest; every way out leads to a
+ * fresh tab shell. `notice` is shown under the login form until the user acts
+ * (why the app has come back here, e.g. an expired session).
+ */
+export function AuthScreen({ notice = '' }: { notice?: string }) {
   const nav = useNavigator();
   const alive = useAlive();
   // Set once the screen has asked to leave: it stays mounted while the shell fades in over it.
@@ -56,7 +60,7 @@ export function AuthScreen() {
   const [_tab, setTab] = useState(0);
   const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(true);
-  const [loginError, setLoginError] = useState('');
+  const [loginError, setLoginError] = useState(notice);
   const [registerError, setRegisterError] = useState('');
   const [loginEmail, setLoginEmail] = useState('');
   const [loginPassword, setLoginPassword] = useState('');

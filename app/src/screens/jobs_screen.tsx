@@ -28,17 +28,21 @@ export function JobsScreen() {
     [allJobs, query, category, kind],
   );
 
-  const _load = useCallback(async () => {
-    setLoading(true);
-    const jobs = await JobsService.instance.fetchJobs();
-    if (!alive.current) return;
-    setAllJobs(jobs);
-    setLoading(false);
-  }, [alive]);
+  // A pull asks for a fresh feed; the first load may share one another tab started.
+  const _load = useCallback(
+    async (fresh: boolean) => {
+      setLoading(true);
+      const jobs = await JobsService.instance.fetchJobs({ fresh });
+      if (!alive.current) return;
+      setAllJobs(jobs);
+      setLoading(false);
+    },
+    [alive],
+  );
 
   useEffect(() => {
     // The shell builds every tab at once, so this runs even while the tab is hidden.
-    void _load();
+    void _load(false);
   }, [_load]);
 
   const _showDetail = useCallback((job: Job) => {
@@ -104,7 +108,11 @@ export function JobsScreen() {
       {loading ? (
         <CenteredSpinner />
       ) : shown.length > 0 ? (
-        <PullToRefresh onRefresh={_load} label="Jobs" style={{ padding: '2px 16px 90px' }}>
+        <PullToRefresh
+          onRefresh={() => _load(true)}
+          label="Jobs"
+          style={{ padding: '2px 16px 90px' }}
+        >
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
             {shown.map((job, i) => (
               <JobCard key={`${i}:${job.id}`} job={job} onOpen={_showDetail} />

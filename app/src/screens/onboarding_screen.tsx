@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAlive } from '../components/use_alive';
 import { useNavigator } from '../navigation/stack';
+import { ONBOARDING_DONE } from '../platform/preference_keys';
 import { platform } from '../platform/registry';
 import { TZ, argb } from '../theme';
 import { AuthScreen } from './auth_screen';
@@ -43,7 +44,7 @@ export function OnboardingScreen() {
   const _goToAuth = useCallback(async () => {
     if (leaving.current) return;
     leaving.current = true;
-    await platform().prefs.setBool('onboarding_done', true);
+    await platform().prefs.setBool(ONBOARDING_DONE, true);
     if (alive.current) nav.replace(<AuthScreen />);
   }, [alive, nav]);
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform/registry';
-import { AuthService, CONNECTION_ERROR } from './auth_service';
-import { configureServer } from './server';
+import type { fakePlatform } from '../platform/fake';
+import type { AuthService as AuthServiceType } from './auth_service';
+
+// The session is read from the store once per process, so every test starts a fresh one.
+let AuthService: typeof AuthServiceType;
+let CONNECTION_ERROR: string;
 
 type Sent = { url: string; init: RequestInit };
 
@@ -16,11 +18,15 @@ function answer(status: number, body: string, contentType = 'application/json') 
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  vi.resetModules();
+  const { fakePlatform } = await import('../platform/fake');
+  const { installPlatform } = await import('../platform/registry');
+  ({ AuthService, CONNECTION_ERROR } = await import('./auth_service'));
+  (await import('./server')).configureServer(undefined, 'http://test');
   const fake = fakePlatform();
   raw = fake.raw;
   installPlatform(fake.platform);
-  configureServer(undefined, 'http://test');
   sent = [];
 });
 
@@ -32,10 +38,39 @@ afterEach(() => {
 const auth = () => AuthService.instance;
 
 describe('account calls', () => {
-  it('passes a 401 refusal on unchanged, extra members included', async () => {
+  it('passes on a 401 refusal with its message', async () => {
     const refusal = { success: false, message: 'Invalid email or password.', code: 7 };
     vi.stubGlobal('fetch', answer(401, JSON.stringify(refusal)));
-    await expect(auth().login('a@b.in', 'pw')).resolves.toEqual(refusal);
+    await expect(auth().login('a@b.in', 'pw')).resolves.toEqual({
+      success: false,
+      message: 'Invalid email or password.',
+    });
+  });
+
+  // A success without a token would store a signed-in session that no request can use.
+  it.each([
+    ['no token', '{"success":true,"name":"Asha","email":"a@b.in"}'],
+    ['an empty token', '{"success":true,"token":"","name":"Asha"}'],
+    ['a token that is not text', '{"success":true,"token":42}'],
+  ])('answers a success with %s as a refusal without message', async (_what, body) => {
+    vi.stubGlobal('fetch', answer(200, body));
+    await expect(auth().login('a@b.in', 'pw')).resolves.toEqual({ success: false, message: '' });
+    await expect(auth().register('A', 'a@b.in', 'secret')).resolves.toEqual({
+      success: false,
+      message: '',
+    });
+  });
+
+  it('reads members of the wrong type as empty', async () => {
+    vi.stubGlobal('fetch', answer(200, '{"success":true,"token":"t","name":null,"email":5}'));
+    await expect(auth().login('a@b.in', 'pw')).resolves.toEqual({
+      success: true,
+      token: 't',
+      name: '',
+      email: '',
+    });
+    vi.stubGlobal('fetch', answer(400, '{"success":false,"message":["no"]}'));
+    await expect(auth().login('a@b.in', 'pw')).resolves.toEqual({ success: false, message: '' });
   });
 
   it.each([
@@ -108,7 +143,7 @@ describe('account calls', () => {
     ],
   ])('%s posts JSON with its members in order, texts as passed', async (_n, call, path, body) => {
     vi.stubGlobal('fetch', answer(200, '{"success":true,"token":"t"}'));
-    await expect(call()).resolves.toEqual({ success: true, token: 't' });
+    await expect(call()).resolves.toEqual({ success: true, token: 't', name: '', email: '' });
     expect(sent).toHaveLength(1);
     const { url, init } = sent[0]!;
     expect(url).toBe(`http://test${path}`);
@@ -120,10 +155,19 @@ describe('account calls', () => {
 });
 
 describe('session store', () => {
-  it('is signed out on a fresh install, and when u_logged holds something unreadable', async () => {
+  it('is signed out on a fresh install', async () => {
     await expect(auth().isLoggedIn()).resolves.toBe(false);
+  });
+
+  it('is signed out when u_logged holds something unreadable', async () => {
     raw.data.set('u_logged', '"yes"');
     await expect(auth().isLoggedIn()).resolves.toBe(false);
+  });
+
+  it('is signed in from a session stored by an earlier run', async () => {
+    raw.data.set('u_logged', 'true');
+    raw.data.set('u_token', '"tok"');
+    await expect(auth().isLoggedIn()).resolves.toBe(true);
   });
 
   it('saves a session one write after another, u_logged last', async () => {

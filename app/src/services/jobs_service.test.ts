@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JobsService } from './jobs_service';
-import { configureServer } from './server';
+import type { JobsService as JobsServiceType } from './jobs_service';
 
-beforeEach(() => {
-  configureServer(undefined, 'http://test');
-  JobsService.reset();
+// The service lives for the process: each test starts from a fresh one.
+let JobsService: typeof JobsServiceType;
+beforeEach(async () => {
+  vi.resetModules();
+  ({ JobsService } = await import('./jobs_service'));
+  (await import('./server')).configureServer(undefined, 'http://test');
 });
 
 afterEach(() => {
@@ -148,5 +150,64 @@ describe('fetchJobs', () => {
     const first = await service().fetchJobs();
     await service().fetchJobs();
     expect(ids(first)).toEqual(['1', 'b']);
+  });
+});
+
+describe('loads at the same time', () => {
+  /** A fetch whose answers the test releases one by one. */
+  function held() {
+    const release: (() => void)[] = [];
+    const fetch = vi.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          const n = release.length;
+          const body = { success: true, jobs: [{ id: `answer ${n}` }] };
+          release.push(() => resolve(new Response(JSON.stringify(body))));
+        }),
+    );
+    vi.stubGlobal('fetch', fetch);
+    return { fetch, release };
+  }
+
+  it('share one request while it is on its way, and send a new one after it', async () => {
+    const { fetch, release } = held();
+    const a = service().fetchJobs();
+    const b = service().fetchJobs();
+    const c = service().fetchJobs();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    release[0]!();
+    const [ja, jb, jc] = await Promise.all([a, b, c]);
+    expect(ja).toBe(jb);
+    expect(jb).toBe(jc);
+    const d = service().fetchJobs();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    release[1]!();
+    expect(ids(await d)).toEqual(['answer 1']);
+  });
+
+  it('a fresh load sends its own request, which later callers then share', async () => {
+    const { fetch, release } = held();
+    const first = service().fetchJobs();
+    const pulled = service().fetchJobs({ fresh: true });
+    const joined = service().fetchJobs();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    release[1]!();
+    expect(ids(await pulled)).toEqual(['answer 1']);
+    expect(await joined).toBe(await pulled);
+    release[0]!();
+    // Answers replace the feed in the order they arrive.
+    expect(ids(await first)).toEqual(['answer 0']);
+    expect(ids(service().jobs)).toEqual(['answer 0']);
+  });
+
+  it('tells subscribers of each good answer, and not of a failed one', async () => {
+    const calls = feed({ body: good }, { status: 500, body: 'oops' });
+    const seen: number[] = [];
+    const unsubscribe = service().feed.subscribe(() => seen.push(service().jobs.length));
+    await service().fetchJobs();
+    await service().fetchJobs();
+    unsubscribe();
+    expect(calls).toHaveLength(2);
+    expect(seen).toEqual([2]);
   });
 });

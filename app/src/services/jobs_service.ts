@@ -1,56 +1,65 @@
-import { Job } from '../models/job';
-import { request, TIME_LIMITS } from './server';
+import type { Job } from '../models/job';
+import { call, GET_JOBS, type StatKey } from './api';
+import { createStore, useStore } from './store';
 
-export type JobStats = Partial<Record<'total' | 'govt_count' | 'pvt_count', number>>;
+export type JobStats = Partial<Record<StatKey, number>>;
 
-const STAT_KEYS = ['total', 'govt_count', 'pvt_count'] as const;
-
-/** Decimal integer text of a JSON value; anything else counts as 0. */
-function statValue(v: unknown): number {
-  if (v === undefined || v === null) return 0;
-  const s = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-  return /^[+-]?\d+$/.test(s) ? Number.parseInt(s, 10) : 0;
+export interface Feed {
+  /** The list of the last good answer, in feed order; empty until then. */
+  jobs: readonly Job[];
+  /** The figures of the last good answer that carried them; empty until then. */
+  stats: JobStats;
 }
 
-/** The job feed, and the last good copy of it for every screen. */
+/**
+ * The job feed, and the last good copy of it for every screen. Screens that
+ * ask while a load is on its way share that load; a pull-to-refresh asks for
+ * a fresh one. Nothing is kept across runs.
+ */
 export class JobsService {
-  private static _instance: JobsService | null = null;
+  private static current: JobsService | null = null;
 
   static get instance(): JobsService {
-    return (JobsService._instance ??= new JobsService());
+    return (JobsService.current ??= new JobsService());
   }
 
-  /** For tests: start from an empty service. */
-  static reset(): void {
-    JobsService._instance = null;
+  /** Changes with every good answer; `useFeed` reads it in a screen. */
+  readonly feed = createStore<Feed>({ jobs: [], stats: {} });
+  private inFlight: Promise<readonly Job[]> | null = null;
+
+  get jobs(): readonly Job[] {
+    return this.feed.get().jobs;
   }
 
-  jobs: readonly Job[] = [];
-  stats: JobStats = {};
+  get stats(): JobStats {
+    return this.feed.get().stats;
+  }
 
-  /** Never fails: after any failure the previous list is returned. */
-  async fetchJobs(): Promise<readonly Job[]> {
-    const res = await request('/v1/zavrik/get_jobs.php?limit=200', {
-      method: 'GET',
-      timeoutMs: TIME_LIMITS.feed,
+  /**
+   * Never fails: after any failure the previous list is returned. Joins a load
+   * already under way unless `fresh` is asked for (a pull-to-refresh), which
+   * sends its own request; later callers then share that one.
+   */
+  fetchJobs(opts: { fresh?: boolean } = {}): Promise<readonly Job[]> {
+    if (this.inFlight && !opts.fresh) return this.inFlight;
+    const run = this.load().finally(() => {
+      if (this.inFlight === run) this.inFlight = null;
     });
-    if (!res.ok || res.status !== 200) return this.jobs;
-    const { success, jobs, stats } = res.body;
-    if (success !== true || !Array.isArray(jobs)) return this.jobs;
-    let built: Job[];
-    try {
-      built = jobs.map((j) => Job.fromJson(j));
-    } catch {
-      return this.jobs;
-    }
-    this.jobs = built;
-    if (stats !== undefined && stats !== null) {
-      // A stats member that is not an object leaves the old figures but keeps the new list.
-      if (typeof stats === 'object' && !Array.isArray(stats)) {
-        const s = stats as Record<string, unknown>;
-        this.stats = Object.fromEntries(STAT_KEYS.map((k) => [k, statValue(s[k])]));
-      }
-    }
-    return this.jobs;
+    this.inFlight = run;
+    return run;
   }
+
+  private async load(): Promise<readonly Job[]> {
+    const res = await call(GET_JOBS, {});
+    if (!res.ok) return this.jobs;
+    // Answers replace the feed in the order they complete.
+    const { jobs, stats } = res.answer;
+    this.feed.set((f) => ({ jobs, stats: stats ?? f.stats }));
+    return jobs;
+  }
+}
+
+/** The feed as the service holds it now; the screen re-renders with each good answer. */
+export function useFeed(): Feed {
+  return useStore(JobsService.instance.feed);
 }

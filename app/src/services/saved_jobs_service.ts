@@ -1,43 +1,51 @@
+import { useEffect } from 'react';
 import type { Job } from '../models/job';
-import { platform } from '../platform/registry';
+import { SAVED_JOBS } from '../platform/preference_keys';
+import { createPersistedStore, useStore } from './store';
 
-const KEY = 'saved_jobs';
-
-/** Bookmarked job ids, in the order they were saved, kept in the preference store. */
+/**
+ * Bookmarked job ids, in the order they were saved, kept in the preference
+ * store and served from memory after the first read, so every screen showing
+ * a bookmark sees a change at once.
+ */
 export class SavedJobsService {
-  private static _instance: SavedJobsService | null = null;
+  private static current: SavedJobsService | null = null;
 
   static get instance(): SavedJobsService {
-    return (SavedJobsService._instance ??= new SavedJobsService());
+    return (SavedJobsService.current ??= new SavedJobsService());
   }
 
-  // Toggles queue behind each other so that quick taps each see the list the
-  // previous one wrote, even though the store itself is asynchronous.
-  private chain: Promise<unknown> = Promise.resolve();
+  /** A stored value of the wrong shape reads as no bookmarks. */
+  readonly ids = createPersistedStore<readonly string[]>({
+    initial: [],
+    read: (prefs) => prefs.getStringList(SAVED_JOBS),
+    write: (prefs, list) => prefs.setStringList(SAVED_JOBS, list),
+  });
 
   async isSaved(id: string): Promise<boolean> {
-    await this.chain;
-    const list = (await platform().prefs.getStringList(KEY)) ?? [];
-    return list.includes(id);
+    await this.ids.ready();
+    return this.ids.get().includes(id);
   }
 
-  /** Never rejects: when the store refuses the write, the answer is the unchanged state. */
-  toggle(job: Job): Promise<boolean> {
-    const run = this.chain.then(async () => {
-      const prefs = platform().prefs;
-      const list = [...((await prefs.getStringList(KEY)) ?? [])];
-      const at = list.indexOf(job.id);
-      if (at >= 0) list.splice(at, 1);
-      else list.push(job.id);
-      try {
-        await prefs.setStringList(KEY, list);
-      } catch {
-        // A failed write (storage full, say) changed nothing: report what is stored.
-        return ((await prefs.getStringList(KEY)) ?? []).includes(job.id);
-      }
-      return list.includes(job.id);
-    });
-    this.chain = run.catch(() => undefined);
-    return run;
+  /**
+   * Saves the job if it was not saved, unsaves it (its first occurrence) if it
+   * was; resolves with whether it is saved once the store has answered. Never
+   * rejects: when the device refuses the write, the answer is what is stored.
+   * Quick toggles each see the list the previous one left.
+   */
+  async toggle(job: Job): Promise<boolean> {
+    await this.ids.ready();
+    const list = this.ids.get();
+    const at = list.indexOf(job.id);
+    const next = at >= 0 ? list.filter((_, i) => i !== at) : [...list, job.id];
+    const written = await this.ids.set(next);
+    return (written ? next : this.ids.get()).includes(job.id);
   }
+}
+
+/** Whether the job is bookmarked; re-renders when that changes anywhere in the app. */
+export function useIsSaved(id: string): boolean {
+  const service = SavedJobsService.instance;
+  useEffect(() => void service.ids.ready(), [service]);
+  return useStore(service.ids).includes(id);
 }

@@ -47,6 +47,7 @@ describe('request failures come back as values', () => {
     await expect(request('/v1/zavrik/x', { timeoutMs: 1000 })).resolves.toEqual({
       ok: false,
       reason,
+      status,
     });
   });
 

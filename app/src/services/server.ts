@@ -8,7 +8,8 @@ export type RequestFailure = 'network' | 'timeout' | 'not-json' | 'not-object';
 
 export type RequestResult =
   | { ok: true; status: number; body: Record<string, unknown> }
-  | { ok: false; reason: RequestFailure };
+  /** `status` is there when an answer came but its body was unusable. */
+  | { ok: false; reason: RequestFailure; status?: number };
 
 export interface RequestOptions {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -100,10 +101,10 @@ export async function request(path: string, opts: RequestOptions): Promise<Reque
     try {
       body = JSON.parse(text);
     } catch {
-      return { ok: false, reason: 'not-json' };
+      return { ok: false, reason: 'not-json', status };
     }
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return { ok: false, reason: 'not-object' };
+      return { ok: false, reason: 'not-object', status };
     }
     return { ok: true, status, body: body as Record<string, unknown> };
   } finally {

@@ -9,6 +9,7 @@ import {
   registerRequest,
   SHORT_PASSWORD,
 } from './logic';
+import { LOGIN, REGISTER } from '../../services/api';
 
 describe('checks before sending', () => {
   it.each([
@@ -55,6 +56,11 @@ describe('what is sent', () => {
 describe('what an answer becomes', () => {
   const typedLogin = { email: ' A@B.in ', password: 'pw' };
   const typedRegister = { name: 'Asha ', email: ' a@b.in', password: 'secret' };
+  // Through the endpoints' decoders, as the service hands them over.
+  const login = (body: Record<string, unknown>) =>
+    loginOutcome(LOGIN.decode(200, body)!, typedLogin);
+  const register = (body: Record<string, unknown>) =>
+    registerOutcome(REGISTER.decode(200, body)!, typedRegister);
 
   it.each([
     [
@@ -62,39 +68,25 @@ describe('what an answer becomes', () => {
       { success: true, name: 'Asha', email: 'a@b.in', token: 't1' },
       { name: 'Asha', email: 'a@b.in', token: 't1' },
     ],
-    ['no name, email or token', { success: true }, { name: '', email: ' A@B.in ', token: '' }],
     [
-      'null members',
-      { success: true, name: null, email: null, token: null },
-      { name: '', email: ' A@B.in ', token: '' },
+      'no name or email',
+      { success: true, token: 't' },
+      { name: '', email: ' A@B.in ', token: 't' },
     ],
     [
       'members of the wrong type',
-      { success: true, name: 5, email: {}, token: ['x'] },
-      { name: '', email: ' A@B.in ', token: '' },
+      { success: true, name: 5, email: {}, token: 't' },
+      { name: '', email: ' A@B.in ', token: 't' },
     ],
-  ])('login success with %s', (_what, result, session) => {
-    expect(loginOutcome(result, typedLogin)).toEqual({ ok: true, session });
+  ])('login success with %s', (_what, body, session) => {
+    expect(login(body)).toEqual({ ok: true, session });
   });
 
-  it.each([
-    [
-      'the typed name and e-mail, untrimmed, with the token',
-      { success: true, token: 't2', name: 'Other', email: 'other@b.in' },
-      { name: 'Asha ', email: ' a@b.in', token: 't2' },
-    ],
-    [
-      'an empty token when none came',
-      { success: true },
-      { name: 'Asha ', email: ' a@b.in', token: '' },
-    ],
-    [
-      'an empty token for null',
-      { success: true, token: null },
-      { name: 'Asha ', email: ' a@b.in', token: '' },
-    ],
-  ])('register success stores %s', (_what, result, session) => {
-    expect(registerOutcome(result, typedRegister)).toEqual({ ok: true, session });
+  it('register keeps the typed name and e-mail, untrimmed, with the token', () => {
+    expect(register({ success: true, token: 't2', name: 'Other', email: 'other@b.in' })).toEqual({
+      ok: true,
+      session: { name: 'Asha ', email: ' a@b.in', token: 't2' },
+    });
   });
 
   it.each([
@@ -111,8 +103,13 @@ describe('what an answer becomes', () => {
     [{ success: 'true', token: 't', message: 'Try later' }, 'Try later', 'Try later'],
     [{ success: 1, token: 't' }, 'Login failed', 'Registration failed'],
     [{ token: 't' }, 'Login failed', 'Registration failed'],
-  ])('failure %o shows %s / %s', (result, loginError, registerError) => {
-    expect(loginOutcome(result, typedLogin)).toEqual({ ok: false, error: loginError });
-    expect(registerOutcome(result, typedRegister)).toEqual({ ok: false, error: registerError });
+    // A success that brings no usable token is no session.
+    [{ success: true }, 'Login failed', 'Registration failed'],
+    [{ success: true, token: null, name: 'Asha' }, 'Login failed', 'Registration failed'],
+    [{ success: true, token: '' }, 'Login failed', 'Registration failed'],
+    [{ success: true, token: ['x'] }, 'Login failed', 'Registration failed'],
+  ])('failure %o shows %s / %s', (body, loginError, registerError) => {
+    expect(login(body)).toEqual({ ok: false, error: loginError });
+    expect(register(body)).toEqual({ ok: false, error: registerError });
   });
 });

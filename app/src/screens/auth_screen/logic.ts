@@ -1,3 +1,4 @@
+import { ACCOUNT_LIMITS } from '@talvora/contract/helpers';
 import type { AccountResult } from '../../services/auth_service';
 
 /**
@@ -7,8 +8,7 @@ import type { AccountResult } from '../../services/auth_service';
  */
 
 export const FILL_ALL = 'Please fill all fields';
-export const SHORT_PASSWORD = 'Password must be at least 6 characters';
-export const MIN_PASSWORD = 6;
+export const SHORT_PASSWORD = `Password must be at least ${ACCOUNT_LIMITS.passwordMinChars} characters`;
 
 export interface LoginFields {
   email: string;
@@ -38,7 +38,7 @@ export function loginProblem(f: LoginFields): string | null {
 export function registerProblem(f: RegisterFields): string | null {
   if (f.name === '' || f.email === '' || f.password === '') return FILL_ALL;
   // Characters, not UTF-16 units: an emoji counts once.
-  if ([...f.password].length < MIN_PASSWORD) return SHORT_PASSWORD;
+  if ([...f.password].length < ACCOUNT_LIMITS.passwordMinChars) return SHORT_PASSWORD;
   return null;
 }
 
@@ -51,34 +51,20 @@ export function registerRequest(f: RegisterFields): RegisterFields {
   return { name: f.name.trim(), email: f.email.trim(), password: f.password };
 }
 
-/** A member that is not text reads as absent, so a malformed answer never reaches the store. */
-function text(result: AccountResult, key: string): string | null {
-  const v = result[key];
-  return typeof v === 'string' ? v : null;
-}
-
-/** An empty message counts as none: a refusal must never leave the form silent. */
-function failure(result: AccountResult, fallback: string): Outcome {
-  return { ok: false, error: text(result, 'message') || fallback };
-}
-
+/**
+ * A refusal without a message gets the form's own line, so it is never silent;
+ * that includes a "success" that brought no token, which is no session at all.
+ */
 export function loginOutcome(result: AccountResult, typed: LoginFields): Outcome {
-  if (result.success !== true) return failure(result, 'Login failed');
+  if (!result.success) return { ok: false, error: result.message || 'Login failed' };
   return {
     ok: true,
-    session: {
-      name: text(result, 'name') ?? '',
-      email: text(result, 'email') ?? typed.email,
-      token: text(result, 'token') ?? '',
-    },
+    session: { name: result.name, email: result.email || typed.email, token: result.token },
   };
 }
 
 /** The register answer's name and e-mail are not used: the session keeps what the user typed. */
 export function registerOutcome(result: AccountResult, typed: RegisterFields): Outcome {
-  if (result.success !== true) return failure(result, 'Registration failed');
-  return {
-    ok: true,
-    session: { name: typed.name, email: typed.email, token: text(result, 'token') ?? '' },
-  };
+  if (!result.success) return { ok: false, error: result.message || 'Registration failed' };
+  return { ok: true, session: { name: typed.name, email: typed.email, token: result.token } };
 }

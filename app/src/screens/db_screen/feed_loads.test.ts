@@ -15,7 +15,7 @@ function controlledFeed() {
   );
   /** Answers the oldest open request with a feed of `titles`. */
   const answer = async (...titles: string[]) => {
-    service.jobs = titles.map((title) => job({ title }));
+    service.feed.set({ jobs: titles.map((title) => job({ title })), stats: {} });
     pending.shift()!();
     await vi.advanceTimersByTimeAsync(0);
   };
@@ -34,7 +34,6 @@ function screen() {
 describe('startFeedLoads', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    JobsService.reset();
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -13,7 +13,7 @@ export interface Loaded {
 }
 
 export interface FeedLoads {
-  /** `_load`: one reload through the feed service (start, pull-to-refresh, the timer). */
+  /** A pull-to-refresh: a load of its own, not one that another tab already started. */
   load(): Promise<void>;
   /** The screen has gone: no more timer, and a load still running ends without a word. */
   stop(): void;
@@ -29,18 +29,19 @@ export function startFeedLoads(screen: {
   onLoaded(loaded: Loaded): void;
 }): FeedLoads {
   let stopped = false;
-  const load = async () => {
+  // At start and on the timer a load that another tab has under way will do.
+  const load = async (fresh: boolean) => {
     if (stopped) return;
     screen.onStart();
     const service = JobsService.instance;
-    await service.fetchJobs();
+    await service.fetchJobs({ fresh });
     if (stopped) return;
     screen.onLoaded({ jobs: service.jobs, stats: service.stats, nowMs: Date.now() });
   };
-  const timer = setInterval(() => void load(), REFRESH_MS);
-  void load();
+  const timer = setInterval(() => void load(false), REFRESH_MS);
+  void load(false);
   return {
-    load,
+    load: () => load(true),
     stop() {
       stopped = true;
       clearInterval(timer);

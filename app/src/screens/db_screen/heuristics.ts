@@ -5,7 +5,8 @@
  * near miss is better shown than dropped. Each function returns its fallback
  * when nothing matches and never throws.
  */
-import { parseIsoDateTime, type Job } from '../../models/job';
+import { readIsoDateTime } from '@talvora/contract/helpers';
+import type { Job } from '../../models/job';
 
 type JobText = Pick<Job, 'rawText'>;
 
@@ -140,7 +141,7 @@ export function _daysLeft(job: Pick<Job, 'rawText' | 'scrapedAt'>, nowMs: number
       if (Number.isFinite(at)) return Math.trunc((at - nowMs) / DAY_MS);
     }
   }
-  const scraped = parseIsoDateTime(job.scrapedAt);
+  const scraped = readIsoDateTime(job.scrapedAt);
   if (scraped !== null) return Math.trunc((scraped / 1000 + 60 * DAY_MS - nowMs) / DAY_MS);
   return 30;
 }

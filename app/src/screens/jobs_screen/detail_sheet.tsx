@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Bookmark, Copy, Flag, Share2 } from 'lucide-react';
 import type { Job } from '../../models/job';
-import { SavedJobsService } from '../../services/saved_jobs_service';
+import { SavedJobsService, useIsSaved } from '../../services/saved_jobs_service';
 import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { copyText } from '../../components/clipboard';
 import { IconButton, SQUARE_BUTTON } from '../../components/icon_button';
@@ -199,25 +199,14 @@ function SheetTag({ text, role }: { text: string; role: Role }) {
 
 const BOOKMARK_FAILED = "Couldn't update saved jobs. Please try again.";
 
-/** `_bookmarkBtn`: starts as not saved, then shows what the store says. */
+/** `_bookmarkBtn`: shows what the store holds, and follows a change made anywhere. */
 function BookmarkButton({ job }: { job: Job }) {
-  const [saved, setSaved] = useState(false);
+  const saved = useIsSaved(job.id);
   const alive = useAlive();
-  useEffect(() => {
-    let current = true;
-    void SavedJobsService.instance.isSaved(job.id).then((s) => {
-      if (current) setSaved(s);
-    });
-    return () => {
-      current = false;
-    };
-  }, [job.id]);
   const tap = async () => {
     const before = await SavedJobsService.instance.isSaved(job.id);
-    await SavedJobsService.instance.toggle(job);
-    const now = await SavedJobsService.instance.isSaved(job.id);
+    const now = await SavedJobsService.instance.toggle(job);
     if (!alive.current) return;
-    setSaved(now);
     // A toggle always flips the state; an unchanged one means the store refused the write.
     if (now === before) showSnackBar(BOOKMARK_FAILED, 2000);
     else showSnackBar(now ? '✅ Job saved!' : 'Removed from saved', 2000);

@@ -1,3 +1,4 @@
+import { ONBOARDING_DONE } from '../../platform/preference_keys';
 import type { PreferenceStore } from '../../platform/preferences';
 
 export type NextScreen = 'onboarding' | 'auth' | 'nav';
@@ -17,7 +18,7 @@ export async function routeFromStore(
   prefs: PreferenceStore,
   isLoggedIn: () => Promise<boolean>,
 ): Promise<NextScreen> {
-  const done = (await prefs.getBool('onboarding_done').catch(() => null)) ?? false;
+  const done = (await prefs.getBool(ONBOARDING_DONE).catch(() => null)) ?? false;
   const loggedIn = await isLoggedIn().catch(() => false);
   return nextScreen(done, loggedIn);
 }

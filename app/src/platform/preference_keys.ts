@@ -1,0 +1,72 @@
+/**
+ * Every key the app keeps in the device's preference store, in one place.
+ * The texts are what earlier versions of the app wrote, so they never change;
+ * code names a key through these constants, and the store accepts nothing else.
+ */
+
+/** The session: read and written only by services/session.ts. */
+export const SESSION_KEYS = {
+  loggedIn: 'u_logged',
+  name: 'u_name',
+  email: 'u_email',
+  token: 'u_token',
+} as const;
+
+export const ONBOARDING_DONE = 'onboarding_done';
+
+/** Ids of the bookmarked jobs, in the order they were saved. */
+export const SAVED_JOBS = 'saved_jobs';
+
+export const TRACKER_KEYS = {
+  apps: 'tracker_apps',
+  lastDate: 'tracker_last_date',
+  streak: 'tracker_streak',
+} as const;
+
+/** The resume editor's fields; the profile also writes the first eight. */
+export const RESUME_KEYS = {
+  name: 'r_name',
+  email: 'r_email',
+  phone: 'r_phone',
+  city: 'r_city',
+  about: 'r_about',
+  skills: 'r_skills',
+  exp: 'r_exp',
+  edu: 'r_edu',
+  title: 'r_title',
+  tools: 'r_tools',
+  website: 'r_website',
+  achieve: 'r_achieve',
+  refName: 'r_refname',
+  refContact: 'r_refcontact',
+} as const;
+
+export const PROFILE_KEYS = {
+  name: 'p_name',
+  email: 'p_email',
+  phone: 'p_phone',
+  city: 'p_city',
+  about: 'p_about',
+  skills: 'p_skills',
+  exp: 'p_exp',
+  edu: 'p_edu',
+  dob: 'p_dob',
+  gender: 'p_gender',
+  desiredRole: 'p_des_role',
+  desiredSalary: 'p_des_sal',
+  linkedin: 'p_linkedin',
+  github: 'p_github',
+  portfolio: 'p_portfolio',
+  driveUrl: 'p_drive_url',
+  photo: 'p_photo',
+} as const;
+
+type ValueOf<T> = T[keyof T];
+
+export type PreferenceKey =
+  | ValueOf<typeof SESSION_KEYS>
+  | typeof ONBOARDING_DONE
+  | typeof SAVED_JOBS
+  | ValueOf<typeof TRACKER_KEYS>
+  | ValueOf<typeof RESUME_KEYS>
+  | ValueOf<typeof PROFILE_KEYS>;

@@ -1,0 +1,147 @@
+/**
+ * The server's endpoints, each with its request body type (from the shared
+ * contract), its time limit and the small decoder that turns an answer into a
+ * typed value. `call` sends one and returns a `Result`; a service turns a
+ * failed Result into its own fallback, so screens never see errors.
+ *
+ * Adding an endpoint: declare it with `endpoint<Body, Answer>({...})`, write
+ * its decoder (return null for an answer that cannot be used), and call it
+ * from its service with `call` (or `authCall` of session.ts when it needs the
+ * session token).
+ */
+import type { AccountAnswer, ErrorAnswer, LoginRequest, RegisterRequest } from '@talvora/contract';
+import { MAX_FEED_LIMIT } from '@talvora/contract/helpers';
+import { Job } from '../models/job';
+import { request, TIME_LIMITS, type RequestFailure } from './server';
+
+type Body = Record<string, unknown>;
+
+export interface Endpoint<Req, Answer> {
+  method: 'GET' | 'POST';
+  path: string;
+  /** Milliseconds for the whole exchange; null for none. */
+  timeoutMs: number | null;
+  /** The typed answer, or null when the answer is unusable (a failure of the call). */
+  decode(status: number, body: Body): Answer | null;
+  /** Never set: carries the request type for `call`. */
+  readonly request?: Req;
+}
+
+function endpoint<Req, Answer>(e: Omit<Endpoint<Req, Answer>, 'request'>): Endpoint<Req, Answer> {
+  return e;
+}
+
+/**
+ * - the request failures of server.ts;
+ * - `bad-answer`: a JSON object the decoder could not use;
+ * - `unauthorized`: 401 to a request that carried a token (the session is over).
+ */
+export type Failure = RequestFailure | 'bad-answer' | 'unauthorized';
+
+export type Result<Answer> =
+  { ok: true; status: number; answer: Answer } | { ok: false; reason: Failure };
+
+/** The body argument: required for endpoints that take one, absent for those that take none. */
+export type BodyArg<Req> = [Req] extends [undefined] ? [] : [body: Req];
+
+export interface CallOptions {
+  /** Sent as "Bearer " + token; see `authCall` in session.ts. */
+  token?: string;
+}
+
+export async function call<Req, Answer>(
+  ep: Endpoint<Req, Answer>,
+  opts: CallOptions,
+  ...body: BodyArg<Req>
+): Promise<Result<Answer>> {
+  const res = await request(ep.path, {
+    method: ep.method,
+    body: body[0] as Body | undefined,
+    timeoutMs: ep.timeoutMs,
+    token: opts.token,
+  });
+  if (opts.token !== undefined && res.status === 401) return { ok: false, reason: 'unauthorized' };
+  if (!res.ok) return res;
+  const answer = ep.decode(res.status, res.body);
+  return answer === null
+    ? { ok: false, reason: 'bad-answer' }
+    : { ok: true, status: res.status, answer };
+}
+
+// ---- accounts -------------------------------------------------------------
+
+export type AccountResult = AccountAnswer | ErrorAnswer;
+
+function textOr(v: unknown, fallback: string): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
+/**
+ * A refusal comes whatever the HTTP status, with the server's message (empty
+ * when it gave none, for the form to fill in). A success without a token is
+ * no session at all, so it counts as a refusal without a message.
+ */
+function decodeAccount(status: number, body: Body): AccountResult {
+  const token = body.token;
+  if (body.success !== true || typeof token !== 'string' || token === '') {
+    return { success: false, message: body.success === true ? '' : textOr(body.message, '') };
+  }
+  return { success: true, token, name: textOr(body.name, ''), email: textOr(body.email, '') };
+}
+
+export const LOGIN = endpoint<LoginRequest, AccountResult>({
+  method: 'POST',
+  path: '/v1/zavrik/login.php',
+  timeoutMs: TIME_LIMITS.account,
+  decode: decodeAccount,
+});
+
+export const REGISTER = endpoint<RegisterRequest, AccountResult>({
+  method: 'POST',
+  path: '/v1/zavrik/register.php',
+  timeoutMs: TIME_LIMITS.account,
+  decode: decodeAccount,
+});
+
+// ---- job feed -------------------------------------------------------------
+
+export type StatKey = 'total' | 'govt_count' | 'pvt_count';
+export type FeedStats = Record<StatKey, number>;
+
+export interface FeedAnswer {
+  jobs: Job[];
+  /** Null when the answer carried no usable figures: the previous ones stay. */
+  stats: FeedStats | null;
+}
+
+const STAT_KEYS: readonly StatKey[] = ['total', 'govt_count', 'pvt_count'];
+
+/** Decimal integer text of a JSON value; anything else counts as 0. */
+function statValue(v: unknown): number {
+  const s = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+  return /^[+-]?\d+$/.test(s) ? Number.parseInt(s, 10) : 0;
+}
+
+/** Every job must read, or the whole answer is unusable; figures that are not an object are only ignored. */
+function decodeFeed(status: number, body: Body): FeedAnswer | null {
+  if (status !== 200 || body.success !== true || !Array.isArray(body.jobs)) return null;
+  let jobs: Job[];
+  try {
+    jobs = body.jobs.map((j) => Job.fromJson(j));
+  } catch {
+    return null;
+  }
+  const s = body.stats;
+  const usable = typeof s === 'object' && s !== null && !Array.isArray(s);
+  const stats = usable
+    ? (Object.fromEntries(STAT_KEYS.map((k) => [k, statValue((s as Body)[k])])) as FeedStats)
+    : null;
+  return { jobs, stats };
+}
+
+export const GET_JOBS = endpoint<undefined, FeedAnswer>({
+  method: 'GET',
+  path: `/v1/zavrik/get_jobs.php?limit=${MAX_FEED_LIMIT}`,
+  timeoutMs: TIME_LIMITS.feed,
+  decode: decodeFeed,
+});

@@ -1,0 +1,4 @@
+// The plain functions and figures of the contract, free of the schema library:
+// the app imports values from here and only types from the package root.
+export * from './iso_time';
+export * from './limits';
