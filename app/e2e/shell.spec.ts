@@ -20,7 +20,7 @@ async function openShell(page: Page, url: string): Promise<void> {
 }
 
 test.describe('tab shell', () => {
-  test('the tabs that show the feed all load it at once, before any is selected', async ({
+  test('the tabs that show the feed load it at once, before any is selected, through one request', async ({
     page,
     server,
   }) => {
@@ -30,8 +30,12 @@ test.describe('tab shell', () => {
     });
     await openShell(page, server.url);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    // The job search and database tabs are hidden, yet each has asked for the feed.
-    await expect.poll(() => feedRequests).toBeGreaterThanOrEqual(2);
+    // The job search and database tabs are hidden, yet both have their lists already.
+    const jobs = page.locator('section[aria-label="Jobs"]');
+    const db = page.locator('section[aria-label="Database"]');
+    await expect(jobs.getByTestId('results-count')).not.toHaveText('0 results');
+    await expect(db.locator('.db-count')).not.toHaveText('0 results');
+    expect(feedRequests).toBe(1);
   });
 
   test('a hidden tab keeps its typed query and list position', async ({ page, server }) => {
