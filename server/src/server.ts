@@ -3,6 +3,7 @@
 import { buildApp } from './app';
 import { ConfigError, loadConfig } from './config';
 import { openDatabase } from './db/database';
+import { rescoreIfModelChanged } from './jobs/rescore';
 import { seedJobsOnce } from './jobs/seed';
 
 async function main(): Promise<void> {
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
     const { added, rejected } = seed.report;
     console.log(`Seeded ${added} sample jobs (${rejected.length} rejected).`);
   }
+  await rescoreIfModelChanged(db);
   const app = await buildApp({ db, config });
   const close = async () => {
     await app.close();

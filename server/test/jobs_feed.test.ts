@@ -57,7 +57,7 @@ describe('GET get_jobs.php', () => {
     expect(pvt).toMatchObject({ company: '', verified: false, fake_score: 0.25 });
     const scam = body.jobs.find((j) => j.type === 'govt')!;
     expect(scam.fake_score).toBeGreaterThan(0.6);
-    expect(scam.fake_reasons).toContain('Asks you to pay a fee or deposit');
+    expect(scam.fake_reasons).toContain('Asks you to pay a fee or deposit to get the job');
   });
 
   it('orders by the instant of scraped_at, newest first, ties by id, whatever the offset', async () => {

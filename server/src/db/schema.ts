@@ -18,13 +18,18 @@ export interface JobsTable {
   fake_score: number;
   /** JSON array of the red flags that fired. */
   fake_reasons: string;
+  /** 1 when the source gave `fake_score`, 0 when our model computed it (and may redo it). */
+  fake_given: number;
   /** 1 or 0. */
   verified: number;
   /** Epoch milliseconds of the last ingest that wrote the row. */
   updated_at: number;
 }
 
-/** Facts about the feed: "feed_version" (bumped by triggers on jobs), "seeded_at" (epoch ms). */
+/**
+ * Facts about the feed: "feed_version" (bumped by triggers on jobs), "seeded_at" (epoch ms),
+ * "scam_model_version" (the model that scored the stored ads).
+ */
 export interface JobsMetaTable {
   key: string;
   value: number;

@@ -228,6 +228,7 @@ function toRow(ad: AdRecord, now: number): repo.NewJobRow {
     // either way, so the app can still say what looks wrong.
     fake_score: ad.fake_score ?? score,
     fake_reasons: JSON.stringify(reasons),
+    fake_given: ad.fake_score === null ? 0 : 1,
     verified: ad.verified ? 1 : 0,
     updated_at: now,
   };

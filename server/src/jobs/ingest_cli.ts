@@ -9,6 +9,7 @@ import path from 'node:path';
 import { ConfigError, loadConfig } from '../config';
 import { openDatabase } from '../db/database';
 import { IngestFileError, ingestAds, readAdsFile } from './ingest';
+import { rescoreIfModelChanged } from './rescore';
 
 async function main(): Promise<number> {
   // npm runs workspace scripts inside server/; paths are meant from where the user typed.
@@ -52,9 +53,20 @@ async function main(): Promise<number> {
           : '') +
         ` (database ${config.sqliteFile}).`,
     );
-    return 0;
   } catch (e) {
     console.error(`Nothing was stored: ${(e as Error).message}`);
+    await db.destroy();
+    return 1;
+  }
+  try {
+    const { scanned } = await rescoreIfModelChanged(db);
+    if (scanned > 0) console.log(`${scanned} stored ads scored again by the current scam model.`);
+    return 0;
+  } catch (e) {
+    // The ads are stored; the next start or ingest tries the rescoring again.
+    console.error(
+      `The ads are stored, but scoring the older ones again failed: ${(e as Error).message}`,
+    );
     return 1;
   } finally {
     await db.destroy();

@@ -93,3 +93,47 @@ export async function writeMeta(db: DB, key: string, value: number): Promise<voi
     .onConflict((oc) => oc.column('key').doUpdateSet({ value }))
     .execute();
 }
+
+export type ScoredText = Pick<
+  JobRow,
+  'id' | 'title' | 'company' | 'type' | 'source_url' | 'source_domain' | 'raw_text' | 'verified'
+>;
+
+/** Ads whose fake score our model computed, by id after `afterId`, at most `limit`. */
+export function modelScoredJobs(db: DB, afterId: number, limit: number): Promise<ScoredText[]> {
+  return db
+    .selectFrom('jobs')
+    .select([
+      'id',
+      'title',
+      'company',
+      'type',
+      'source_url',
+      'source_domain',
+      'raw_text',
+      'verified',
+    ])
+    .where('fake_given', '=', 0)
+    .where('id', '>', afterId)
+    .orderBy('id')
+    .limit(limit)
+    .execute();
+}
+
+/** Stores a new model score, unless the ad has meanwhile been given one by its source. */
+export async function updateModelScore(
+  db: DB,
+  id: number,
+  fakeScore: number,
+  fakeReasons: string,
+): Promise<void> {
+  await db
+    .updateTable('jobs')
+    .set({ fake_score: fakeScore, fake_reasons: fakeReasons })
+    .where('id', '=', id)
+    .where('fake_given', '=', 0)
+    .where((eb) =>
+      eb.or([eb('fake_score', '!=', fakeScore), eb('fake_reasons', '!=', fakeReasons)]),
+    )
+    .execute();
+}

@@ -2,10 +2,12 @@ import type { Migration } from 'kysely';
 import * as jobs from './001_jobs';
 import * as accounts from './002_accounts';
 import * as chatUsage from './003_chat_usage';
+import * as fakeGiven from './004_fake_given';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
   '001_jobs': jobs,
   '002_accounts': accounts,
   '003_chat_usage': chatUsage,
+  '004_fake_given': fakeGiven,
 };
