@@ -71,7 +71,9 @@ describe('ingest validation', () => {
       expect.arrayContaining(['No company named', 'No source site given']),
     );
     expect(given!.fake_score).toBe(0.05);
-    expect(JSON.parse(given!.fake_reasons)).toContain('Asks you to pay a fee or deposit to get the job');
+    expect(JSON.parse(given!.fake_reasons)).toContain(
+      'Asks you to pay a fee or deposit to get the job',
+    );
     expect(spaced!.scraped_at_ms).toBe(Date.UTC(2024, 4, 1, 4, 30, 0, 123));
   });
 
