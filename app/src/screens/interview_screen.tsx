@@ -1,5 +1,289 @@
-import { PlaceholderScreen } from '../components/placeholder_screen';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Hourglass, SendHorizontal } from 'lucide-react';
+import { useAlive } from '../components/use_alive';
+import { useNavigator } from '../navigation/stack';
+import { platform } from '../platform/registry';
+import { sendChat } from '../services/interview_service';
+import { TZ, tint } from '../theme';
+import { AuthScreen } from './auth_screen';
+import {
+  afterAnswer,
+  FIRST_ROLE,
+  firstQuestionOf,
+  historyOf,
+  ROLES,
+  type Msg,
+  type Quota,
+} from './interview_screen/chat';
+import { RolePicker } from './interview_screen/role_picker';
+import { animateToEnd } from './interview_screen/scroll';
+import { firstQuestionMessage, HEADER, INPUT_HINT, welcomeMessage } from './interview_screen/texts';
+import { Bubble, GuestView, TypingIndicator, WelcomePanel } from './interview_screen/views';
+import './interview_screen/interview.css';
 
+/** The mock-interview chat: a guest is asked to sign in; a signed-in user practises with the server's interviewer. */
 export function InterviewScreen() {
-  return <PlaceholderScreen name="Interview" />;
+  const [messages, setMessagesState] = useState<Msg[]>([]);
+  const [waiting, setWaitingState] = useState(false);
+  const [guest, setGuest] = useState(false);
+  const [role, setRole] = useState(FIRST_ROLE);
+  const [quota, setQuotaState] = useState<Quota>({ used: 0, limit: 5 });
+  const [active, setActive] = useState(false);
+  const [answer, setAnswer] = useState('');
+  const token = useRef('');
+  // Mirrors of the state that `_send` must read at once: a second tap in the
+  // same frame must see the first one's waiting flag and messages.
+  const messagesRef = useRef<Msg[]>([]);
+  const waitingRef = useRef(false);
+  const quotaRef = useRef(quota);
+  const list = useRef<HTMLDivElement>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const stopScroll = useRef<(() => void) | null>(null);
+  const alive = useAlive();
+  const nav = useNavigator();
+
+  const later = useCallback((ms: number, fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      fn();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      stopScroll.current?.();
+    };
+  }, []);
+
+  const setMessages = useCallback((next: (ms: Msg[]) => Msg[]) => {
+    messagesRef.current = next(messagesRef.current);
+    setMessagesState(messagesRef.current);
+  }, []);
+  const setWaiting = (w: boolean) => {
+    waitingRef.current = w;
+    setWaitingState(w);
+  };
+  const setQuota = (q: Quota) => {
+    quotaRef.current = q;
+    setQuotaState(q);
+  };
+
+  const _scrollBottom = useCallback(() => {
+    later(100, () => {
+      if (!list.current) return;
+      stopScroll.current?.();
+      stopScroll.current = animateToEnd(list.current, 300);
+    });
+  }, [later]);
+
+  const _addBot = useCallback(
+    (text: string) => {
+      setMessages((ms) => [...ms, { text, isUser: false }]);
+      _scrollBottom();
+    },
+    [setMessages, _scrollBottom],
+  );
+
+  useEffect(() => {
+    const _checkGuest = async () => {
+      const prefs = platform().prefs;
+      const logged = (await prefs.getBool('u_logged').catch(() => null)) ?? false;
+      if (!alive.current) return;
+      setGuest(!logged);
+      if (logged) token.current = (await prefs.getString('u_token').catch(() => null)) ?? '';
+    };
+    void _checkGuest();
+  }, [alive]);
+
+  const _start = () => {
+    setMessages(() => []);
+    setActive(true);
+    _addBot(welcomeMessage(role));
+    const question = firstQuestionMessage(firstQuestionOf(role));
+    later(600, () => _addBot(question));
+  };
+
+  const _end = () => {
+    setActive(false);
+    setMessages(() => []);
+  };
+
+  const _send = async () => {
+    const text = answer.trim();
+    if (text === '' || waitingRef.current) return;
+    setAnswer('');
+    const history = historyOf(messagesRef.current);
+    setMessages((ms) => [...ms, { text, isUser: true }]);
+    setWaiting(true);
+    _scrollBottom();
+    const outcome = await sendChat(token.current, text, role, history);
+    if (!alive.current) return;
+    setWaiting(false);
+    const next = afterAnswer(outcome, quotaRef.current);
+    setQuota(next.quota);
+    _addBot(next.text);
+  };
+
+  if (guest) {
+    return (
+      <div style={screen}>
+        <GuestView onLogin={() => nav.replace(<AuthScreen />)} />
+      </div>
+    );
+  }
+
+  const full = quota.used >= quota.limit;
+  const badgeColor = full ? TZ.pink : TZ.green;
+  const badgeRole = full ? 'pink' : 'green';
+
+  return (
+    <div style={{ ...screen, display: 'flex', flexDirection: 'column' }} data-testid="interview">
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: '14px 16px 10px',
+          minHeight: 30,
+        }}
+      >
+        <div style={{ ...TZ.label(), flex: 1 }}>{HEADER.title}</div>
+        {active ? (
+          <>
+            <span
+              data-testid="quota-badge"
+              style={{
+                padding: '4px 8px',
+                borderRadius: 8,
+                fontSize: 10,
+                fontWeight: 700,
+                color: badgeColor,
+                background: tint(badgeRole, 10),
+                border: `1px solid ${tint(badgeRole, 30)}`,
+              }}
+            >
+              {quota.used}/{quota.limit}
+              {HEADER.msgs}
+            </span>
+            <button
+              type="button"
+              onClick={_end}
+              style={{
+                ...smallButton,
+                marginLeft: 8,
+                color: TZ.pink,
+                background: tint('pink', 10),
+                border: `1px solid ${tint('pink', 30)}`,
+              }}
+            >
+              {HEADER.end}
+            </button>
+          </>
+        ) : (
+          <>
+            <div style={{ width: 8 }} />
+            <RolePicker roles={ROLES} value={role} onChange={setRole} />
+            <div style={{ width: 8 }} />
+            <button
+              type="button"
+              onClick={_start}
+              style={{ ...smallButton, color: TZ.bg, background: TZ.accent, border: 'none' }}
+            >
+              {HEADER.start}
+            </button>
+          </>
+        )}
+      </div>
+
+      <div style={{ flex: 1, minHeight: 0, marginBottom: messages.length === 0 ? 0 : 10 }}>
+        {messages.length === 0 ? (
+          <WelcomePanel />
+        ) : (
+          <div
+            ref={list}
+            data-testid="chat"
+            style={{ height: '100%', overflowY: 'auto', padding: '0 16px' }}
+          >
+            {messages.map((m, i) => (
+              <Bubble key={i} msg={m} />
+            ))}
+            {waiting && <TypingIndicator />}
+          </div>
+        )}
+      </div>
+
+      {active && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            gap: 8,
+            padding: '8px 16px 16px',
+            background: TZ.surface,
+            borderTop: `1px solid ${TZ.hairline}`,
+          }}
+        >
+          <textarea
+            aria-label="Your answer"
+            value={answer}
+            onChange={(e) => setAnswer(e.target.value)}
+            placeholder={INPUT_HINT}
+            rows={1}
+            enterKeyHint="enter"
+            className="tz-answer"
+            style={
+              {
+                flex: 1,
+                minWidth: 0,
+                resize: 'none',
+                fieldSizing: 'content',
+                minHeight: 44,
+                // Three lines of 13-px text, then the field scrolls.
+                maxHeight: 12 * 2 + 3 * 19.5 + 2,
+                padding: 12,
+                background: TZ.raised,
+                border: `1px solid ${TZ.hairline}`,
+                borderRadius: 12,
+                color: TZ.textPrimary,
+                fontSize: 13,
+                lineHeight: '19.5px',
+                outline: 'none',
+                '--tz-hint': TZ.textMuted,
+              } as CSSProperties
+            }
+          />
+          <button
+            type="button"
+            aria-label="Send"
+            onClick={() => void _send()}
+            style={{
+              flex: 'none',
+              width: 44,
+              height: 44,
+              borderRadius: 12,
+              border: 'none',
+              display: 'grid',
+              placeItems: 'center',
+              background: waiting ? TZ.hairline : TZ.accent,
+              color: TZ.bg,
+            }}
+          >
+            {waiting ? <Hourglass size={18} /> : <SendHorizontal size={18} />}
+          </button>
+        </div>
+      )}
+    </div>
+  );
 }
+
+const screen: CSSProperties = { height: '100%', background: TZ.bg };
+
+const smallButton: CSSProperties = {
+  height: 30,
+  padding: '0 14px',
+  borderRadius: 10,
+  fontSize: 12,
+  fontWeight: 700,
+};

@@ -1,0 +1,208 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, shot, skipToShell, startServer, test, type ServerHandle } from './fixtures';
+
+const CHAT = '/v1/zavrik/ai_chat.php';
+
+/** A chat server of its own with a small daily quota, so the limit is reached in a few answers. */
+const chatTest = test.extend<object, { chatServer: ServerHandle }>({
+  chatServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const s = await startServer({ env: { CHAT_DAILY_LIMIT: '2' } });
+      await use(s);
+      await s.stop();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+async function register(page: Page, url: string): Promise<string> {
+  const email = `chat-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.in`;
+  const res = await page.request.post(`${url}/v1/zavrik/register.php`, {
+    data: { name: 'Asha', email, password: 'Kesar-Mango-42', app: 'zavrik' },
+  });
+  expect(res.status()).toBe(200);
+  return (await res.json()).token;
+}
+
+async function openInterview(page: Page, url: string, prefs: Record<string, unknown>) {
+  await skipToShell(page, prefs);
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Interview' }).click();
+}
+
+const tab = (page: Page) => page.locator('section[aria-label="Interview"]');
+const bots = (page: Page) => tab(page).getByTestId('msg-bot');
+const users = (page: Page) => tab(page).getByTestId('msg-user');
+const answerField = (page: Page) => tab(page).getByLabel('Your answer');
+
+async function answer(page: Page, text: string) {
+  await answerField(page).fill(text);
+  await tab(page).getByRole('button', { name: 'Send' }).click();
+}
+
+const STAR =
+  'In my last job our checkout API timed out at peak hours. My task was to bring latency under ' +
+  '300 ms. I added two PostgreSQL indexes and a Redis cache. As a result latency dropped to 240 ms.';
+
+test('a guest sees the sign-in prompt, which leads to the sign-in screen', async ({
+  page,
+  server,
+}) => {
+  // A guest start lands on the sign-in screen; "Continue as Guest" leads into the tabs.
+  await skipToShell(page, { u_logged: false });
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Continue as Guest' }).click();
+  await page.getByRole('tab', { name: 'Interview' }).click();
+  const guest = tab(page).getByTestId('interview-guest');
+  await expect(guest.getByText('AI Mock Interview')).toBeVisible();
+  await expect(
+    guest.getByText('Login required to access AI-powered interview practice.'),
+  ).toBeVisible();
+  await shot(page, 'interview-guest');
+  await guest.getByRole('button', { name: 'Login / Register — Free' }).click();
+  await expect(page.getByTestId('auth')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Interview' })).toHaveCount(0);
+});
+
+chatTest(
+  'a signed-in user practises: first question, replies, the badge count and the daily limit',
+  async ({ page, chatServer }) => {
+    const token = await register(page, chatServer.url);
+    const sent: Request[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === CHAT) sent.push(r);
+    });
+    await openInterview(page, chatServer.url, { u_logged: true, u_token: token });
+    await expect(tab(page).getByText('Select a role above and tap Start')).toBeVisible();
+    await shot(page, 'interview-idle');
+
+    // A role picked before Start is the one the interview is for.
+    await tab(page).getByRole('button', { name: 'Role' }).click();
+    await tab(page).getByRole('option', { name: 'Data Scientist' }).click();
+    await tab(page).getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(bots(page).first()).toContainText('Role: **Data Scientist**');
+    await expect(bots(page).nth(1)).toHaveText(
+      '**Q1:** Tell me about yourself and your data science projects.',
+    );
+    await expect(tab(page).getByTestId('quota-badge')).toHaveText('0/5 msgs');
+
+    // Spaces alone send nothing and stay in the field.
+    await answerField(page).fill('   ');
+    await tab(page).getByRole('button', { name: 'Send' }).click();
+    await expect(answerField(page)).toHaveValue('   ');
+
+    // Two quick taps send one request.
+    await answerField(page).fill(`  ${STAR}  `);
+    const send = tab(page).getByRole('button', { name: 'Send' });
+    await Promise.all([send.click(), send.click()]);
+    await expect(users(page)).toHaveText([STAR]);
+    await expect(bots(page)).toHaveCount(3);
+    await expect(bots(page).nth(2)).toContainText('**Feedback —');
+    await expect(bots(page).nth(2)).toContainText('**Q2:**');
+    const badge = tab(page).getByTestId('quota-badge');
+    await expect(badge).toHaveText('1/2 msgs');
+    await expect(badge).toHaveCSS('color', 'rgb(0, 229, 160)');
+    expect(sent).toHaveLength(1);
+    const first = sent[0]!;
+    expect(first.headers()['authorization']).toBe(`Bearer ${token}`);
+    expect(Object.keys(first.postDataJSON())).toEqual(['message', 'role', 'history']);
+    expect(first.postDataJSON()).toMatchObject({
+      message: STAR,
+      role: 'Data Scientist',
+      history: [
+        { role: 'model', text: expect.stringContaining('Welcome to **AI Mock Interview**') },
+        { role: 'model', text: '**Q1:** Tell me about yourself and your data science projects.' },
+      ],
+    });
+
+    await answer(page, 'I built a churn model with scikit-learn.');
+    await expect(bots(page)).toHaveCount(4);
+    await expect(badge).toHaveText('2/2 msgs');
+    await expect(badge).toHaveCSS('color', 'rgb(255, 45, 120)');
+    expect(sent[1]!.postDataJSON().history).toHaveLength(4);
+
+    await answer(page, 'One more answer.');
+    await expect(bots(page).nth(4)).toHaveText('⚠️ **Daily limit reached** (2/2 messages).');
+    await expect(users(page)).toHaveCount(3);
+    await expect(answerField(page)).toBeVisible();
+    await shot(page, 'interview-limit');
+
+    // End clears the chat; the counters stay.
+    await tab(page).getByRole('button', { name: 'End', exact: true }).click();
+    await expect(tab(page).getByText('Select a role above and tap Start')).toBeVisible();
+    await expect(answerField(page)).toHaveCount(0);
+  },
+);
+
+test('with the server gone an answer gets the network-error text', async ({ page }) => {
+  const own = await startServer();
+  const token = await register(page, own.url);
+  await openInterview(page, own.url, { u_logged: true, u_token: token });
+  await tab(page).getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(bots(page)).toHaveCount(2);
+  await own.stop();
+  await answer(page, 'Hello, I am a Nimbra developer.');
+  await expect(bots(page).nth(2)).toHaveText(
+    '❌ Network error. Check your connection and try again.',
+  );
+  await expect(users(page)).toHaveText(['Hello, I am a Nimbra developer.']);
+  await expect(tab(page).getByTestId('typing')).toHaveCount(0);
+});
+
+test('the first question follows 600 ms after Start, even when End came first', async ({
+  page,
+  server,
+}) => {
+  const token = await register(page, server.url);
+  const t0 = Date.UTC(2026, 0, 5, 5, 0);
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 10);
+  await skipToShell(page, { u_logged: true, u_token: token });
+  await page.goto(server.url);
+  await page.clock.runFor(3000);
+  await page.getByRole('tab', { name: 'Interview' }).click();
+  const start = tab(page).getByRole('button', { name: 'Start', exact: true });
+  await start.click();
+  await expect(bots(page)).toHaveCount(1);
+  await page.clock.runFor(550);
+  await expect(bots(page)).toHaveCount(1);
+  await page.clock.runFor(100);
+  await expect(bots(page)).toHaveCount(2);
+
+  await tab(page).getByRole('button', { name: 'End', exact: true }).click();
+  await start.click();
+  await tab(page).getByRole('button', { name: 'End', exact: true }).click();
+  await expect(bots(page)).toHaveCount(0);
+  await page.clock.runFor(700);
+  await expect(bots(page)).toHaveText([
+    '**Q1:** Tell me about yourself and your Nimbra experience.',
+  ]);
+  await expect(answerField(page)).toHaveCount(0);
+});
+
+test('while the interviewer thinks, the typing line and hourglass show', async ({
+  page,
+  server,
+}) => {
+  const token = await register(page, server.url);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(`**${CHAT}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openInterview(page, server.url, { u_logged: true, u_token: token });
+  await tab(page).getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(bots(page)).toHaveCount(2);
+  await answer(page, 'I have two years of Nimbra experience.');
+  await expect(tab(page).getByText('Gemini is thinking...')).toBeVisible();
+  await expect(answerField(page)).toHaveValue('');
+  const send = tab(page).getByRole('button', { name: 'Send' });
+  await expect(send).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.07)');
+  await shot(page, 'interview-waiting');
+  release();
+  await expect(bots(page)).toHaveCount(3);
+  await expect(tab(page).getByTestId('typing')).toHaveCount(0);
+  await expect(send).toHaveCSS('background-color', 'rgb(0, 240, 255)');
+});

@@ -1,0 +1,43 @@
+// The chat's state changes, kept apart from the view so each rule can be tested.
+import { INTERVIEW_ROLES, type ChatTurn } from '@talvora/contract';
+import type { ChatOutcome } from '../../services/interview_service';
+import { DEFAULT_QUESTION, NETWORK_ERROR, limitMessage, refusalMessage } from './texts';
+
+export interface Msg {
+  text: string;
+  isUser: boolean;
+}
+
+export const ROLES: readonly string[] = INTERVIEW_ROLES.map((r) => r.role);
+export const FIRST_ROLE = ROLES[0]!;
+
+export function firstQuestionOf(role: string): string {
+  return INTERVIEW_ROLES.find((r) => r.role === role)?.firstQuestion ?? DEFAULT_QUESTION;
+}
+
+/** Every message shown, oldest first, as the server reads the conversation. */
+export function historyOf(messages: readonly Msg[]): ChatTurn[] {
+  return messages.map((m) => ({ role: m.isUser ? 'user' : 'model', text: m.text }));
+}
+
+export interface Quota {
+  used: number;
+  limit: number;
+}
+
+/** The interviewer's next message for an answer's outcome, and the counters after it. */
+export function afterAnswer(outcome: ChatOutcome, quota: Quota): { text: string; quota: Quota } {
+  switch (outcome.kind) {
+    case 'limit':
+      return { text: limitMessage(quota.used, quota.limit), quota };
+    case 'reply':
+      return {
+        text: outcome.reply,
+        quota: { used: outcome.used ?? quota.used, limit: outcome.limit ?? quota.limit },
+      };
+    case 'refused':
+      return { text: refusalMessage(outcome.message), quota };
+    case 'network':
+      return { text: NETWORK_ERROR, quota };
+  }
+}
