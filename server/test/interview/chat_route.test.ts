@@ -207,7 +207,7 @@ describe('the daily quota', () => {
     });
     const { app } = await chatApp({
       dailyLimit: 1,
-      timeoutMs: 300,
+      timeoutMs: 1500,
       provider: { kind: 'openai', baseUrl: provider.url, model: 'm', apiKey: null },
     });
     const auth = await signIn(app);

@@ -76,7 +76,12 @@ async function setUp(
   extra = {},
 ) {
   const provider = await fakeProvider(answer);
-  const { app } = await chatApp({ timeoutMs: 400, provider: p.settings(provider.url), ...extra });
+  // Long enough for a busy machine; the stall tests shorten it.
+  const { app } = await chatApp({
+    timeoutMs: 10_000,
+    provider: p.settings(provider.url),
+    ...extra,
+  });
   return { app, auth: await signIn(app), seen: provider.seen };
 }
 
@@ -196,7 +201,7 @@ describe.each([gemini, openai])('the $name provider over real HTTP', (p) => {
       },
     ],
   ])('gives up on a provider that %s, within the time limit', async (_, answer) => {
-    const { app, auth } = await setUp(p, (_s, res) => answer(res));
+    const { app, auth } = await setUp(p, (_s, res) => answer(res), { timeoutMs: 400 });
     const started = Date.now();
     const res = await postChat(app, auth, chatBody('hi'));
     expect(res.statusCode).toBe(504);
