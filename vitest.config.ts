@@ -1,5 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
+// Server tests that touch no database run once, in the SQLite project.
+const DATABASE_FREE = [
+  'server/test/scam_model.test.ts',
+  'server/test/accounts_rules.test.ts',
+  'server/test/config.test.ts',
+];
+
 export default defineConfig({
   test: {
     projects: [
@@ -22,6 +29,17 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/test/**/*.test.ts'],
+        },
+      },
+      {
+        // The same server tests again, on a PostgreSQL server the run starts itself.
+        test: {
+          name: 'server-pg',
+          environment: 'node',
+          include: ['server/test/**/*.test.ts'],
+          exclude: DATABASE_FREE,
+          env: { TEST_DIALECT: 'postgres' },
+          globalSetup: ['server/test/postgres_setup.ts'],
         },
       },
     ],

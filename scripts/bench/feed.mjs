@@ -41,7 +41,7 @@ async function serveReal(dbFile) {
   const { openDatabase } = await import('../../server/src/db/database.ts');
   const { seedJobsOnce } = await import('../../server/src/jobs/seed.ts');
   const config = loadConfig({ ...process.env, DATABASE_URL: dbFile });
-  const db = await openDatabase(config.sqliteFile);
+  const db = await openDatabase(config.database);
   const seed = await seedJobsOnce(db, config.seedFile);
   if (seed.status !== 'seeded') throw new Error(`seeding failed: ${JSON.stringify(seed)}`);
   // As in production: the default logger at the configured level.

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import type { Config } from './config';
+import { fastifyTrustProxy, type Config } from './config';
 import type { DB } from './db/database';
 import { jobsRoutes } from './jobs/routes';
 import { accountsRoutes } from './accounts/routes';
@@ -10,7 +10,7 @@ import { interviewRoutes } from './interview/routes';
 
 export interface AppOptions {
   db: DB;
-  config: Pick<Config, 'appDir' | 'logLevel'> & Partial<Pick<Config, 'chat'>>;
+  config: Pick<Config, 'appDir' | 'logLevel'> & Partial<Pick<Config, 'chat' | 'trustProxy'>>;
   /** Fastify's logger; off in tests. */
   logger?: boolean;
 }
@@ -26,7 +26,8 @@ export async function buildApp({
   const app = Fastify({
     logger: logger ? { level: config.logLevel } : false,
     bodyLimit: BODY_LIMIT,
-    trustProxy: false,
+    // Off unless configured: a client's own X-Forwarded-For must not pick its address.
+    trustProxy: fastifyTrustProxy(config.trustProxy ?? false),
   });
 
   // One error handler for every route: a clear 4xx for bad input, and for

@@ -1,14 +1,30 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadChatSettings, type ChatSettings } from './interview/settings';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+/** Where the data lives: a SQLite file (the default) or a PostgreSQL server. */
+export type DatabaseSettings =
+  | { dialect: 'sqlite'; /** A file path (":memory:" in tests). */ file: string }
+  | {
+      dialect: 'postgres';
+      url: string;
+      /** Connections this process keeps at most. */ poolSize: number;
+    };
+
+/**
+ * Which proxies in front of the server may name the client: off (`false`), the
+ * number of proxy hops to trust, or the proxies' addresses and ranges.
+ */
+export type TrustProxy = false | number | string[];
+
 export interface Config {
   port: number;
   host: string;
-  /** A file path for SQLite (":memory:" in tests). */
-  sqliteFile: string;
+  database: DatabaseSettings;
+  trustProxy: TrustProxy;
   /** Folder of the built app, served at "/"; null to serve no app. */
   appDir: string | null;
   /** The sample feed the database is seeded from on first start; null for none. */
@@ -19,6 +35,8 @@ export interface Config {
 }
 
 export class ConfigError extends Error {}
+
+export const DEFAULT_POOL_SIZE = 10;
 
 /** Settings from the environment, with the defaults the README documents. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -31,7 +49,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     port,
     host: env.HOST || '127.0.0.1',
-    sqliteFile: sqliteFileOf(env.DATABASE_URL),
+    database: databaseOf(env.DATABASE_URL, env.DATABASE_POOL_SIZE),
+    trustProxy: trustProxyOf(env.TRUST_PROXY),
     appDir: env.APP_DIR === '' ? null : path.resolve(env.APP_DIR ?? path.join(root, 'app/dist')),
     seedFile:
       env.SEED_FILE === ''
@@ -42,17 +61,61 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   };
 }
 
-function sqliteFileOf(url: string | undefined): string {
-  if (url === undefined || url === '') return path.join(root, 'data/zavrik.db');
+function databaseOf(url: string | undefined, poolSize: string | undefined): DatabaseSettings {
+  if (url === undefined || url === '') {
+    return { dialect: 'sqlite', file: path.join(root, 'data/zavrik.db') };
+  }
   if (/^postgres(ql)?:\/\//i.test(url)) {
+    const size = poolSize === undefined || poolSize === '' ? DEFAULT_POOL_SIZE : Number(poolSize);
+    if (!Number.isInteger(size) || size < 1 || size > 1000) {
+      throw new ConfigError(
+        `DATABASE_POOL_SIZE must be a whole number from 1 to 1000, not "${poolSize}".`,
+      );
+    }
+    return { dialect: 'postgres', url, poolSize: size };
+  }
+  if (url.startsWith('sqlite:')) {
+    return { dialect: 'sqlite', file: url.slice('sqlite:'.length).replace(/^\/\//, '') };
+  }
+  if (url.includes('://')) {
     throw new ConfigError(
-      'DATABASE_URL points at PostgreSQL, which this version does not support yet. ' +
-        'Leave DATABASE_URL unset to use the built-in SQLite database, or give a sqlite: path.',
+      `DATABASE_URL must be a postgres:// address, a sqlite: path or a file path; "${redacted(url)}" is none of them.`,
     );
   }
-  if (url.startsWith('sqlite:')) return url.slice('sqlite:'.length).replace(/^\/\//, '');
-  if (url.includes('://')) {
-    throw new ConfigError(`DATABASE_URL "${url}" is neither a sqlite: path nor a file path.`);
+  return { dialect: 'sqlite', file: url };
+}
+
+/** The address without its password, for messages. */
+export function redacted(url: string): string {
+  return url.replace(/^([a-z][\w+.-]*:\/\/[^:/@]*):[^@/]*@/i, '$1:***@');
+}
+
+// Names proxy-addr (under Fastify's trustProxy) knows for whole ranges.
+const RANGE_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function trustProxyOf(text: string | undefined): TrustProxy {
+  const value = (text ?? '').trim();
+  if (value === '' || value.toLowerCase() === 'false' || value === '0') return false;
+  if (/^\d+$/.test(value)) return Number(value);
+  const entries = value.split(',').map((e) => e.trim());
+  for (const entry of entries) {
+    const [address = '', bits, ...rest] = entry.split('/');
+    const family = net.isIP(address);
+    const bitsOk =
+      bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= (family === 6 ? 128 : 32));
+    if (!(RANGE_NAMES.has(entry) || (family !== 0 && bitsOk && rest.length === 0))) {
+      throw new ConfigError(
+        `TRUST_PROXY must be a number of proxy hops or a comma-separated list of proxy addresses ` +
+          `or ranges (such as 10.0.0.0/8, loopback); "${entry}" is not one.`,
+      );
+    }
   }
-  return url;
+  return entries;
+}
+
+/** TRUST_PROXY in the form Fastify takes (a hop count as the function it stands for). */
+export function fastifyTrustProxy(
+  trust: TrustProxy,
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  return typeof trust === 'number' ? (_address, hop) => hop < trust : trust;
 }

@@ -17,7 +17,7 @@ async function main(): Promise<void> {
     }
     throw e;
   }
-  const db = await openDatabase(config.sqliteFile);
+  const db = await openDatabase(config.database);
   const seed = await seedJobsOnce(db, config.seedFile);
   if (seed.status === 'failed') console.warn(`No sample jobs were seeded: ${seed.message}`);
   if (seed.status === 'seeded') {

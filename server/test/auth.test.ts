@@ -1,25 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildApp } from '../src/app';
 import { authenticate, requireUser, userOf } from '../src/accounts/authenticate';
 import { clock } from '../src/accounts/clock';
-import { openDatabase, type DB } from '../src/db/database';
+import { appOver, createTestDatabase } from './helper';
 
 const DAY = 24 * 3600 * 1000;
 const T0 = Date.UTC(2025, 0, 15, 10, 0, 0);
-let open: { app: FastifyInstance; db: DB } | null = null;
-
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await open?.app.close();
-  await open?.db.destroy();
-  open = null;
 });
 
 /** The app with two small routes that need a signed-in user, one per form of the helper. */
 async function appWithProtectedRoutes() {
-  const db = await openDatabase(':memory:');
-  const app = await buildApp({ db, config: { appDir: null, logLevel: 'silent' }, logger: false });
+  const { db } = await createTestDatabase();
+  const { app } = await appOver(db);
   app.get('/v1/zavrik/whoami_hook', { preHandler: requireUser(db) }, async (request) => ({
     success: true,
     user: userOf(request),
@@ -28,8 +22,6 @@ async function appWithProtectedRoutes() {
     success: true,
     user: await authenticate(db, request),
   }));
-  await app.ready();
-  open = { app, db };
   return app;
 }
 

@@ -5,9 +5,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
-import { openDatabase, type DB } from '../src/db/database';
+import type { DB } from '../src/db/database';
 import { IngestFileError, ingestAds } from '../src/jobs/ingest';
-import { buildTestApp } from './helper';
+import { buildTestApp, createTestDatabase, openTestDatabase, testDialect } from './helper';
 import { ad } from './jobs_fixture';
 
 const rows = (db: DB) => db.selectFrom('jobs').selectAll().orderBy('id').execute();
@@ -137,12 +137,32 @@ describe('ingest dedupe by source URL', () => {
   });
 });
 
+/** Makes the database refuse to store an ad titled `title`, as a failing disk would. */
+async function refuseTitle(db: DB, title: string, message: string): Promise<void> {
+  if (testDialect === 'postgres') {
+    await sql
+      .raw(
+        `CREATE FUNCTION refuse() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN ` +
+          `IF NEW.title = '${title}' THEN RAISE EXCEPTION '${message}'; END IF; RETURN NEW; END $$`,
+      )
+      .execute(db);
+    await sql`CREATE TRIGGER refuse BEFORE INSERT OR UPDATE ON jobs
+      FOR EACH ROW EXECUTE FUNCTION refuse()`.execute(db);
+  } else {
+    await sql
+      .raw(
+        `CREATE TRIGGER refuse BEFORE INSERT ON jobs WHEN NEW.title = '${title}' ` +
+          `BEGIN SELECT RAISE(ABORT, '${message}'); END`,
+      )
+      .execute(db);
+  }
+}
+
 describe('ingest writes all or nothing', () => {
   it('leaves the database as it was when one write fails', async () => {
     const { db } = await buildTestApp();
     await ingestAds(db, [ad({ source_url: 'https://x.in/keep', title: 'kept' })]);
-    await sql`CREATE TRIGGER refuse BEFORE INSERT ON jobs WHEN NEW.title = 'boom'
-      BEGIN SELECT RAISE(ABORT, 'disk full'); END`.execute(db);
+    await refuseTitle(db, 'boom', 'disk full');
     await expect(
       ingestAds(db, [
         ad({ source_url: 'https://x.in/keep', title: 'changed' }),
@@ -157,37 +177,41 @@ describe('ingest writes all or nothing', () => {
 describe('npm run ingest', () => {
   const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-  function runCli(dir: string, ...args: string[]) {
+  function runCli(dir: string, databaseUrl: string, ...args: string[]) {
     return spawnSync(process.execPath, ['--import', 'tsx', 'src/jobs/ingest_cli.ts', ...args], {
       cwd: serverDir,
       // As npm sets it: the folder the user typed the command in.
-      env: { ...process.env, INIT_CWD: dir, DATABASE_URL: 'feed.db' },
+      env: { ...process.env, INIT_CWD: dir, DATABASE_URL: databaseUrl },
       encoding: 'utf8',
     });
   }
 
   it('stores a file into DATABASE_URL, both read from where the command was typed', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-ingest-'));
+    // A relative SQLite path is meant from the typing folder too.
+    const target = testDialect === 'postgres' ? await createTestDatabase({ schema: false }) : null;
+    const databaseUrl = target?.url ?? 'feed.db';
     try {
       fs.writeFileSync(path.join(dir, 'ads.json'), JSON.stringify([ad(), ad(), { title: '' }]));
       fs.writeFileSync(path.join(dir, 'broken.json'), '[{"title": ');
       fs.writeFileSync(path.join(dir, 'object.json'), '{"jobs": []}');
 
-      const ok = runCli(dir, 'ads.json');
+      const ok = runCli(dir, databaseUrl, 'ads.json');
       expect(ok.status).toBe(0);
       expect(ok.stdout).toContain('record 2: rejected, title is empty');
       expect(ok.stdout).toContain('2 added, 0 updated, 1 rejected');
 
       for (const bad of ['missing.json', 'broken.json', 'object.json']) {
-        const r = runCli(dir, bad);
+        const r = runCli(dir, databaseUrl, bad);
         expect(r.status, bad).toBe(1);
         expect(r.stderr, bad).toContain(bad);
       }
-      expect(runCli(dir).status).toBe(2);
+      expect(runCli(dir, databaseUrl).status).toBe(2);
 
-      const db = await openDatabase(path.join(dir, 'feed.db'));
+      const db = await openTestDatabase(
+        target?.settings ?? { dialect: 'sqlite', file: path.join(dir, 'feed.db') },
+      );
       expect(await rows(db)).toHaveLength(2);
-      await db.destroy();
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

@@ -1,16 +1,11 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import zlib from 'node:zlib';
 import { sql } from 'kysely';
 import { Value } from '@sinclair/typebox/value';
 import { describe, expect, it } from 'vitest';
 import { JobWire, type GetJobsAnswer } from '@talvora/contract';
-import { buildApp } from '../src/app';
-import { openDatabase } from '../src/db/database';
 import { ingestAds } from '../src/jobs/ingest';
 import { pickEncoding } from '../src/jobs/service';
-import { buildTestApp } from './helper';
+import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
 import { ad } from './jobs_fixture';
 
 const FEED = '/v1/zavrik/get_jobs.php';
@@ -189,35 +184,23 @@ describe('feed cache', () => {
     expect(JSON.parse(zlib.gunzipSync(gz.rawPayload).toString()).stats.total).toBe(2);
   });
 
-  it('sees writes made by another process on the same database file', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-feed-'));
-    const file = path.join(dir, 'jobs.db');
-    const serverDb = await openDatabase(file);
-    const app = await buildApp({
-      db: serverDb,
-      config: { appDir: null, logLevel: 'silent' },
-      logger: false,
+  it('sees writes made by another process on the same database', async () => {
+    const { settings, db: serverDb } = await createTestDatabase();
+    const { app } = await appOver(serverDb);
+    const otherDb = await openTestDatabase(settings); // as the command-line ingest would
+
+    await ingestAds(otherDb, [ad({ title: 'old' })]);
+    expect(feedOf((await app.inject({ url: FEED })).body).stats.total).toBe(1);
+
+    await ingestAds(otherDb, [ad({ title: 'new', scraped_at: '2024-06-01T10:00:00Z' })]);
+    expect(feedOf((await app.inject({ url: FEED })).body).jobs[0]!.title).toBe('new');
+
+    await sql`DELETE FROM jobs`.execute(otherDb);
+    const emptied = feedOf((await app.inject({ url: FEED })).body);
+    expect(emptied).toEqual({
+      success: true,
+      jobs: [],
+      stats: { total: 0, govt_count: 0, pvt_count: 0 },
     });
-    const otherDb = await openDatabase(file); // as the command-line ingest would
-    try {
-      await ingestAds(otherDb, [ad({ title: 'old' })]);
-      expect(feedOf((await app.inject({ url: FEED })).body).stats.total).toBe(1);
-
-      await ingestAds(otherDb, [ad({ title: 'new', scraped_at: '2024-06-01T10:00:00Z' })]);
-      expect(feedOf((await app.inject({ url: FEED })).body).jobs[0]!.title).toBe('new');
-
-      await sql`DELETE FROM jobs`.execute(otherDb);
-      const emptied = feedOf((await app.inject({ url: FEED })).body);
-      expect(emptied).toEqual({
-        success: true,
-        jobs: [],
-        stats: { total: 0, govt_count: 0, pvt_count: 0 },
-      });
-    } finally {
-      await app.close();
-      await serverDb.destroy();
-      await otherDb.destroy();
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
   });
 });

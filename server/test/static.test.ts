@@ -1,14 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../src/app';
-import { openDatabase, type DB } from '../src/db/database';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { buildTestApp } from './helper';
 
 describe('serving the built app', () => {
   let dir: string;
-  let db: DB;
   let app: FastifyInstance;
 
   beforeEach(async () => {
@@ -16,13 +14,7 @@ describe('serving the built app', () => {
     fs.mkdirSync(path.join(dir, 'assets'));
     fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
     fs.writeFileSync(path.join(dir, 'assets/a.js'), 'console.log(1)');
-    db = await openDatabase(':memory:');
-    app = await buildApp({ db, config: { appDir: dir, logLevel: 'silent' }, logger: false });
-  });
-
-  afterEach(async () => {
-    await app.close();
-    await db.destroy();
+    ({ app } = await buildTestApp({ appDir: dir }));
   });
 
   it.each([
@@ -47,14 +39,9 @@ describe('serving the built app', () => {
   });
 
   it('answers page addresses with a JSON 404 when the app is not built', async () => {
-    const bare = await buildApp({
-      db,
-      config: { appDir: path.join(dir, 'nope'), logLevel: 'silent' },
-      logger: false,
-    });
+    const { app: bare } = await buildTestApp({ appDir: path.join(dir, 'nope') });
     const res = await bare.inject({ url: '/some/page' });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ success: false, message: 'Not found.' });
-    await bare.close();
   });
 });

@@ -1,5 +1,6 @@
 // Every SQL statement of the accounts: users, sessions and failed logins.
 import type { DB } from '../db/database';
+import { isUniqueViolation } from '../db/errors';
 
 export interface UserRow {
   id: number;
@@ -33,12 +34,6 @@ export async function insertUser(db: DB, user: NewUser): Promise<number | null> 
     if (isUniqueViolation(e)) return null;
     throw e;
   }
-}
-
-function isUniqueViolation(e: unknown): boolean {
-  const code = (e as { code?: unknown } | null)?.code;
-  // SQLite's and PostgreSQL's names for the same refusal.
-  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
 }
 
 export async function insertSession(

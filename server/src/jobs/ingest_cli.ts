@@ -6,8 +6,9 @@
 // 1 the file could not be read or parsed, or the write failed (nothing stored),
 // 2 bad usage or settings.
 import path from 'node:path';
-import { ConfigError, loadConfig } from '../config';
+import { ConfigError, loadConfig, redacted, type DatabaseSettings } from '../config';
 import { openDatabase } from '../db/database';
+import type { SqliteOptions } from '../db/sqlite';
 import { IngestFileError, ingestAds, readAdsFile } from './ingest';
 import { rescoreIfModelChanged } from './rescore';
 
@@ -42,7 +43,7 @@ async function main(): Promise<number> {
     throw e;
   }
 
-  const db = await openDatabase(config.sqliteFile);
+  const db = await openDatabase(config.database, { sqlite: CLI_SQLITE });
   try {
     const report = await ingestAds(db, batch);
     for (const r of report.rejected) console.log(`record ${r.index}: rejected, ${r.reason}`);
@@ -51,7 +52,7 @@ async function main(): Promise<number> {
         (report.superseded > 0
           ? `, ${report.superseded} superseded by a later record with the same source_url`
           : '') +
-        ` (database ${config.sqliteFile}).`,
+        ` (database ${where(config.database)}).`,
     );
   } catch (e) {
     console.error(`Nothing was stored: ${(e as Error).message}`);
@@ -71,6 +72,14 @@ async function main(): Promise<number> {
   } finally {
     await db.destroy();
   }
+}
+
+// A command has no other requests to serve, so it may wait on a busy server's
+// writes synchronously, and for longer.
+const CLI_SQLITE: SqliteOptions = { syncWaitMs: 1000, busyBudgetMs: 30_000 };
+
+function where(settings: DatabaseSettings): string {
+  return settings.dialect === 'postgres' ? redacted(settings.url) : settings.file;
 }
 
 main().then(

@@ -46,8 +46,9 @@ export async function countJobs(db: DB): Promise<JobCounts> {
     .selectFrom('jobs')
     .select([
       sql<number>`count(*)`.as('total'),
-      sql<number>`coalesce(sum(type = 'govt'), 0)`.as('govt_count'),
-      sql<number>`coalesce(sum(type = 'pvt'), 0)`.as('pvt_count'),
+      // A sum of CASE, not of the comparison: PostgreSQL does not add booleans.
+      sql<number>`coalesce(sum(CASE WHEN type = 'govt' THEN 1 ELSE 0 END), 0)`.as('govt_count'),
+      sql<number>`coalesce(sum(CASE WHEN type = 'pvt' THEN 1 ELSE 0 END), 0)`.as('pvt_count'),
     ])
     .executeTakeFirstOrThrow();
   return { total: row.total, govt_count: row.govt_count, pvt_count: row.pvt_count };

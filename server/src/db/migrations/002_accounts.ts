@@ -1,33 +1,29 @@
 import type { Kysely } from 'kysely';
+import { columnTypes, withId } from '../dialect';
 
 export async function up(db: Kysely<unknown>): Promise<void> {
-  await db.schema
-    .createTable('users')
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+  const { int64 } = columnTypes(db);
+  await withId(db, db.schema.createTable('users'))
     .addColumn('name', 'text', (c) => c.notNull())
     .addColumn('email', 'text', (c) => c.notNull())
     // The unique key, so two registrations racing for one address cannot both win.
     .addColumn('email_norm', 'text', (c) => c.notNull().unique())
     .addColumn('password_hash', 'text', (c) => c.notNull())
-    .addColumn('created_at', 'integer', (c) => c.notNull())
+    .addColumn('created_at', int64, (c) => c.notNull())
     .execute();
 
-  await db.schema
-    .createTable('sessions')
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
-    .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+  await withId(db, db.schema.createTable('sessions'))
+    .addColumn('user_id', int64, (c) => c.notNull().references('users.id').onDelete('cascade'))
     .addColumn('token_hash', 'text', (c) => c.notNull().unique())
-    .addColumn('created_at', 'integer', (c) => c.notNull())
-    .addColumn('expires_at', 'integer', (c) => c.notNull())
+    .addColumn('created_at', int64, (c) => c.notNull())
+    .addColumn('expires_at', int64, (c) => c.notNull())
     .execute();
   await db.schema.createIndex('sessions_by_user').on('sessions').column('user_id').execute();
   await db.schema.createIndex('sessions_by_expiry').on('sessions').column('expires_at').execute();
 
-  await db.schema
-    .createTable('login_failures')
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+  await withId(db, db.schema.createTable('login_failures'))
     .addColumn('email_norm', 'text', (c) => c.notNull())
-    .addColumn('at_ms', 'integer', (c) => c.notNull())
+    .addColumn('at_ms', int64, (c) => c.notNull())
     .execute();
   await db.schema
     .createIndex('login_failures_by_email')

@@ -1,0 +1,27 @@
+// Vitest's global setup for the PostgreSQL run of the server tests.
+import pg from 'pg';
+import type { TestProject } from 'vitest/node';
+import { openDatabase } from '../src/db/database';
+import { startPostgres, TEMPLATE_DATABASE } from './postgres';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    postgresUrl: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const server = await startPostgres();
+  const admin = new pg.Client({ connectionString: `${server.baseUrl}/postgres` });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${TEMPLATE_DATABASE}`);
+  await admin.end();
+  const db = await openDatabase({
+    dialect: 'postgres',
+    url: `${server.baseUrl}/${TEMPLATE_DATABASE}`,
+    poolSize: 1,
+  });
+  await db.destroy();
+  project.provide('postgresUrl', server.baseUrl);
+  return () => server.stop();
+}
