@@ -29,6 +29,8 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/test/**/*.test.ts'],
+          // Password hashing makes these CPU-bound; a loaded machine must not turn them red.
+          testTimeout: 20_000,
         },
       },
       {
@@ -38,6 +40,7 @@ export default defineConfig({
           environment: 'node',
           include: ['server/test/**/*.test.ts'],
           exclude: DATABASE_FREE,
+          testTimeout: 20_000,
           env: { TEST_DIALECT: 'postgres' },
           globalSetup: ['server/test/postgres_setup.ts'],
         },

@@ -5,38 +5,20 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach } from 'vitest';
-import { buildApp } from '../../src/app';
-import { openDatabase, type DB } from '../../src/db/database';
 import { DEFAULT_CHAT_SETTINGS, type ChatSettings } from '../../src/interview/settings';
+import { buildTestApp } from '../helper';
 
-const open: { app: FastifyInstance; db: DB }[] = [];
 const servers: http.Server[] = [];
 
 afterEach(async () => {
-  for (const t of open.splice(0)) {
-    await t.app.close();
-    await t.db.destroy();
-  }
   for (const s of servers.splice(0)) {
     s.closeAllConnections();
     await new Promise((r) => s.close(r));
   }
 });
 
-export async function chatApp(settings: Partial<ChatSettings> = {}) {
-  const db = await openDatabase(':memory:');
-  const app = await buildApp({
-    db,
-    config: {
-      appDir: null,
-      logLevel: 'silent',
-      chat: { ...DEFAULT_CHAT_SETTINGS, ...settings },
-    },
-    logger: false,
-  });
-  await app.ready();
-  open.push({ app, db });
-  return { app, db };
+export function chatApp(settings: Partial<ChatSettings> = {}) {
+  return buildTestApp({ chat: { ...DEFAULT_CHAT_SETTINGS, ...settings } });
 }
 
 let users = 0;
