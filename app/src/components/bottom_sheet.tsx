@@ -38,7 +38,7 @@ export function BottomSheet(props: BottomSheetProps) {
 }
 
 function ContentSheet({ open, onOpenChange, radius = 20, title, children }: BottomSheetProps) {
-  const z = useLayer(open);
+  const z = useLayer(open, () => onOpenChange(false));
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange}>
       <Drawer.Portal container={column()}>
@@ -75,7 +75,7 @@ function SnappingSheet({
   const [snap, setSnap] = useState<number | string | null>(fractions[0]!);
   const host = column();
   const visible = typeof snap === 'number' ? snap : 1;
-  const z = useLayer(open);
+  const z = useLayer(open, () => onOpenChange(false));
   return (
     <>
       {host &&

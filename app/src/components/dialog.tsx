@@ -22,7 +22,7 @@ export interface DialogProps {
  * the sheet.
  */
 export function Dialog({ open, onOpenChange, title, children, actions }: DialogProps) {
-  const z = useLayer(open);
+  const z = useLayer(open, () => onOpenChange(false));
   return (
     <RadixDialog.Root open={open} onOpenChange={onOpenChange}>
       <RadixDialog.Portal container={document.getElementById('tz-column')}>

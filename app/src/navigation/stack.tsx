@@ -8,7 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { closeTopLayer, onLayersChange, openLayerCount } from '../components/layers';
 import { platform } from '../platform/registry';
+import { webBack, type WebBack } from './back';
 
 /**
  * The screen stack. Every entry stays mounted while it is on the stack, so a
@@ -55,9 +57,14 @@ export function ScreenStack({ initial, children }: { initial: ReactNode; childre
   const [leaving, setLeaving] = useState<Entry | null>(null);
   const depth = useRef(1);
 
+  const web = useRef<WebBack | null>(null);
+  const syncBack = useCallback(() => web.current?.sync(), []);
+
   const popNow = useCallback(() => {
+    if (depth.current <= 1) return false;
     setEntries((es) => (es.length > 1 ? es.slice(0, -1) : es));
-    depth.current = Math.max(1, depth.current - 1);
+    depth.current -= 1;
+    return true;
   }, []);
 
   const nav = useMemo<Navigator>(
@@ -71,14 +78,11 @@ export function ScreenStack({ initial, children }: { initial: ReactNode; childre
       },
       push(screen) {
         depth.current += 1;
-        // A history entry per pushed page lets the browser's back button pop it.
-        if (!platform().native) window.history.pushState({ zavrikDepth: depth.current }, '');
         setEntries((es) => [...es, { key: nextKey++, screen, fadeMs: 0 }]);
+        syncBack();
       },
       pop() {
-        if (depth.current <= 1) return;
-        if (!platform().native) window.history.back();
-        else popNow();
+        if (popNow()) syncBack();
       },
       reset(screen, fadeMs = 0) {
         depth.current = 1;
@@ -87,23 +91,34 @@ export function ScreenStack({ initial, children }: { initial: ReactNode; childre
           if (top && fadeMs > 0) setLeaving(top);
           return [{ key: nextKey++, screen, fadeMs }];
         });
+        syncBack();
       },
     }),
-    [popNow],
+    [popNow, syncBack],
   );
 
   useEffect(() => {
+    // The topmost layer first, then the top page.
+    const target = {
+      closables: () => openLayerCount() + depth.current - 1,
+      closeTop: () => closeTopLayer() || popNow(),
+    };
     if (platform().native) {
       return platform().device.onBackButton(() => {
-        if (depth.current > 1) popNow();
-        else void platform().device.exitApp();
+        if (!target.closeTop()) void platform().device.exitApp();
       });
     }
-    const onPop = () => {
-      if (depth.current > 1) popNow();
-    };
+    const back = webBack(window.history, target);
+    web.current = back;
+    const onPop = () => back.onPopState();
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    const stopWatching = onLayersChange(back.sync);
+    back.sync();
+    return () => {
+      web.current = null;
+      stopWatching();
+      window.removeEventListener('popstate', onPop);
+    };
   }, [popNow]);
 
   const top = entries[entries.length - 1];
