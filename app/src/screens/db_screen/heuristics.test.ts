@@ -34,8 +34,15 @@ describe('_extractVacancy', () => {
     ['25 Openings in Pune', '25 vacancies'],
     ['3 positions', '3 vacancies'],
     ['450 vacancies', '450 vacancies'],
-    // Comma groups are not joined.
-    ['1,200 vacancies', '200 vacancies'],
+    // A grouped figure is read whole, in either grouping.
+    ['1,200 vacancies', '1,200 vacancies'],
+    ['9,923 positions across India', '9,923 vacancies'],
+    ['Total: 2,066 posts', '2,066 vacancies'],
+    ['1,20,000 openings', '1,20,000 vacancies'],
+    // A pay figure before the count is not part of it.
+    ['Pay Rs. 35,400; 24 Posts', '24 vacancies'],
+    ['3 postgraduate seats, 12 posts', '12 vacancies'],
+    ['Preliminary Exam 2027\nVacancies: 431 posts', '431 vacancies'],
     ['Many vacancies', ''],
     ['', ''],
   ])('%j gives %j', (rawText, expected) => {
@@ -57,6 +64,14 @@ describe('_extractExp', () => {
     ['10 years in service', 'Any'],
     ['10 years experience', '10+ Years'],
     ['min 0 year', 'Fresher'],
+    // An age band is not the experience asked for.
+    ['Age: 18-27 years', 'Any'],
+    ['age limit 21 to 40 years', 'Any'],
+    ['Age Limit (as on 01.01.2027): 18-25 years (relaxable)', 'Any'],
+    ['Age: 21-35 years. Experience: 2-4 years', '2-4 Years'],
+    ['Age no bar. 3-5 years in sales', '3-5 Years'],
+    // Nor is the tail of a decimal age.
+    ['• Age: 17.5 to 21 years', 'Any'],
     ['', 'Any'],
   ])('%j gives %j', (rawText, expected) => {
     expect(_extractExp(job({ raw_text: rawText }))).toBe(expected);
@@ -69,6 +84,7 @@ describe('_extractSalary', () => {
     ['CTC 4-8 LPA', 'pvt', '₹4-8 LPA'],
     ['rs. 15,000 - 20,000', 'pvt', '₹15,000-20,000'],
     ['Pay Rs 25,500 to 81,100', 'govt', '₹25,500-81,100'],
+    ['Pay scale: Rs. 50,000 - 3% - 1,60,000 (E2)', 'govt', '₹50,000-1,60,000'],
     // The LPA range wins over a rupee range earlier in the text.
     ['Rs 10,000 - 20,000 or 3-5 LPA', 'pvt', '₹3-5 LPA'],
     ['15k per month', 'pvt', '₹15K/mo'],
@@ -78,6 +94,12 @@ describe('_extractSalary', () => {
     ['stipend 8000/month', 'pvt', '₹8K/mo'],
     // The whole grouped figure is read, not just its last group.
     ['Rs. 25,000 per month', 'pvt', '₹25K/mo'],
+    // A clock time is not a monthly pay.
+    ['Walk-in 10 am to 4 pm. CTC 28 LPA', 'pvt', '₹28 LPA'],
+    ['Timing 10 am to 7 pm, salary 9000 pm', 'pvt', '₹9K/mo'],
+    ['Interview till 9:30 pm', 'pvt', 'Negotiable'],
+    ['Stipend 15k pm', 'pvt', '₹15K/mo'],
+    ['CTC 6.5 LPA', 'pvt', '₹6.5 LPA'],
     ['Salary as per rules', 'govt', 'As per Govt'],
     ['Salary as per rules', 'Govt', 'Negotiable'],
     ['', 'pvt', 'Negotiable'],

@@ -23,10 +23,31 @@ export function _parseSalary(job: JobText): number {
   return (m && int(m[1])) ?? 0;
 }
 
-/** "150 vacancies", or "" when the text names no count. Comma-grouped digits are not joined. */
+/**
+ * "150 vacancies", "9,923 vacancies", or "" when the text names no count. A
+ * grouped figure is read whole, in either grouping ("2,066", "1,20,000"); read
+ * group by group, "9,923 positions" would show 923. The count and its word
+ * share a line: "… Exam 2027\nVacancies: 431" has 431, not 2027.
+ */
 export function _extractVacancy(job: JobText): string {
-  const m = /(\d+)\s*(?:vacancies|posts?|positions?|openings?)/.exec(job.rawText.toLowerCase());
+  const m =
+    /(?<![\d,])(\d{1,3}(?:,\d{2,3})+(?!\d)|\d+)[ \t]*(?:vacancies|posts?|positions?|openings?)\b/.exec(
+      job.rawText.toLowerCase(),
+    );
   return m ? `${m[1]} vacancies` : '';
+}
+
+// "Age: 18-27 years" or "age limit 21 to 40 years" is an age band, not the
+// experience asked for: a range is skipped when its sentence names an age
+// before it.
+const AGE_BEFORE = /(?:\bage\b|\baged\b|\baayu\b|आयु|उम्र)(?:[^.\n;]|(?<=\d)\.(?=\d))*$/;
+
+function firstOutsideAge(pattern: RegExp, text: string): RegExpExecArray | null {
+  pattern.lastIndex = 0;
+  for (let m = pattern.exec(text); m !== null; m = pattern.exec(text)) {
+    if (!AGE_BEFORE.test(text.slice(Math.max(0, m.index - 80), m.index))) return m;
+  }
+  return null;
 }
 
 /** Experience asked for, and the same as a range of years for the experience picker. */
@@ -42,7 +63,7 @@ export function expInfo(job: JobText): ExpInfo {
   if (t.includes('fresher') || /(?<!\d)0 year/.test(t) || t.includes('fresh graduate')) {
     return { text: 'Fresher', years: { min: 0, max: 0 } };
   }
-  const range = /(\d+)\s*(?:-|to)\s*(\d+)\s*(?:years?|yrs?)/.exec(t);
+  const range = firstOutsideAge(/(?<![\d.])(\d+)\s*(?:-|to)\s*(\d+)\s*(?:years?|yrs?)/g, t);
   if (range) {
     const a = Number(range[1]);
     const b = Number(range[2]);
@@ -68,6 +89,20 @@ export interface SalaryInfo {
   monthly: { min: number; max: number } | null;
 }
 
+/**
+ * The first "… per month", "… /month" or "… pm" figure. "pm" after an hour
+ * ("10 am to 4 pm", "9:30 pm") is a clock time, not a monthly pay.
+ */
+function firstMonthly(t: string): RegExpExecArray | null {
+  const pattern = /(\d+(?:,\d+)*)(k?)\s*(per\s+month|pm\b|\/month)/g;
+  for (let m = pattern.exec(t); m !== null; m = pattern.exec(t)) {
+    const clock =
+      m[3] === 'pm' && m[2] === '' && (/[:.]$/.test(t.slice(0, m.index)) || rupees(m[1]!) <= 12);
+    if (!clock) return m;
+  }
+  return null;
+}
+
 function rupees(written: string): number {
   return Number(written.replace(/,/g, ''));
 }
@@ -87,12 +122,23 @@ export function salaryInfo(job: Pick<Job, 'rawText' | 'isGovt'>): SalaryInfo {
       monthly: span(perMonth(lpa[1]!), perMonth(lpa[2]!)),
     };
   }
-  const rs = /rs\.?\s*(\d+(?:,\d+)*)\s*(?:-|to)\s*(\d+(?:,\d+)*)/.exec(t);
+  const oneLpa = /(?<![\d.])(\d+(?:\.\d+)?)\s*lpa/.exec(t);
+  if (oneLpa) {
+    // "CTC 28 LPA": a single annual figure, which would otherwise fall through
+    // to whatever smaller number the text holds.
+    const perMonth = (Number(oneLpa[1]) * 100_000) / 12;
+    return { text: `₹${oneLpa[1]} LPA`, monthly: { min: perMonth, max: perMonth } };
+  }
+  // "Rs. 50,000 - 3% - 1,60,000": a scale with its yearly increment between
+  // the ends, which is not the top of the range.
+  const rs = /rs\.?\s*(\d+(?:,\d+)*)\s*(?:-|to)\s*(?:\d+(?:\.\d+)?\s*%\s*-\s*)?(\d+(?:,\d+)*)/.exec(
+    t,
+  );
   if (rs) {
     // Indian pay scales are quoted per month.
     return { text: `₹${rs[1]}-${rs[2]}`, monthly: span(rupees(rs[1]!), rupees(rs[2]!)) };
   }
-  const pm = /(\d+(?:,\d+)*)(k?)\s*(?:per\s+month|pm|\/month)/.exec(t);
+  const pm = firstMonthly(t);
   if (pm) {
     // A bare small figure ("15 per month") means thousands, as does a "k"; a
     // full rupee figure ("25,000 per month") is rupees. Read digit by digit it
