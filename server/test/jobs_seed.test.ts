@@ -36,7 +36,7 @@ const titlesAndTimes = (db: DB) =>
   db.selectFrom('jobs').select(['title', 'scraped_at', 'raw_text']).orderBy('id').execute();
 
 describe('first-start seeding', () => {
-  it('moves every date by the same whole days so the newest is within the last day', async () => {
+  it('moves every date, inside the texts too, by the same whole days so the newest is within the last day', async () => {
     const { db } = await buildTestApp();
     // 2025-01-20 07:00 in India: the newest sample's time of day (18:45) has not come yet today.
     const now = Date.parse('2025-01-20T07:00:00+05:30');
@@ -47,7 +47,8 @@ describe('first-start seeding', () => {
       {
         title: 'newest',
         scraped_at: '2025-01-19T18:45:00+05:30',
-        raw_text: 'Last date: 31-03-2024',
+        // The deadline moves with it: 31 March 2024 plus 315 days.
+        raw_text: 'Last date: 09-02-2025',
       },
       { title: 'older', scraped_at: '2025-01-08T14:45:30+05:30', raw_text: SAMPLE[1]!.raw_text },
       {

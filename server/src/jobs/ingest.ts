@@ -10,6 +10,7 @@ import type { DB } from '../db/database';
 import { daysToToday, indiaIso, isoInstantMs, shiftIsoDays } from './iso_time';
 import * as repo from './repository';
 import { assessAd } from './scam_model';
+import { shiftDatesInText } from './text_dates';
 
 /** One ad as it will be stored, before scoring. */
 export interface AdRecord {
@@ -154,8 +155,9 @@ export interface IngestOptions {
   /** Epoch ms of the write; also "today" for `shiftToToday`. */
   now?: number;
   /**
-   * Moves every date by the same whole number of days so the newest ad reads as
-   * posted within the last day (the sample feed's dates are fixed texts).
+   * Moves every date, scrape times and dates inside the texts alike, by the same
+   * whole number of days so the newest ad reads as posted within the last day
+   * (the sample feed's dates are fixed texts).
    */
   shiftToToday?: boolean;
 }
@@ -207,6 +209,7 @@ function shiftedToToday(ads: AdRecord[], now: number): AdRecord[] {
   return ads.map((a) => ({
     ...a,
     scraped_at: shiftIsoDays(a.scraped_at, days),
+    raw_text: shiftDatesInText(a.raw_text, days),
     scraped_at_ms: a.scraped_at_ms + days * DAY_MS,
   }));
 }
