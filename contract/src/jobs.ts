@@ -1,4 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { MAX_FEED_LIMIT } from './limits';
 
 export const JobType = Type.Union([Type.Literal('govt'), Type.Literal('pvt')]);
 
@@ -34,7 +35,12 @@ export type JobStatsWire = Static<typeof JobStatsWire>;
 
 /** `limit`: a whole number from 1 to 200 (MAX_FEED_LIMIT) in plain decimal; 200 when absent. */
 export const GetJobsQuery = Type.Object({
-  limit: Type.Optional(Type.String({ pattern: '^(?:[1-9][0-9]?|1[0-9]{2}|200)$' })),
+  limit: Type.Optional(
+    Type.String({
+      pattern: '^(?:[1-9][0-9]?|1[0-9]{2}|200)$',
+      errorMessage: `limit must be a whole number from 1 to ${MAX_FEED_LIMIT}.`,
+    }),
+  ),
 });
 export type GetJobsQuery = Static<typeof GetJobsQuery>;
 

@@ -1,18 +1,23 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { fastifyTrustProxy, type Config } from './config';
 import type { DB } from './db/database';
 import { jobsRoutes } from './jobs/routes';
 import { accountsRoutes } from './accounts/routes';
 import { interviewRoutes } from './interview/routes';
+import { CONNECTION_LIMITS, serverOptions, setUpHttp, type ConnectionLimits } from './http/index';
 
 export interface AppOptions {
   db: DB;
-  config: Pick<Config, 'appDir' | 'logLevel'> & Partial<Pick<Config, 'chat' | 'trustProxy'>>;
+  config: Pick<Config, 'appDir' | 'logLevel'> &
+    Partial<Pick<Config, 'chat' | 'trustProxy' | 'corsOrigins' | 'apiOrigin' | 'maxConnections'>>;
   /** Fastify's logger; off in tests. */
   logger?: boolean;
+  /** Overrides of the connection limits, for tests that cannot wait their real length. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 /** Largest request body any endpoint accepts. */
@@ -22,25 +27,24 @@ export async function buildApp({
   db,
   config,
   logger = true,
+  connectionLimits,
 }: AppOptions): Promise<FastifyInstance> {
+  const limits = {
+    ...CONNECTION_LIMITS,
+    ...(config.maxConnections === undefined ? {} : { maxConnections: config.maxConnections }),
+    ...connectionLimits,
+  };
   const app = Fastify({
     logger: logger ? { level: config.logLevel } : false,
     bodyLimit: BODY_LIMIT,
     // Off unless configured: a client's own X-Forwarded-For must not pick its address.
     trustProxy: fastifyTrustProxy(config.trustProxy ?? false),
-  });
-
-  // One error handler for every route: a clear 4xx for bad input, and for
-  // anything else a plain message that hides what went wrong inside.
-  app.setErrorHandler((err: FastifyError, req, reply) => {
-    const status = err.statusCode ?? 500;
-    if (status >= 500) {
-      req.log.error(err);
-      return reply
-        .status(500)
-        .send({ success: false, message: 'Something went wrong. Please try again.' });
-    }
-    return reply.status(status).send({ success: false, message: clientMessage(err) });
+    ...serverOptions(limits),
+  }).withTypeProvider<TypeBoxTypeProvider>();
+  await setUpHttp(app, {
+    limits,
+    corsOrigins: config.corsOrigins ?? [],
+    apiOrigin: config.apiOrigin ?? null,
   });
 
   await app.register(jobsRoutes, { db });
@@ -70,18 +74,4 @@ export async function buildApp({
   });
 
   return app;
-}
-
-function clientMessage(err: FastifyError): string {
-  switch (err.code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'The request is too large.';
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return 'Send the request as JSON.';
-    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-    case 'FST_ERR_CTP_INVALID_JSON_BODY':
-      return 'The request body is not valid JSON.';
-  }
-  if (err.validation) return `Invalid request: ${err.message}`;
-  return err.message || 'Bad request.';
 }

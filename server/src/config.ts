@@ -32,6 +32,12 @@ export interface Config {
   logLevel: string;
   /** The interview chat: its provider, daily quota and limits. */
   chat: ChatSettings;
+  /** Origins besides the native shells' that may call the API from a browser (CORS_ORIGINS). */
+  corsOrigins: string[];
+  /** The server a served web build calls when it is not this one (API_ORIGIN), or null. */
+  apiOrigin: string | null;
+  /** Open connections at most (MAX_CONNECTIONS). */
+  maxConnections: number;
 }
 
 export class ConfigError extends Error {}
@@ -58,7 +64,41 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         : path.resolve(env.SEED_FILE ?? path.join(root, 'server/data/sample_jobs.json')),
     logLevel: env.LOG_LEVEL || 'info',
     chat: chat.settings,
+    corsOrigins: (env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== '')
+      .map((o) => originOf('CORS_ORIGINS', o)),
+    apiOrigin: env.API_ORIGIN ? originOf('API_ORIGIN', env.API_ORIGIN) : null,
+    maxConnections: wholeNumber('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 4096),
   };
+}
+
+/** An exact origin ("https://app.example.in"), never a pattern or "*". */
+function originOf(setting: string, value: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // reported below
+  }
+  // An origin has no path, query or fragment; "capacitor://localhost" has no URL.origin in Node.
+  const origin = url ? `${url.protocol}//${url.host}` : '';
+  if (!url || !url.host || value.replace(/\/$/, '') !== origin) {
+    throw new ConfigError(
+      `${setting}: "${value}" is not an origin such as https://app.example.in (scheme and host, no path).`,
+    );
+  }
+  return origin;
+}
+
+function wholeNumber(setting: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1) {
+    throw new ConfigError(`${setting} must be a whole number of at least 1, not "${value}".`);
+  }
+  return n;
 }
 
 function databaseOf(url: string | undefined, poolSize: string | undefined): DatabaseSettings {

@@ -1,9 +1,10 @@
 import rateLimit from '@fastify/rate-limit';
 import { LoginRequest, RegisterRequest } from '@talvora/contract';
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import type { DB } from '../db/database';
 import { tryAgainIn } from './rules';
-import { typeboxValidator } from './validator';
+import { noStore } from '../http/headers';
 import { login, register, type AccountResult } from './service';
 
 /** Requests per minute one client address may make, before any password is looked at. */
@@ -13,10 +14,8 @@ class TooManyRequests extends Error {
   readonly statusCode = 429;
 }
 
-export const accountsRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { db }) => {
-  fastify.setValidatorCompiler(typeboxValidator);
-  // Account bodies are JSON only; a text/plain body is refused as such (415), not read as text.
-  fastify.removeContentTypeParser('text/plain');
+export const accountsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (fastify, { db }) => {
+  fastify.addHook('onRequest', noStore);
   // Scoped to this plugin: only the routes below that name a limit are counted.
   await fastify.register(rateLimit, {
     global: false,
@@ -24,7 +23,7 @@ export const accountsRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { 
       new TooManyRequests(`Too many requests. ${tryAgainIn(ttl / 1000)}`),
   });
 
-  fastify.post<{ Body: RegisterRequest }>(
+  fastify.post(
     '/v1/zavrik/register.php',
     {
       schema: { body: RegisterRequest },
@@ -33,7 +32,7 @@ export const accountsRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { 
     async (request, reply) => send(reply, await register(db, request.body)),
   );
 
-  fastify.post<{ Body: LoginRequest }>(
+  fastify.post(
     '/v1/zavrik/login.php',
     {
       schema: { body: LoginRequest },

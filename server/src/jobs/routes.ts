@@ -1,26 +1,20 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { GetJobsQuery, MAX_FEED_LIMIT } from '@talvora/contract';
 import type { DB } from '../db/database';
 import { JobsFeed, pickEncoding } from './service';
 
-export const LIMIT_MESSAGE = `limit must be a whole number from 1 to ${MAX_FEED_LIMIT}.`;
-
-export const jobsRoutes: FastifyPluginAsync<{ db: DB }> = async (app, { db }) => {
+export const jobsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (app, { db }) => {
   const feed = new JobsFeed(db);
 
-  app.get<{ Querystring: GetJobsQuery }>(
+  app.get(
     '/v1/zavrik/get_jobs.php',
     {
       schema: { querystring: GetJobsQuery },
-      attachValidation: true,
       // The busiest route by far: two log lines per request would cost more
       // than answering it from the cache. Warnings and errors still show.
       logLevel: 'warn',
     },
     async (req, reply) => {
-      if (req.validationError) {
-        return reply.status(400).send({ success: false, message: LIMIT_MESSAGE });
-      }
       const limit = req.query.limit === undefined ? MAX_FEED_LIMIT : Number(req.query.limit);
       const encoding = pickEncoding(req.headers['accept-encoding']);
       const body = await feed.answer(limit, encoding);

@@ -1,0 +1,49 @@
+// Headers every answer carries, pages and API alike.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/**
+ * The pages' policy: the app's own scripts only (no inline script, no eval; WebAssembly is
+ * allowed for the PDF renderer's layout engine), styles from its files plus the ones its sheet
+ * library injects at run time, images from itself, data: and https: (profile photos; blob:
+ * for a photo picked on the device before it is stored), calls to itself and to `apiOrigin`
+ * when the build talks to another server, and no framing by anyone.
+ */
+export function contentSecurityPolicy(apiOrigin: string | null): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: https: blob:",
+    "font-src 'self' data:",
+    `connect-src 'self'${apiOrigin ? ` ${apiOrigin}` : ''}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+export function securityHeaders(app: FastifyInstance, apiOrigin: string | null): void {
+  const headers = {
+    'content-security-policy': contentSecurityPolicy(apiOrigin),
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+  };
+  app.addHook('onRequest', (req, reply, done) => {
+    reply.headers(headers);
+    // Only over https: sent over plain http it would be ignored, and on localhost harmful.
+    if (req.protocol === 'https') {
+      reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
+    }
+    done();
+  });
+}
+
+/** For routes whose answers hold one user's data: no cache on the way may keep a copy. */
+export function noStore(_req: FastifyRequest, reply: FastifyReply, done: () => void): void {
+  reply.header('cache-control', 'no-store');
+  done();
+}

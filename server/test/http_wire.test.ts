@@ -1,0 +1,156 @@
+// What the listening server does with requests Node's own parser refuses, slow clients and
+// too many connections; these never reach Fastify's in-process inject, so a real socket it is.
+import net from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app';
+import type { ConnectionLimits } from '../src/http/index';
+import { createTestDatabase } from './helper';
+
+let running: FastifyInstance | null = null;
+
+afterEach(async () => {
+  await running?.close();
+  running = null;
+});
+
+async function listen(limits: Partial<ConnectionLimits> = {}): Promise<number> {
+  const { db } = await createTestDatabase();
+  const app = await buildApp({
+    db,
+    config: { appDir: null, logLevel: 'silent' },
+    logger: false,
+    connectionLimits: limits,
+  });
+  running = app;
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return (app.server.address() as net.AddressInfo).port;
+}
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+  /** Milliseconds from the first byte sent to the connection's end. */
+  closedAfterMs: number;
+}
+
+/** Writes `parts` (the later ones `gapMs` apart) and reads until the server closes. */
+function exchange(port: number, parts: string[], gapMs = 0): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const chunks: Buffer[] = [];
+    const socket = net.connect(port, '127.0.0.1');
+    socket.on('connect', async () => {
+      for (const [i, part] of parts.entries()) {
+        if (i > 0 && gapMs > 0) await new Promise((r) => setTimeout(r, gapMs));
+        if (!socket.destroyed) socket.write(part);
+      }
+    });
+    socket.on('data', (c) => chunks.push(c));
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const [head = '', body = ''] = text.split('\r\n\r\n');
+      const [statusLine = '', ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((l) => [
+          l.slice(0, l.indexOf(':')).toLowerCase(),
+          l.slice(l.indexOf(':') + 1).trim(),
+        ]),
+      );
+      const status = Number(statusLine.split(' ')[1] ?? 0);
+      if (!statusLine) reject(new Error('the server closed without an answer'));
+      else resolve({ status, headers, body, closedAfterMs: Date.now() - started });
+    });
+  });
+}
+
+const LOGIN =
+  'POST /v1/zavrik/login.php HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n';
+
+describe('requests the HTTP parser refuses', () => {
+  it.each<[string, string, number]>([
+    ['a Content-Length that is no number', `${LOGIN}Content-Length: abc\r\n\r\n{}`, 400],
+    [
+      'Content-Length together with chunked',
+      `${LOGIN}Content-Length: 2\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n`,
+      400,
+    ],
+    [
+      'an unknown HTTP version',
+      'GET /v1/zavrik/get_jobs.php HTTP/9.9\r\nHost: localhost\r\n\r\n',
+      400,
+    ],
+    [
+      'headers over the size limit',
+      `GET /v1/zavrik/get_jobs.php HTTP/1.1\r\nHost: localhost\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    [
+      'an address that is not UTF-8',
+      'GET /%ff HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
+      400,
+    ],
+  ])('answers %s with our JSON refusal', async (_, raw, status) => {
+    const port = await listen();
+    const answer = await exchange(port, [raw]);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(answer.body)).toEqual({ success: false, message: expect.any(String) });
+  });
+});
+
+describe('slow clients and connection count', () => {
+  it('answers a body that stalls with 408 and closes the connection when the request time is up', async () => {
+    const port = await listen({ headersMs: 300, requestMs: 600, checkEveryMs: 50 });
+    // The headers promise 1000 bytes; 11 arrive, then nothing.
+    const answer = await exchange(port, [`${LOGIN}Content-Length: 1000\r\n\r\n{"email": "`]);
+    expect(answer.status).toBe(408);
+    expect(JSON.parse(answer.body)).toEqual({
+      success: false,
+      message: 'The request took too long. Please try again.',
+    });
+    expect(answer.closedAfterMs).toBeGreaterThanOrEqual(550);
+    expect(answer.closedAfterMs).toBeLessThan(3000);
+  });
+
+  it('also times out a client that trickles its headers', async () => {
+    const port = await listen({ headersMs: 300, requestMs: 600, checkEveryMs: 50 });
+    const trickle = ['GET /v1/zavrik/get_jobs.php HTTP/1.1\r\n', ...Array(40).fill('X-A: b\r\n')];
+    const answer = await exchange(port, trickle, 50);
+    expect(answer.status).toBe(408);
+    expect(answer.closedAfterMs).toBeLessThan(1500);
+  });
+
+  it('closes connections over the cap at once, and serves again once they are gone', async () => {
+    const port = await listen({
+      maxConnections: 3,
+      ...{ headersMs: 1000, requestMs: 1000, silentMs: 1000, checkEveryMs: 50 },
+    });
+    const idle = await Promise.all(
+      Array.from({ length: 3 }, () => {
+        const s = net.connect(port, '127.0.0.1');
+        s.on('error', () => {});
+        s.resume();
+        return new Promise<net.Socket>((r) => s.on('connect', () => r(s)));
+      }),
+    );
+    const extra = net.connect(port, '127.0.0.1');
+    extra.on('error', () => {});
+    extra.resume();
+    const extraClosed = await new Promise<boolean>((r) => {
+      extra.on('close', () => r(true));
+      extra.write('GET /v1/zavrik/get_jobs.php HTTP/1.1\r\nHost: localhost\r\n\r\n');
+      setTimeout(() => r(false), 250);
+    });
+    expect(extraClosed).toBe(true);
+
+    // The idle ones run out of time; after that a normal request is answered.
+    await Promise.all(idle.map((s) => new Promise((r) => s.on('close', r))));
+    const feed = await exchange(port, [
+      'GET /v1/zavrik/get_jobs.php HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
+    ]);
+    expect(feed.status).toBe(200);
+  });
+});
