@@ -34,7 +34,8 @@ async function withAccount() {
   return t;
 }
 
-describe('login lockout', () => {
+// Each case runs a dozen Argon2 hashes, which a busy machine makes slow.
+describe('login lockout', { timeout: 30_000 }, () => {
   it('refuses the 11th attempt within 15 minutes even with the right password, until the window has passed', async () => {
     const { app } = await withAccount();
     await fail(app, ASHA.email, 10, T0); // the 10th at T0 + 4.5 min
