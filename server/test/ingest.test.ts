@@ -159,20 +159,60 @@ async function refuseTitle(db: DB, title: string, message: string): Promise<void
 }
 
 describe('ingest writes all or nothing', () => {
-  it('leaves the database as it was when one write fails', async () => {
-    const { db } = await buildTestApp();
-    await ingestAds(db, [ad({ source_url: 'https://x.in/keep', title: 'kept' })]);
-    await refuseTitle(db, 'boom', 'disk full');
-    await expect(
-      ingestAds(db, [
+  // 450 ads go through the staging table in several batches before the move into jobs.
+  it.each([3, 450])(
+    'leaves the database as it was when one write of %i fails, staging nothing behind',
+    async (size) => {
+      const { db } = await buildTestApp();
+      await ingestAds(db, [ad({ source_url: 'https://x.in/keep', title: 'kept' })]);
+      await refuseTitle(db, 'boom', 'disk full');
+      const batch = [
         ad({ source_url: 'https://x.in/keep', title: 'changed' }),
-        ad({ title: 'fine' }),
+        ...Array.from({ length: size - 2 }, () => ad({ title: 'fine' })),
         ad({ title: 'boom' }),
-      ]),
-    ).rejects.toThrow('disk full');
-    expect((await rows(db)).map((r) => r.title)).toEqual(['kept']);
+      ];
+      await expect(ingestAds(db, batch)).rejects.toThrow('disk full');
+      expect((await rows(db)).map((r) => r.title)).toEqual(['kept']);
+      expect(await db.selectFrom('jobs_staging').selectAll().execute()).toEqual([]);
+    },
+  );
+
+  it('stores a batch larger than one staging step whole and in file order, counting updates', async () => {
+    const { db } = await buildTestApp();
+    await ingestAds(db, [ad({ source_url: 'https://x.in/7', title: 'old' })]);
+    const batch = Array.from({ length: 450 }, (_, i) =>
+      ad(i === 300 ? { source_url: 'https://x.in/7', title: 'new' } : { title: `ad ${i}` }),
+    );
+    expect(await ingestAds(db, batch)).toMatchObject({ added: 449, updated: 1 });
+    const stored = await rows(db);
+    expect(stored).toHaveLength(450);
+    expect(stored[0]).toMatchObject({ source_url: 'https://x.in/7', title: 'new' });
+    expect(stored.slice(1).map((r) => r.title)).toEqual(
+      batch.filter((_, i) => i !== 300).map((a) => a.title),
+    );
+    expect(await db.selectFrom('jobs_staging').selectAll().execute()).toEqual([]);
+  });
+
+  it('drops rows a dead run staged more than a day ago', async () => {
+    const { db } = await buildTestApp();
+    const dead = { ...(await stagedRow()), ingest_id: 'dead', staged_at: Date.now() - 2 * DAY };
+    const alive = { ...dead, ingest_id: 'running', staged_at: Date.now() - 60_000 };
+    await db.insertInto('jobs_staging').values([dead, alive]).execute();
+    await ingestAds(db, [ad()]);
+    const left = await db.selectFrom('jobs_staging').select('ingest_id').execute();
+    expect(left).toEqual([{ ingest_id: 'running' }]);
   });
 });
+
+const DAY = 86_400_000;
+
+/** A staging row as an ingest writes one. */
+async function stagedRow() {
+  const { db } = await buildTestApp();
+  await ingestAds(db, [ad()]);
+  const { id: _id, ...row } = (await rows(db))[0]!;
+  return { ...row, seq: 0 };
+}
 
 describe('npm run ingest', () => {
   const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -26,6 +26,16 @@ export interface JobsTable {
   updated_at: number;
 }
 
+/** Ads of an ingest still on their way into `jobs`, in bounded batches. */
+export interface JobsStagingTable extends Omit<JobsTable, 'id'> {
+  /** Unique per ingest run. */
+  ingest_id: string;
+  /** The ad's place in its ingest, from 0. */
+  seq: number;
+  /** Epoch ms the row was staged; rows of a run that died are dropped a day later. */
+  staged_at: number;
+}
+
 /**
  * Facts about the feed: "feed_version" (bumped by triggers on jobs), "seeded_at" (epoch ms),
  * "scam_model_version" (the model that scored the stored ads).
@@ -78,6 +88,7 @@ export interface ChatUsageTable {
 export interface Database {
   jobs: JobsTable;
   jobs_meta: JobsMetaTable;
+  jobs_staging: JobsStagingTable;
   users: UsersTable;
   sessions: SessionsTable;
   login_failures: LoginFailuresTable;

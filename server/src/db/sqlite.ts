@@ -7,9 +7,10 @@
 //   kept to a few milliseconds, and a statement that still finds the database
 //   busy is tried again after an asynchronous pause, up to a budget. Past it the
 //   caller gets a DatabaseBusyError (a 503 for a request), never a hang.
-// - Every transaction begins IMMEDIATE: it takes the write lock up front, so a
-//   write between its first read and first write cannot fail it halfway, and
-//   its busy start is retried like any statement.
+// - Every transaction that may write begins IMMEDIATE: it takes the write lock
+//   up front, so a write between its first read and first write cannot fail it
+//   halfway, and its busy start is retried like any statement. Read-only ones
+//   (Kysely's accessMode 'read only') begin deferred and never wait.
 // - Migrations run in one transaction, so two processes starting on a new file
 //   migrate once.
 // - Prepared statements are kept by their SQL text, so a query that runs on
@@ -25,6 +26,7 @@ import {
   type Driver,
   type Kysely,
   type QueryResult,
+  type TransactionSettings,
 } from 'kysely';
 import { DatabaseBusyError } from './errors';
 
@@ -109,8 +111,14 @@ class ServerSqliteDriver implements Driver {
     release?.();
   }
 
-  async beginTransaction(connection: DatabaseConnection): Promise<void> {
-    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  async beginTransaction(
+    connection: DatabaseConnection,
+    settings: TransactionSettings,
+  ): Promise<void> {
+    // A read-only transaction takes no lock up front: in WAL mode it reads its
+    // snapshot beside any writer.
+    const begin = settings.accessMode === 'read only' ? 'begin' : 'begin immediate';
+    await connection.executeQuery(CompiledQuery.raw(begin));
   }
   async commitTransaction(connection: DatabaseConnection): Promise<void> {
     await connection.executeQuery(CompiledQuery.raw('commit'));

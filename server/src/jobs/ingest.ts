@@ -5,6 +5,7 @@
 // record with a URL wins (a later line of a scrape is the fresher copy), and
 // the earlier ones are counted as superseded; against the database, a known
 // URL replaces every field of the stored ad, which keeps its id.
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs/promises';
 import type { DB } from '../db/database';
 import { daysToToday, indiaIso, isoInstantMs, shiftIsoDays } from './iso_time';
@@ -163,8 +164,8 @@ export interface IngestOptions {
 }
 
 /**
- * Validates a batch and writes its valid ads in one transaction: either every
- * one of them is stored or, when a write fails, none is (the error is thrown).
+ * Validates a batch and stores its valid ads: either every one of them is
+ * stored or, when a write fails, none is (the error is thrown).
  */
 export async function ingestAds(
   db: DB,
@@ -187,19 +188,48 @@ export async function ingestAds(
   let ads = [...byUrl.values()];
   if (shiftToToday && ads.length > 0) ads = shiftedToToday(ads, now);
 
-  const { added, updated } = await repo.inTransaction(db, async (trx) => {
-    const known = await repo.storedSourceUrls(
-      trx,
-      ads.map((a) => a.source_url),
-    );
-    for (const ad of ads) {
-      const row = toRow(ad, now);
-      if (known.has(ad.source_url)) await repo.updateJobBySourceUrl(trx, row);
-      else await repo.insertJob(trx, row);
-    }
-    return { added: ads.length - known.size, updated: known.size };
-  });
+  // Scoring is the slow part, so it is done before any write lock is taken.
+  const rows = ads.map((ad) => toRow(ad, now));
+  const { added, updated } = await storeAll(db, rows);
   return { added, updated, rejected, superseded };
+}
+
+/** Ads per staging statement: a few milliseconds of another process's write lock. */
+const STAGE_BATCH = 200;
+
+/**
+ * Whole or nothing without holding the write lock for the whole file: the
+ * rows go into jobs_staging in small batches, each its own statement, with a
+ * pause after each as long as it took, so a live server's writes (logins) get
+ * the lock in between; then one transaction moves them into jobs with a single
+ * INSERT ... SELECT, which readers see at once or not at all. A run that fails
+ * removes what it staged (a run that dies leaves rows no reader sees, dropped
+ * by a later run). Inside a caller's transaction (first-start seeding) all of
+ * it happens in that transaction.
+ */
+async function storeAll(
+  db: DB,
+  rows: repo.NewJobRow[],
+): Promise<{ added: number; updated: number }> {
+  const ingestId = randomUUID();
+  const stagedAt = Date.now();
+  const nested = db.isTransaction;
+  if (!nested) await repo.dropStaleStaging(db, stagedAt - DAY_MS);
+  try {
+    for (let i = 0; i < rows.length; i += STAGE_BATCH) {
+      const started = performance.now();
+      await repo.stageJobs(db, ingestId, stagedAt, i, rows.slice(i, i + STAGE_BATCH));
+      if (!nested && i + STAGE_BATCH < rows.length) await pause(performance.now() - started);
+    }
+    return await repo.inTransaction(db, (trx) => repo.mergeStaged(trx, ingestId));
+  } catch (e) {
+    if (!nested) await repo.dropStaged(db, ingestId).catch(() => {});
+    throw e;
+  }
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, Math.max(1, ms)));
 }
 
 function shiftedToToday(ads: AdRecord[], now: number): AdRecord[] {

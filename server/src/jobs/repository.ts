@@ -18,6 +18,16 @@ export function inTransaction<T>(db: DB, fn: (trx: DB) => Promise<T>): Promise<T
 }
 
 /**
+ * Runs `fn` as one read-only snapshot, so what it reads agrees: SQLite's read
+ * transaction (which waits for no writer), PostgreSQL's repeatable read.
+ */
+export function readConsistently<T>(db: DB, fn: (trx: DB) => Promise<T>): Promise<T> {
+  return db.isTransaction
+    ? fn(db)
+    : db.transaction().setIsolationLevel('repeatable read').setAccessMode('read only').execute(fn);
+}
+
+/**
  * A reader of the feed version, which triggers bump on every change to the
  * jobs table. It runs on every feed request, so the query is built once.
  */
@@ -54,28 +64,97 @@ export async function countJobs(db: DB): Promise<JobCounts> {
   return { total: row.total, govt_count: row.govt_count, pvt_count: row.pvt_count };
 }
 
-/** Which of `urls` are stored already. */
-export async function storedSourceUrls(db: DB, urls: string[]): Promise<Set<string>> {
-  const found = new Set<string>();
-  // SQLite caps the number of bound parameters per statement.
-  for (let i = 0; i < urls.length; i += 500) {
-    const rows = await db
-      .selectFrom('jobs')
-      .select('source_url')
-      .where('source_url', 'in', urls.slice(i, i + 500))
-      .execute();
-    for (const r of rows) found.add(r.source_url);
-  }
-  return found;
+/** Every column an ingest writes, in one list for the staging copy and the move into jobs. */
+const JOB_COLUMNS = [
+  'source_url',
+  'title',
+  'company',
+  'category',
+  'type',
+  'state',
+  'source_domain',
+  'raw_text',
+  'scraped_at',
+  'scraped_at_ms',
+  'fake_score',
+  'fake_reasons',
+  'fake_given',
+  'verified',
+  'updated_at',
+] as const satisfies readonly (keyof NewJobRow)[];
+// A column added to jobs must be added to the list (and to jobs_staging) too.
+const everyColumnListed: Exclude<keyof NewJobRow, (typeof JOB_COLUMNS)[number]> extends never
+  ? true
+  : never = true;
+void everyColumnListed;
+
+/** Stages `rows` of the ingest `ingestId`, numbered from `firstSeq` in file order. */
+export async function stageJobs(
+  db: DB,
+  ingestId: string,
+  stagedAt: number,
+  firstSeq: number,
+  rows: NewJobRow[],
+): Promise<void> {
+  if (rows.length === 0) return;
+  await db
+    .insertInto('jobs_staging')
+    .values(
+      rows.map((r, i) => ({ ...r, ingest_id: ingestId, seq: firstSeq + i, staged_at: stagedAt })),
+    )
+    .execute();
 }
 
-export async function insertJob(db: DB, row: NewJobRow): Promise<void> {
-  await db.insertInto('jobs').values(row).execute();
+/**
+ * Moves the staged ads of `ingestId` into jobs in one statement: a known source
+ * URL replaces every field of its stored ad (which keeps its id), a new one is
+ * added in file order. Run it in a transaction, with the counts.
+ */
+export async function mergeStaged(
+  db: DB,
+  ingestId: string,
+): Promise<{ added: number; updated: number }> {
+  const counts = await db
+    .selectFrom('jobs_staging as s')
+    .leftJoin('jobs as j', 'j.source_url', 's.source_url')
+    .select([
+      (eb) => eb.fn.countAll<number>().as('staged'),
+      (eb) => eb.fn.count<number>('j.id').as('known'),
+    ])
+    .where('s.ingest_id', '=', ingestId)
+    .executeTakeFirstOrThrow();
+  await db
+    .insertInto('jobs')
+    .columns(JOB_COLUMNS)
+    .expression(
+      db
+        .selectFrom('jobs_staging')
+        .select(JOB_COLUMNS)
+        .where('ingest_id', '=', ingestId)
+        .orderBy('seq'),
+    )
+    .onConflict((oc) =>
+      oc
+        .column('source_url')
+        .doUpdateSet((eb) =>
+          Object.fromEntries(JOB_COLUMNS.map((c) => [c, eb.ref(`excluded.${c}`)])),
+        ),
+    )
+    .execute();
+  await db.deleteFrom('jobs_staging').where('ingest_id', '=', ingestId).execute();
+  const staged = Number(counts.staged);
+  const known = Number(counts.known);
+  return { added: staged - known, updated: known };
 }
 
-/** Replaces every field of the ad stored under the same source URL; its id stays. */
-export async function updateJobBySourceUrl(db: DB, row: NewJobRow): Promise<void> {
-  await db.updateTable('jobs').set(row).where('source_url', '=', row.source_url).execute();
+/** Drops what an ingest staged, when it cannot finish. */
+export async function dropStaged(db: DB, ingestId: string): Promise<void> {
+  await db.deleteFrom('jobs_staging').where('ingest_id', '=', ingestId).execute();
+}
+
+/** Drops rows staged before `before` by runs that died before they could finish. */
+export async function dropStaleStaging(db: DB, before: number): Promise<void> {
+  await db.deleteFrom('jobs_staging').where('staged_at', '<', before).execute();
 }
 
 export async function readMeta(db: DB, key: string): Promise<number | null> {

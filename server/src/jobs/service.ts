@@ -168,7 +168,7 @@ export class JobsFeed {
 
   /** The rows and the counts read together, so they agree with each other. */
   private load(): Promise<Snapshot> {
-    return repo.inTransaction(this.db, async (trx) => {
+    return repo.readConsistently(this.db, async (trx) => {
       const rows = await repo.latestJobs(trx, MAX_FEED_LIMIT);
       const stats = await repo.countJobs(trx);
       return new Snapshot(

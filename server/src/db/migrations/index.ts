@@ -3,6 +3,7 @@ import * as jobs from './001_jobs';
 import * as accounts from './002_accounts';
 import * as chatUsage from './003_chat_usage';
 import * as fakeGiven from './004_fake_given';
+import * as jobsStaging from './005_jobs_staging';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -10,4 +11,5 @@ export const migrations: Record<string, Migration> = {
   '002_accounts': accounts,
   '003_chat_usage': chatUsage,
   '004_fake_given': fakeGiven,
+  '005_jobs_staging': jobsStaging,
 };
