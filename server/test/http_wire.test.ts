@@ -101,7 +101,8 @@ describe('requests the HTTP parser refuses', () => {
   });
 });
 
-describe('slow clients and connection count', () => {
+// Waits here are the server's own time limits, which a busy machine can stretch.
+describe('slow clients and connection count', { timeout: 15_000 }, () => {
   it('answers a body that stalls with 408 and closes the connection when the request time is up', async () => {
     const port = await listen({ headersMs: 300, requestMs: 600, checkEveryMs: 50 });
     // The headers promise 1000 bytes; 11 arrive, then nothing.
@@ -112,42 +113,39 @@ describe('slow clients and connection count', () => {
       message: 'The request took too long. Please try again.',
     });
     expect(answer.closedAfterMs).toBeGreaterThanOrEqual(550);
-    expect(answer.closedAfterMs).toBeLessThan(3000);
+    expect(answer.closedAfterMs).toBeLessThan(5000);
   });
 
   it('also times out a client that trickles its headers', async () => {
     const port = await listen({ headersMs: 300, requestMs: 600, checkEveryMs: 50 });
-    const trickle = ['GET /v1/zavrik/get_jobs.php HTTP/1.1\r\n', ...Array(40).fill('X-A: b\r\n')];
+    const trickle = ['GET /v1/zavrik/get_jobs.php HTTP/1.1\r\n', ...Array(200).fill('X-A: b\r\n')];
     const answer = await exchange(port, trickle, 50);
     expect(answer.status).toBe(408);
-    expect(answer.closedAfterMs).toBeLessThan(1500);
+    // Well before the last header line would have been sent (some ten seconds).
+    expect(answer.closedAfterMs).toBeLessThan(5000);
   });
 
   it('closes connections over the cap at once, and serves again once they are gone', async () => {
     const port = await listen({
       maxConnections: 3,
-      ...{ headersMs: 1000, requestMs: 1000, silentMs: 1000, checkEveryMs: 50 },
+      ...{ headersMs: 1000, requestMs: 1000, silentMs: 10_000, checkEveryMs: 50 },
     });
-    const idle = await Promise.all(
-      Array.from({ length: 3 }, () => {
-        const s = net.connect(port, '127.0.0.1');
-        s.on('error', () => {});
-        s.resume();
-        return new Promise<net.Socket>((r) => s.on('connect', () => r(s)));
-      }),
-    );
-    const extra = net.connect(port, '127.0.0.1');
-    extra.on('error', () => {});
-    extra.resume();
-    const extraClosed = await new Promise<boolean>((r) => {
-      extra.on('close', () => r(true));
-      extra.write('GET /v1/zavrik/get_jobs.php HTTP/1.1\r\nHost: localhost\r\n\r\n');
-      setTimeout(() => r(false), 250);
-    });
-    expect(extraClosed).toBe(true);
+    /** A connection that sends nothing; resolves once it is open, with what it got until closed. */
+    const open = (): Promise<{ received: Promise<string> }> => {
+      const socket = net.connect(port, '127.0.0.1');
+      let text = '';
+      socket.on('data', (c: Buffer) => (text += c.toString()));
+      socket.on('error', () => {});
+      const received = new Promise<string>((r) => socket.on('close', () => r(text)));
+      return new Promise((r) => socket.on('connect', () => r({ received })));
+    };
+    const idle = [await open(), await open(), await open()];
+    const extra = await open();
+    // Closed for the cap, it gets no answer at all; the idle ones are answered 408 once their
+    // time is up, which shows they were let in.
+    expect(await extra.received).toBe('');
+    for (const s of idle) expect(await s.received).toMatch(/^HTTP\/1\.1 408 /);
 
-    // The idle ones run out of time; after that a normal request is answered.
-    await Promise.all(idle.map((s) => new Promise((r) => s.on('close', r))));
     const feed = await exchange(port, [
       'GET /v1/zavrik/get_jobs.php HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
     ]);
