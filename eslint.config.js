@@ -22,9 +22,11 @@ export default tseslint.config(
       },
     },
     rules: {
+      // Unused names are flagged whatever they are called. Allowed: a parameter before a
+      // used one, and members named only to leave them out of a rest object.
       '@typescript-eslint/no-unused-vars': [
         'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+        { args: 'after-used', ignoreRestSiblings: true },
       ],
     },
   },

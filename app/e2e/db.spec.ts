@@ -5,14 +5,16 @@ import type { Locator, Page } from '@playwright/test';
 import { Job } from '../src/models/job';
 import type { JobStats } from '../src/services/jobs_service';
 import { cardFooter, cardTags } from '../src/screens/db_screen/card_texts';
-import { _applyFilters, deriveAll, type DerivedJob } from '../src/screens/db_screen/filters';
-import { _fmt } from '../src/screens/db_screen/heuristics';
+import { applyFilters, deriveAll, type DerivedJob } from '../src/screens/db_screen/filters';
+import { compactFigure } from '../src/screens/db_screen/heuristics';
 import {
-  _categories,
-  _expOptions,
-  _salaryOptions,
-  _sortOptions,
+  CATEGORIES,
+  EXP_OPTIONS,
   INITIAL_SELECTIONS,
+  SALARY_OPTIONS,
+  SORT_OPTIONS,
+  STATE_OPTIONS,
+  TYPE_OPTIONS,
   type Selections,
 } from '../src/screens/db_screen/options';
 import { figures } from '../src/screens/db_screen/stats';
@@ -65,7 +67,7 @@ async function feedOf(
 }
 
 function expectedIds(derived: readonly DerivedJob[], s: Partial<Selections>): string[] {
-  return _applyFilters(derived, { ...INITIAL_SELECTIONS, ...s }).map((d) => d.job.id);
+  return applyFilters(derived, { ...INITIAL_SELECTIONS, ...s }).map((d) => d.job.id);
 }
 
 async function shownIds(tab: Locator): Promise<string[]> {
@@ -95,16 +97,16 @@ test.describe('on the sample feed', () => {
     expect(jobs.length).toBeGreaterThan(20);
     const tab = await openDbTab(page, server.url);
     const f = figures(jobs, stats);
-    await expect(tab.getByTestId('total-jobs')).toHaveText(_fmt(f.total));
+    await expect(tab.getByTestId('total-jobs')).toHaveText(compactFigure(f.total));
     await expect(tab.locator('.db-stat-figure')).toHaveText([
-      _fmt(f.govt),
-      _fmt(f.pvt),
-      _fmt(f.blocked),
+      compactFigure(f.govt),
+      compactFigure(f.pvt),
+      compactFigure(f.blocked),
     ]);
     await expect(tab.getByText('LIVE DB')).toBeVisible();
     await expectShown(tab, expectedIds(derived, {}));
 
-    const first = _applyFilters(derived, INITIAL_SELECTIONS)[0]!;
+    const first = applyFilters(derived, INITIAL_SELECTIONS)[0]!;
     const card = tab.locator('.db-card').first();
     for (const t of cardTags(first)) await expect(card).toContainText(t.text);
     await expect(card).toContainText(cardFooter(first));
@@ -117,7 +119,7 @@ test.describe('on the sample feed', () => {
     server,
   }) => {
     const { derived } = await feedOf(request, server.url);
-    const all = expectedIds(derived, { sortBy: 'AI Match' });
+    const all = expectedIds(derived, { sortBy: 'match' });
     const tab = await openDbTab(page, server.url);
     await tab.getByRole('button', { name: 'AI Match', exact: true }).click();
     // Scroll to the end, frame after frame, until no more cards come in.
@@ -150,16 +152,15 @@ test.describe('on the sample feed', () => {
     await expectShown(tab, expectedIds(derived, {}));
 
     // The category with the most jobs, so the chip shows a non-empty list.
-    const [category] = _categories
-      .slice(1)
-      .map((c) => [c, expectedIds(derived, { category: c }).length] as const)
+    const [category] = CATEGORIES.slice(1)
+      .map((c) => [c, expectedIds(derived, { category: c.id }).length] as const)
       .sort((a, b) => b[1] - a[1])[0]!;
-    await tab.getByRole('button', { name: category, exact: true }).click();
-    await expect(tab.getByRole('button', { name: category, exact: true })).toHaveAttribute(
+    await tab.getByRole('button', { name: category.label, exact: true }).click();
+    await expect(tab.getByRole('button', { name: category.label, exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    await expectShown(tab, expectedIds(derived, { category }));
+    await expectShown(tab, expectedIds(derived, { category: category.id }));
   });
 
   test('the type and state pickers narrow the list as computed', async ({
@@ -169,14 +170,14 @@ test.describe('on the sample feed', () => {
   }) => {
     const { derived } = await feedOf(request, server.url);
     const tab = await openDbTab(page, server.url);
-    for (const type of ['Government', 'Private']) {
-      await pick(page, tab, '🗂️', type);
-      await expectShown(tab, expectedIds(derived, { type }));
+    for (const type of TYPE_OPTIONS.slice(1)) {
+      await pick(page, tab, '🗂️', type.label);
+      await expectShown(tab, expectedIds(derived, { type: type.id }));
     }
     await pick(page, tab, '🗂️', 'All Types');
-    for (const state of ['Delhi', 'UP']) {
-      await pick(page, tab, '📍', state);
-      await expectShown(tab, expectedIds(derived, { state }));
+    for (const state of STATE_OPTIONS.filter((o) => o.id === 'delhi' || o.id === 'up')) {
+      await pick(page, tab, '📍', state.label);
+      await expectShown(tab, expectedIds(derived, { state: state.id }));
     }
   });
 
@@ -187,23 +188,23 @@ test.describe('on the sample feed', () => {
   }) => {
     const { derived } = await feedOf(request, server.url);
     const tab = await openDbTab(page, server.url);
-    for (const salary of _salaryOptions.slice(1)) {
-      await pick(page, tab, '💰', salary);
-      await expectShown(tab, expectedIds(derived, { salary }));
+    for (const salary of SALARY_OPTIONS.slice(1)) {
+      await pick(page, tab, '💰', salary.label);
+      await expectShown(tab, expectedIds(derived, { salary: salary.id }));
     }
     await pick(page, tab, '💰', 'Any Salary');
-    for (const exp of _expOptions.slice(1)) {
-      await pick(page, tab, '🔧', exp);
-      await expectShown(tab, expectedIds(derived, { exp }));
+    for (const exp of EXP_OPTIONS.slice(1)) {
+      await pick(page, tab, '🔧', exp.label);
+      await expectShown(tab, expectedIds(derived, { exp: exp.id }));
     }
   });
 
   test('each sort pill orders the list as computed', async ({ page, request, server }) => {
     const { derived } = await feedOf(request, server.url);
     const tab = await openDbTab(page, server.url);
-    for (const sortBy of [..._sortOptions.slice(1), 'Newest']) {
-      await tab.getByRole('button', { name: sortBy, exact: true }).click();
-      await expectShown(tab, expectedIds(derived, { sortBy }));
+    for (const sortBy of [...SORT_OPTIONS.slice(1), SORT_OPTIONS[0]]) {
+      await tab.getByRole('button', { name: sortBy.label, exact: true }).click();
+      await expectShown(tab, expectedIds(derived, { sortBy: sortBy.id }));
     }
   });
 
@@ -240,7 +241,7 @@ test.describe('on the sample feed', () => {
       'aria-pressed',
       'true',
     );
-    await expectShown(tab, expectedIds(derived, { sortBy: 'AI Match' }));
+    await expectShown(tab, expectedIds(derived, { sortBy: 'match' }));
   });
 });
 

@@ -14,7 +14,7 @@ import { useAlive } from '../components/use_alive';
 import { useNavigator } from '../navigation/stack';
 import { AuthService } from '../services/auth_service';
 import { TZ } from '../theme';
-import { _input, _passInput, ActionButton, ErrorLine } from './auth_screen/fields';
+import { textInput, passwordInput, ActionButton, ErrorLine } from './auth_screen/fields';
 import {
   loginOutcome,
   loginProblem,
@@ -57,7 +57,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
   const gone = useRef(false);
   const busyRef = useRef(false);
 
-  const [_tab, setTab] = useState(0);
+  const [tab, setTab] = useState(0);
   const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [loginError, setLoginError] = useState(notice);
@@ -88,7 +88,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
 
   const shown = () => alive.current && !gone.current;
 
-  const _go = useCallback(() => {
+  const go = useCallback(() => {
     if (gone.current) return;
     gone.current = true;
     nav.replace(<NavScreen />, 400);
@@ -103,7 +103,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
     setBusy(false);
   };
 
-  const _login = async () => {
+  const login = async () => {
     if (busyRef.current || gone.current) return;
     const typed = { email: loginEmail, password: loginPassword };
     const problem = loginProblem(typed);
@@ -124,10 +124,10 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
     }
     const { name: n, email, token } = outcome.session;
     await AuthService.instance.saveSession(n, email, token);
-    if (shown()) _go();
+    if (shown()) go();
   };
 
-  const _register = async () => {
+  const register = async () => {
     if (busyRef.current || gone.current) return;
     const typed = { name, email: registerEmail, password: registerPassword };
     const problem = registerProblem(typed);
@@ -148,14 +148,14 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
     }
     const { name: n, email, token } = outcome.session;
     await AuthService.instance.saveSession(n, email, token);
-    if (shown()) _go();
+    if (shown()) go();
   };
 
   // Stays available while a login runs: a user who gives up waiting may still go in as a guest.
-  const _guestLogin = async () => {
+  const guestLogin = async () => {
     if (gone.current) return;
     await AuthService.instance.guestLogin();
-    if (shown()) _go();
+    if (shown()) go();
   };
 
   const submit = (action: () => Promise<void>) => (e: FormEvent) => {
@@ -165,9 +165,9 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
 
   const toggle = () => setHidden((h) => !h);
 
-  const _loginForm = (
-    <form noValidate onSubmit={submit(_login)} onKeyDown={nextFieldOnEnter} style={formStyle}>
-      {_input({
+  const loginForm = (
+    <form noValidate onSubmit={submit(login)} onKeyDown={nextFieldOnEnter} style={formStyle}>
+      {textInput({
         hint: 'Email',
         value: loginEmail,
         onChange: setLoginEmail,
@@ -177,7 +177,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
         name: 'email',
       })}
       <div style={{ height: 10 }} />
-      {_passInput({
+      {passwordInput({
         value: loginPassword,
         onChange: setLoginPassword,
         hidden,
@@ -192,9 +192,9 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
     </form>
   );
 
-  const _registerForm = (
-    <form noValidate onSubmit={submit(_register)} onKeyDown={nextFieldOnEnter} style={formStyle}>
-      {_input({
+  const registerForm = (
+    <form noValidate onSubmit={submit(register)} onKeyDown={nextFieldOnEnter} style={formStyle}>
+      {textInput({
         hint: 'Full Name',
         value: name,
         onChange: setName,
@@ -204,7 +204,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
         name: 'name',
       })}
       <div style={{ height: 8 }} />
-      {_input({
+      {textInput({
         hint: 'Email',
         value: registerEmail,
         onChange: setRegisterEmail,
@@ -214,7 +214,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
         name: 'email',
       })}
       <div style={{ height: 8 }} />
-      {_passInput({
+      {passwordInput({
         value: registerPassword,
         onChange: setRegisterPassword,
         hidden,
@@ -262,7 +262,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
         </div>
 
         <div style={{ alignSelf: 'stretch', marginTop: 32 }}>
-          <FormSwitcher tab={_tab} onSelect={(i) => pager?.scrollTo(i)} indicatorRef={indicator} />
+          <FormSwitcher tab={tab} onSelect={(i) => pager?.scrollTo(i)} indicatorRef={indicator} />
         </div>
 
         <div
@@ -270,13 +270,13 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
           style={{ alignSelf: 'stretch', marginTop: 20, height: 300, overflow: 'hidden' }}
         >
           <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-            {[_loginForm, _registerForm].map((form, i) => (
+            {[loginForm, registerForm].map((form, i) => (
               <div
                 key={i}
                 id={`tz-auth-form-${i}`}
                 role="tabpanel"
                 aria-labelledby={`tz-auth-tab-${i}`}
-                inert={_tab !== i}
+                inert={tab !== i}
                 style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
               >
                 {form}
@@ -301,7 +301,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
 
         <button
           type="button"
-          onClick={() => void _guestLogin()}
+          onClick={() => void guestLogin()}
           style={{
             alignSelf: 'stretch',
             marginTop: 20,

@@ -7,18 +7,18 @@ import { CenteredSpinner } from '../components/spinner';
 import { tint, TZ, type Role } from '../theme';
 import { DetailSheet } from './db_screen/detail_sheet';
 import { startFeedLoads, type FeedLoads, type Loaded } from './db_screen/feed_loads';
-import { _applyFilters, deriveAll, deriveJob, type DerivedJob } from './db_screen/filters';
-import { _fmt } from './db_screen/heuristics';
+import { applyFilters, deriveAll, deriveJob, type DerivedJob } from './db_screen/filters';
+import { compactFigure } from './db_screen/heuristics';
 import { JobCard } from './db_screen/job_card';
 import {
-  _categories,
-  _expOptions,
-  _salaryOptions,
-  _sortOptions,
-  _stateOptions,
-  _typeOptions,
+  CATEGORIES,
   clearFilters,
+  EXP_OPTIONS,
   INITIAL_SELECTIONS,
+  SALARY_OPTIONS,
+  SORT_OPTIONS,
+  STATE_OPTIONS,
+  TYPE_OPTIONS,
   type Selections,
 } from './db_screen/options';
 import { Dropdown } from './db_screen/picker';
@@ -55,20 +55,17 @@ export function DbScreen() {
     loads.current = l;
     return () => l.stop();
   }, []);
-  const _load = useCallback(async () => loads.current?.load(), []);
+  const pullToRefresh = useCallback(async () => loads.current?.load(), []);
 
   // Worked out once per load, never per keystroke.
   const derived = useMemo(() => deriveAll(loaded.jobs, loaded.nowMs), [loaded]);
   const figs = useMemo(() => figures(loaded.jobs, loaded.stats), [loaded]);
-  const _results = useMemo(() => _applyFilters(derived, sel), [derived, sel]);
-  const { shown, onScrollCapture } = useGrowingWindow(_results);
+  const results = useMemo(() => applyFilters(derived, sel), [derived, sel]);
+  const { shown, onScrollCapture } = useGrowingWindow(results);
 
-  const pick = useCallback(
-    (field: keyof Selections, value: string) => setSel((s) => ({ ...s, [field]: value })),
-    [],
-  );
+  const pick = useCallback<Pick>((field, value) => setSel((s) => ({ ...s, [field]: value })), []);
   const clearAll = useCallback(() => setSel(clearFilters), []);
-  const _showDetail = useCallback((d: DerivedJob) => {
+  const showDetail = useCallback((d: DerivedJob) => {
     const nowMs = Date.now();
     setDetail({ d: deriveJob(d.job, nowMs, d.key), nowMs });
     setDetailOpen(true);
@@ -105,16 +102,16 @@ export function DbScreen() {
       <div className="db-sort">
         <SortPills sortBy={sel.sortBy} pick={pick} />
         <span className="db-count" role="status" style={{ color: TZ.textMuted }}>
-          {_results.length} results
+          {results.length} results
         </span>
       </div>
       {loading ? (
         <CenteredSpinner />
-      ) : _results.length > 0 ? (
+      ) : results.length > 0 ? (
         <div className="db-list-wrap" onScrollCapture={onScrollCapture}>
-          <PullToRefresh onRefresh={_load} label="Job results" style={LIST_STYLE}>
+          <PullToRefresh onRefresh={pullToRefresh} label="Job results" style={LIST_STYLE}>
             {shown.map((d) => (
-              <JobCard key={d.key} d={d} onOpen={_showDetail} />
+              <JobCard key={d.key} d={d} onOpen={showDetail} />
             ))}
           </PullToRefresh>
         </div>
@@ -131,29 +128,22 @@ export function DbScreen() {
   );
 }
 
-type Pick = (field: keyof Selections, value: string) => void;
+type Pick = <K extends keyof Selections>(field: K, value: Selections[K]) => void;
 
 const Figures = memo(function Figures({ figs }: { figs: FigureValues }) {
   return (
     <>
       <Header total={figs.total} />
       <div className="db-stats">
-        <StatBox figure={_fmt(figs.govt)} label="GOVT" role="amber" />
-        <StatBox figure={_fmt(figs.pvt)} label="PRIVATE" role="accent" />
-        <StatBox figure={_fmt(figs.blocked)} label="BLOCKED" role="pink" />
+        <StatBox figure={compactFigure(figs.govt)} label="GOVT" role="amber" />
+        <StatBox figure={compactFigure(figs.pvt)} label="PRIVATE" role="accent" />
+        <StatBox figure={compactFigure(figs.blocked)} label="BLOCKED" role="pink" />
       </div>
     </>
   );
 });
 
-interface ControlsProps {
-  category: string;
-  type: string;
-  state: string;
-  salary: string;
-  exp: string;
-  pick: Pick;
-}
+type ControlsProps = Omit<Selections, 'query' | 'sortBy'> & { pick: Pick };
 
 /** The category chips and the four pickers. */
 const Controls = memo(function Controls({
@@ -167,39 +157,62 @@ const Controls = memo(function Controls({
   return (
     <>
       <ChipRow label="Categories">
-        {_categories.map((c) => (
+        {CATEGORIES.map((c) => (
           <CategoryChip
-            key={c}
-            text={c}
-            selected={c === category}
-            onSelect={() => pick('category', c)}
+            key={c.id}
+            text={c.label}
+            selected={c.id === category}
+            onSelect={() => pick('category', c.id)}
           />
         ))}
       </ChipRow>
       <div className="db-pickers">
-        <Dropdown label={`🗂️ ${type}`} options={_typeOptions} onSelect={(v) => pick('type', v)} />
         <Dropdown
-          label={`📍 ${state}`}
-          options={_stateOptions}
+          emoji="🗂️"
+          options={TYPE_OPTIONS}
+          selected={type}
+          onSelect={(v) => pick('type', v)}
+        />
+        <Dropdown
+          emoji="📍"
+          options={STATE_OPTIONS}
+          selected={state}
           onSelect={(v) => pick('state', v)}
         />
         <Dropdown
-          label={`💰 ${salary}`}
-          options={_salaryOptions}
+          emoji="💰"
+          options={SALARY_OPTIONS}
+          selected={salary}
           onSelect={(v) => pick('salary', v)}
         />
-        <Dropdown label={`🔧 ${exp}`} options={_expOptions} onSelect={(v) => pick('exp', v)} />
+        <Dropdown
+          emoji="🔧"
+          options={EXP_OPTIONS}
+          selected={exp}
+          onSelect={(v) => pick('exp', v)}
+        />
       </div>
     </>
   );
 });
 
-const SortPills = memo(function SortPills({ sortBy, pick }: { sortBy: string; pick: Pick }) {
+const SortPills = memo(function SortPills({
+  sortBy,
+  pick,
+}: {
+  sortBy: Selections['sortBy'];
+  pick: Pick;
+}) {
   return (
     <div className="db-sort-pills tz-scroll" role="group" aria-label="Sort">
       <span style={{ color: TZ.textMuted }}>Sort: </span>
-      {_sortOptions.map((o) => (
-        <SortPill key={o} text={o} selected={o === sortBy} onSelect={() => pick('sortBy', o)} />
+      {SORT_OPTIONS.map((o) => (
+        <SortPill
+          key={o.id}
+          text={o.label}
+          selected={o.id === sortBy}
+          onSelect={() => pick('sortBy', o.id)}
+        />
       ))}
     </div>
   );
@@ -228,14 +241,14 @@ function Header({ total }: { total: number }) {
         </span>
       }
       caption="INDIA LIVE · AUTO-UPDATED EVERY 30 MIN"
-      figure={_fmt(total)}
+      figure={compactFigure(total)}
       unit="total jobs"
       figureTestId="total-jobs"
     />
   );
 }
 
-/** `_statBox`: a headline figure in its colour over its label. */
+/** A headline figure in its colour over its label. */
 function StatBox({ figure, label, role }: { figure: string; label: string; role: Role }) {
   return (
     <div
@@ -294,7 +307,7 @@ function SortPill({ text, selected, onSelect }: PillProps) {
   );
 }
 
-/** `_emptyState`: nothing passes the filters (or the feed is empty). */
+/** Nothing passes the filters (or the feed is empty). */
 function EmptyState({ onClear }: { onClear(): void }) {
   return (
     <div className="db-empty">

@@ -9,7 +9,7 @@ import { useAlive } from '../components/use_alive';
 import { TZ } from '../theme';
 import { JobCard } from './jobs_screen/job_card';
 import { JobDetail } from './jobs_screen/detail_sheet';
-import { _filter, CATEGORIES, KINDS, kindRole, type Kind } from './jobs_screen/filter';
+import { filterJobs, CATEGORIES, KINDS, kindRole, type Kind } from './jobs_screen/filter';
 import './jobs_screen/jobs_screen.css';
 
 /** The "Jobs" tab: the whole feed, narrowed by a search and two chip rows. */
@@ -24,12 +24,12 @@ export function JobsScreen() {
   const alive = useAlive();
 
   const shown = useMemo(
-    () => _filter(allJobs, { query, category, kind }),
+    () => filterJobs(allJobs, { query, category, kind }),
     [allJobs, query, category, kind],
   );
 
   // A pull asks for a fresh feed; the first load may share one another tab started.
-  const _load = useCallback(
+  const load = useCallback(
     async (fresh: boolean) => {
       setLoading(true);
       const jobs = await JobsService.instance.fetchJobs({ fresh });
@@ -42,10 +42,10 @@ export function JobsScreen() {
 
   useEffect(() => {
     // The shell builds every tab at once, so this runs even while the tab is hidden.
-    void _load(false);
-  }, [_load]);
+    void load(false);
+  }, [load]);
 
-  const _showDetail = useCallback((job: Job) => {
+  const showDetail = useCallback((job: Job) => {
     setDetail(job);
     setDetailOpen(true);
   }, []);
@@ -109,13 +109,13 @@ export function JobsScreen() {
         <CenteredSpinner />
       ) : shown.length > 0 ? (
         <PullToRefresh
-          onRefresh={() => _load(true)}
+          onRefresh={() => load(true)}
           label="Jobs"
           style={{ padding: '2px 16px 90px' }}
         >
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
             {shown.map((job, i) => (
-              <JobCard key={`${i}:${job.id}`} job={job} onOpen={_showDetail} />
+              <JobCard key={`${i}:${job.id}`} job={job} onOpen={showDetail} />
             ))}
           </div>
         </PullToRefresh>
@@ -127,7 +127,7 @@ export function JobsScreen() {
   );
 }
 
-/** `_empty`: nothing passes the filters (or nothing has loaded). No pull-to-refresh here. */
+/** Nothing passes the filters (or nothing has loaded). No pull-to-refresh here. */
 function Empty() {
   return (
     <div className="tz-jobs-empty">

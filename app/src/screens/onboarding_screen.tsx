@@ -5,7 +5,7 @@ import { ONBOARDING_DONE } from '../platform/preference_keys';
 import { platform } from '../platform/registry';
 import { TZ, argb } from '../theme';
 import { AuthScreen } from './auth_screen';
-import { _buildPage } from './onboarding_screen/page';
+import { buildPage } from './onboarding_screen/page';
 import { PAGES } from './onboarding_screen/pages';
 import { PagerController } from './onboarding_screen/pager';
 import { EASE_IN_OUT } from './onboarding_screen/paging';
@@ -17,10 +17,10 @@ const LAST = PAGES.length - 1;
 
 /** The first-start feature carousel; finishing or skipping leads to sign-in for good. */
 export function OnboardingScreen() {
-  const [_currentPage, setCurrentPage] = useState(0);
+  const [currentPage, setCurrentPage] = useState(0);
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const _pageCtrl = useRef<PagerController | null>(null);
+  const pageCtrl = useRef<PagerController | null>(null);
   const alive = useAlive();
   const leaving = useRef(false);
   const nav = useNavigator();
@@ -32,33 +32,33 @@ export function OnboardingScreen() {
       PAGES.length,
       setCurrentPage,
     );
-    _pageCtrl.current = ctrl;
+    pageCtrl.current = ctrl;
     return () => {
       ctrl.dispose();
-      _pageCtrl.current = null;
+      pageCtrl.current = null;
     };
   }, []);
 
-  const _pageColor = PAGES[_currentPage]!.color;
+  const pageColor = PAGES[currentPage]!.color;
 
-  const _goToAuth = useCallback(async () => {
+  const goToAuth = useCallback(async () => {
     if (leaving.current) return;
     leaving.current = true;
     await platform().prefs.setBool(ONBOARDING_DONE, true);
     if (alive.current) nav.replace(<AuthScreen />);
   }, [alive, nav]);
 
-  const _skip = () => void _goToAuth();
+  const skip = () => void goToAuth();
 
-  const _next = () => {
-    const ctrl = _pageCtrl.current;
-    const page = ctrl?.page ?? _currentPage;
-    if (page > LAST - 1) void _goToAuth();
+  const next = () => {
+    const ctrl = pageCtrl.current;
+    const page = ctrl?.page ?? currentPage;
+    if (page > LAST - 1) void goToAuth();
     else ctrl?.animateTo(page + 1, 380, EASE_IN_OUT);
   };
 
   // The pages never change; only the chrome around them follows the current page.
-  const pages = useMemo(() => PAGES.map((p, i) => _buildPage(p, i + 1)), []);
+  const pages = useMemo(() => PAGES.map((p, i) => buildPage(p, i + 1)), []);
 
   return (
     <div className="tz-onb" style={{ background: TZ.bgDeep }}>
@@ -69,7 +69,7 @@ export function OnboardingScreen() {
           top: -100,
           width: 350,
           height: 350,
-          background: `radial-gradient(circle closest-side, ${argb(_pageColor)}, ${argb(_pageColor, 0)})`,
+          background: `radial-gradient(circle closest-side, ${argb(pageColor)}, ${argb(pageColor, 0)})`,
           opacity: 'calc(0.06 * (1 + 0.3 * var(--tz-pulse)))',
         }}
       />
@@ -110,7 +110,7 @@ export function OnboardingScreen() {
         </div>
         <button
           type="button"
-          onClick={_skip}
+          onClick={skip}
           style={{
             padding: '6px 14px',
             borderRadius: 20,
@@ -128,15 +128,15 @@ export function OnboardingScreen() {
         role="progressbar"
         aria-valuemin={1}
         aria-valuemax={PAGES.length}
-        aria-valuenow={_currentPage + 1}
+        aria-valuenow={currentPage + 1}
         style={{ position: 'relative', display: 'flex', padding: '0 18.5px', marginTop: 16 }}
       >
         {PAGES.map((_, i) => (
           <span
             key={i}
             className="tz-onb-segment"
-            data-current={i === _currentPage || undefined}
-            style={{ background: i === _currentPage ? argb(_pageColor) : argb(WHITE, 10) }}
+            data-current={i === currentPage || undefined}
+            style={{ background: i === currentPage ? argb(pageColor) : argb(WHITE, 10) }}
           />
         ))}
       </div>
@@ -149,10 +149,10 @@ export function OnboardingScreen() {
           textAlign: 'center',
           fontSize: 10,
           fontWeight: 600,
-          color: argb(_pageColor, 70),
+          color: argb(pageColor, 70),
         }}
       >
-        {`${_currentPage + 1} / ${PAGES.length}`}
+        {`${currentPage + 1} / ${PAGES.length}`}
       </div>
 
       <div
@@ -170,7 +170,7 @@ export function OnboardingScreen() {
               className="tz-onb-page"
               aria-roledescription="slide"
               aria-label={`${i + 1} of ${PAGES.length}`}
-              aria-hidden={i !== _currentPage}
+              aria-hidden={i !== currentPage}
             >
               {content}
             </section>
@@ -182,19 +182,19 @@ export function OnboardingScreen() {
         <button
           type="button"
           className="tz-onb-next"
-          onClick={_next}
+          onClick={next}
           style={{
-            background: argb(_pageColor),
-            boxShadow: `0 6px 16px ${argb(_pageColor, 25)}`,
+            background: argb(pageColor),
+            boxShadow: `0 6px 16px ${argb(pageColor, 25)}`,
             color: TZ.bgDeep,
           }}
         >
-          {_currentPage === LAST ? "🚀  Get Started — It's Free" : 'Next →'}
+          {currentPage === LAST ? "🚀  Get Started — It's Free" : 'Next →'}
         </button>
-        {_currentPage < LAST && (
+        {currentPage < LAST && (
           <button
             type="button"
-            onClick={_skip}
+            onClick={skip}
             style={{
               marginTop: 6,
               padding: '6px 12px',

@@ -5,7 +5,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { Job } from '../../../app/src/models/job.ts';
-import { _applyFilters, deriveAll } from '../../../app/src/screens/db_screen/filters.ts';
+import { applyFilters, deriveAll } from '../../../app/src/screens/db_screen/filters.ts';
 import { INITIAL_SELECTIONS, type Selections } from '../../../app/src/screens/db_screen/options.ts';
 import { generateJobs } from './feed.mjs';
 import { KEYS } from './keys.mjs';
@@ -37,13 +37,13 @@ for (const size of sizes.length > 0 ? sizes : [200, 10_000]) {
   const base: Selections = INITIAL_SELECTIONS;
   const qs = queries();
   // Warm up the JIT on the same work, then measure several rounds of the 30 keystrokes.
-  for (let i = 0; i < 5; i++) for (const query of qs) _applyFilters(derived, { ...base, query });
+  for (let i = 0; i < 5; i++) for (const query of qs) applyFilters(derived, { ...base, query });
   const times: number[] = [];
   let shown = 0;
   for (let round = 0; round < 20; round++) {
     for (const query of qs) {
       const s = performance.now();
-      shown += _applyFilters(derived, { ...base, query }).length;
+      shown += applyFilters(derived, { ...base, query }).length;
       times.push(performance.now() - s);
     }
   }

@@ -4,9 +4,7 @@ import { ACCOUNT_LIMITS } from '@talvora/contract';
 
 /** Characters as the user sees them: an emoji counts once, not as two UTF-16 units. */
 export function charCount(text: string): number {
-  let n = 0;
-  for (const _ of text) n++;
-  return n;
+  return Array.from(text).length;
 }
 
 /** The form an address is unique and looked up by: "  Asha@Mail.COM " and "asha@mail.com" are one account. */

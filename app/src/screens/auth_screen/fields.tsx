@@ -35,7 +35,7 @@ export interface InputProps {
 }
 
 /** A plain one-line field with its leading icon. Called as a function: it holds no state. */
-export function _input({
+export function textInput({
   hint,
   value,
   onChange,
@@ -82,7 +82,7 @@ export interface PassInputProps {
  * A password field. The visibility flag belongs to the screen, so every
  * password field follows it. Called as a function: it holds no state.
  */
-export function _passInput({
+export function passwordInput({
   value,
   onChange,
   hidden,

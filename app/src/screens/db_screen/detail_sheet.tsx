@@ -20,7 +20,7 @@ export interface DetailSheetProps {
   onOpenChange(open: boolean): void;
 }
 
-/** `_showDetail`: the whole advertisement, its scam warning, and Apply Now and share. */
+/** The whole advertisement, its scam warning, and Apply Now and share. */
 export const DetailSheet = memo(function DetailSheet({
   d,
   nowMs,

@@ -1,13 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { _applyFilters, deriveAll } from './filters';
-import { clearFilters, INITIAL_SELECTIONS, type Selections } from './options';
+import { applyFilters, deriveAll } from './filters';
+import {
+  clearFilters,
+  CATEGORIES,
+  EXP_OPTIONS,
+  INITIAL_SELECTIONS,
+  SALARY_OPTIONS,
+  SORT_OPTIONS,
+  STATE_OPTIONS,
+  TYPE_OPTIONS,
+  type Option,
+  type Selections,
+  type SortId,
+} from './options';
 import { job } from './test_support';
 
 const NOW = Date.UTC(2025, 2, 1, 12);
 
+/** The id of the option the screen shows as `label`. */
+function idOf<Id extends string>(options: readonly Option<Id>[], label: string): Id {
+  const o = options.find((x) => x.label === label);
+  if (!o) throw new Error(`no option "${label}"`);
+  return o.id;
+}
+
 function ids(fixture: Parameters<typeof job>[0][], s: Partial<Selections>): string[] {
   const derived = deriveAll(fixture.map(job), NOW);
-  return _applyFilters(derived, { ...INITIAL_SELECTIONS, ...s }).map((d) => d.job.id);
+  return applyFilters(derived, { ...INITIAL_SELECTIONS, ...s }).map((d) => d.job.id);
 }
 
 describe('search, category, type and state', () => {
@@ -61,15 +80,15 @@ describe('search, category, type and state', () => {
     ['a word only in category and text', { query: 'banking' }, []],
     ['spaces only', { query: '  ' }, []],
     ['one space', { query: ' ' }, ['sbi', 'tcs', 'up', 'rly']],
-    ['a category chip', { category: 'Teaching' }, ['up']],
-    ['Government', { type: 'Government' }, ['sbi']],
+    ['a category chip', { category: 'teaching' }, ['up']],
+    ['Government', { type: 'govt' }, ['sbi']],
     // Only "govt" exactly is a government job.
-    ['Private', { type: 'Private' }, ['tcs', 'up', 'rly']],
-    ['state UP as letters anywhere', { state: 'UP' }, ['up']],
-    ['state All India', { state: 'All India' }, ['sbi']],
-    ['state Maharashtra', { state: 'Maharashtra' }, ['tcs']],
-    ['all together', { query: 'zz', category: 'Railway', type: 'Private', state: 'Delhi' }, []],
-    ['all together, passing', { query: 'rrb', type: 'Private', state: 'Delhi' }, ['rly']],
+    ['Private', { type: 'pvt' }, ['tcs', 'up', 'rly']],
+    ['state UP as letters anywhere', { state: 'up' }, ['up']],
+    ['state All India', { state: 'all-india' }, ['sbi']],
+    ['state Maharashtra', { state: 'maharashtra' }, ['tcs']],
+    ['all together', { query: 'zz', category: 'railway', type: 'pvt', state: 'delhi' }, []],
+    ['all together, passing', { query: 'rrb', type: 'pvt', state: 'delhi' }, ['rly']],
   ])('%s', (_, s, expected) => {
     // Equal scrape times, so "Newest" keeps the feed order.
     expect(ids(feed, s)).toEqual(expected);
@@ -97,7 +116,7 @@ describe('salary picker', () => {
     ['₹30-50K', ['lpa']],
     ['₹50K+', ['lpa', 'high']],
   ])('%s keeps %j', (salary, expected) => {
-    expect(ids(feed, { salary })).toEqual(expected);
+    expect(ids(feed, { salary: idOf(SALARY_OPTIONS, salary) })).toEqual(expected);
   });
 });
 
@@ -121,7 +140,7 @@ describe('experience picker', () => {
     ['3-5 Years', ['2-4', '3-5', '5+']],
     ['5+ Years', ['3-5', '5+', '10+']],
   ])('%s keeps %j', (exp, expected) => {
-    expect(ids(feed, { exp })).toEqual(expected);
+    expect(ids(feed, { exp: idOf(EXP_OPTIONS, exp) })).toEqual(expected);
   });
 });
 
@@ -140,14 +159,17 @@ describe('sorting', () => {
     ['Salary ↑', ['none', 'new', 'mid', 'old']],
     // 99 (govt), 86, 80, then the scam at 0.
     ['AI Match', ['new', 'mid', 'old', 'none']],
-    ['Something else', ['new', 'mid', 'old', 'none']],
   ])('%s', (sortBy, expected) => {
-    expect(ids(feed, { sortBy })).toEqual(expected);
+    expect(ids(feed, { sortBy: idOf(SORT_OPTIONS, sortBy) })).toEqual(expected);
+  });
+
+  it('an id this version does not know sorts as Newest', () => {
+    expect(ids(feed, { sortBy: 'cheapest' as SortId })).toEqual(['new', 'mid', 'old', 'none']);
   });
 
   it('leaves the derived list in feed order', () => {
     const derived = deriveAll(feed.map(job), NOW);
-    _applyFilters(derived, { ...INITIAL_SELECTIONS, sortBy: 'AI Match' });
+    applyFilters(derived, { ...INITIAL_SELECTIONS, sortBy: 'match' });
     expect(derived.map((d) => d.job.id)).toEqual(['mid', 'none', 'new', 'old']);
   });
 });
@@ -182,13 +204,27 @@ describe('clearFilters', () => {
   it('resets every filter and the query but keeps the sort order', () => {
     const busy: Selections = {
       query: 'bank',
-      category: 'IT',
-      type: 'Private',
-      state: 'Delhi',
-      salary: '₹50K+',
-      exp: 'Fresher',
-      sortBy: 'AI Match',
+      category: 'it',
+      type: 'pvt',
+      state: 'delhi',
+      salary: '50k+',
+      exp: 'fresher',
+      sortBy: 'match',
     };
-    expect(clearFilters(busy)).toEqual({ ...INITIAL_SELECTIONS, sortBy: 'AI Match' });
+    expect(clearFilters(busy)).toEqual({ ...INITIAL_SELECTIONS, sortBy: 'match' });
+  });
+});
+
+describe('option tables', () => {
+  it.each([
+    ['categories', CATEGORIES],
+    ['types', TYPE_OPTIONS],
+    ['states', STATE_OPTIONS],
+    ['salaries', SALARY_OPTIONS],
+    ['experience', EXP_OPTIONS],
+    ['sorts', SORT_OPTIONS],
+  ] as const)('%s have unique ids, and the first is the initial selection', (_, options) => {
+    expect(new Set(options.map((o) => o.id)).size).toBe(options.length);
+    expect(Object.values(INITIAL_SELECTIONS)).toContain(options[0].id);
   });
 });

@@ -8,14 +8,22 @@
  */
 import type { Job } from '../../models/job';
 import {
-  _categoryIcon,
-  _daysLeft,
-  _extractVacancy,
-  _parseSalary,
+  categoryIcon,
+  daysLeft,
   expInfo,
+  extractVacancy,
+  parseSalary,
   salaryInfo,
 } from './heuristics';
-import type { Selections } from './options';
+import {
+  CATEGORIES,
+  EXP_OPTIONS,
+  optionOf,
+  SALARY_OPTIONS,
+  STATE_OPTIONS,
+  type Selections,
+  type SortId,
+} from './options';
 
 type Range = { min: number; max: number };
 
@@ -49,13 +57,13 @@ export function deriveJob(job: Job, nowMs: number, key = 0): DerivedJob {
   return {
     job,
     key,
-    vacancy: _extractVacancy(job),
+    vacancy: extractVacancy(job),
     exp: exp.text,
     salary: pay.text,
-    days: _daysLeft(job, nowMs),
-    icon: _categoryIcon(job.category),
+    days: daysLeft(job, nowMs),
+    icon: categoryIcon(job.category),
     matchScore: job.matchScore,
-    salaryKey: _parseSalary(job),
+    salaryKey: parseSalary(job),
     monthlyPay: pay.monthly,
     expYears: exp.years,
     lower: {
@@ -73,57 +81,13 @@ export function deriveAll(jobs: readonly Job[], nowMs: number): DerivedJob[] {
   return jobs.map((j, i) => deriveJob(j, nowMs, i));
 }
 
-/*
- * How the salary and experience pickers narrow the list.
- *
- * Salary: "Any Salary" passes every job. Any other band keeps the jobs whose
- * stated pay, as rupees a month, overlaps the band. The pay is read where the
- * card's salary text comes from: an LPA range divided by 12 (₹3.5-6 LPA is
- * ₹29,167–50,000 a month), a rupee range as written, or a per-month figure as
- * written ("25,000 per month" is ₹25,000, "15k per month" ₹15,000). Both
- * edges of a band are inclusive, so a job paying exactly ₹15,000 is in
- * "₹5-15K" and in "₹15-30K"; "₹50K+" is ₹50,000 and up. A job whose pay is
- * not stated ("As per Govt", "Negotiable") is kept only by "Any Salary".
- *
- * Experience: "Any Exp" passes every job. Any other band keeps the jobs whose
- * stated experience, as a range of years, overlaps the band, edges inclusive.
- * "Fresher" is 0 years, so a fresher job is kept only by "Fresher" (while a
- * "0-2 Years" job is also kept by "Fresher"); "5+ Years" is 5 years and up, so
- * "2-4 Years" is kept by "1-2 Years", "2-4 Years" and "3-5 Years". A job that
- * states no experience ("Any") is kept only by "Any Exp".
- */
-const SALARY_BANDS: Readonly<Record<string, Range>> = {
-  '₹0-5K': { min: 0, max: 5_000 },
-  '₹5-15K': { min: 5_000, max: 15_000 },
-  '₹15-30K': { min: 15_000, max: 30_000 },
-  '₹30-50K': { min: 30_000, max: 50_000 },
-  '₹50K+': { min: 50_000, max: Infinity },
-};
-
-const EXP_BANDS: Readonly<Record<string, Range>> = {
-  Fresher: { min: 0, max: 0 },
-  '1-2 Years': { min: 1, max: 2 },
-  '2-4 Years': { min: 2, max: 4 },
-  '3-5 Years': { min: 3, max: 5 },
-  '5+ Years': { min: 5, max: Infinity },
-};
-
 function overlaps(a: Range, b: Range): boolean {
   return a.min <= b.max && b.min <= a.max;
 }
 
-/** A picker test: the band's range, or null for "Any …" (or an option this tab does not know). */
-function bandPasses(band: Range | undefined, value: Range | null): boolean {
-  if (band === undefined) return true;
-  return value !== null && overlaps(band, value);
-}
-
-export function salaryBandPasses(option: string, pay: Range | null): boolean {
-  return bandPasses(Object.hasOwn(SALARY_BANDS, option) ? SALARY_BANDS[option] : undefined, pay);
-}
-
-export function expBandPasses(option: string, years: Range | null): boolean {
-  return bandPasses(Object.hasOwn(EXP_BANDS, option) ? EXP_BANDS[option] : undefined, years);
+/** A band picker's test (see options.ts): "any" passes every job, a band only jobs that state an overlapping range. */
+function bandPasses(band: Range | null, value: Range | null): boolean {
+  return band === null || (value !== null && overlaps(band, value));
 }
 
 type Compare = (a: DerivedJob, b: DerivedJob) => number;
@@ -132,18 +96,20 @@ type Compare = (a: DerivedJob, b: DerivedJob) => number;
 const byScrapedAt: Compare = (a, b) =>
   a.job.scrapedAt < b.job.scrapedAt ? -1 : a.job.scrapedAt > b.job.scrapedAt ? 1 : 0;
 
-const SORTS: Readonly<Record<string, Compare>> = {
-  Newest: (a, b) => byScrapedAt(b, a),
-  'Salary ↑': (a, b) => a.salaryKey - b.salaryKey,
-  Deadline: byScrapedAt,
-  'AI Match': (a, b) => b.matchScore - a.matchScore,
+const SORTS: Readonly<Record<SortId, Compare>> = {
+  newest: (a, b) => byScrapedAt(b, a),
+  salary: (a, b) => a.salaryKey - b.salaryKey,
+  deadline: byScrapedAt,
+  match: (a, b) => b.matchScore - a.matchScore,
 };
 
 /** The jobs that pass every filter, in feed order, then sorted; the input is left as it is. */
-export function _applyFilters(jobs: readonly DerivedJob[], s: Selections): DerivedJob[] {
+export function applyFilters(jobs: readonly DerivedJob[], s: Selections): DerivedJob[] {
   const q = s.query.toLowerCase();
-  const category = s.category.toLowerCase();
-  const state = s.state.toLowerCase();
+  const category = optionOf(CATEGORIES, s.category).match;
+  const state = optionOf(STATE_OPTIONS, s.state).match;
+  const salary = optionOf(SALARY_OPTIONS, s.salary).range;
+  const exp = optionOf(EXP_OPTIONS, s.exp).range;
   const out = jobs.filter(
     (d) =>
       (q === '' ||
@@ -151,11 +117,11 @@ export function _applyFilters(jobs: readonly DerivedJob[], s: Selections): Deriv
         d.lower.company.includes(q) ||
         d.lower.state.includes(q) ||
         d.lower.domain.includes(q)) &&
-      (s.category === 'All' || d.lower.category === category) &&
-      (s.type === 'Government' ? d.job.isGovt : s.type === 'Private' ? !d.job.isGovt : true) &&
-      (s.state === 'All States' || d.lower.state.includes(state)) &&
-      salaryBandPasses(s.salary, d.monthlyPay) &&
-      expBandPasses(s.exp, d.expYears),
+      (category === null || d.lower.category === category) &&
+      (s.type === 'govt' ? d.job.isGovt : s.type === 'pvt' ? !d.job.isGovt : true) &&
+      (state === null || d.lower.state.includes(state)) &&
+      bandPasses(salary, d.monthlyPay) &&
+      bandPasses(exp, d.expYears),
   );
-  return out.sort(Object.hasOwn(SORTS, s.sortBy) ? SORTS[s.sortBy] : SORTS.Newest);
+  return out.sort(SORTS[s.sortBy] ?? SORTS.newest);
 }

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _categoryIcon,
-  _daysLeft,
-  _extractExp,
-  _extractSalary,
-  _extractVacancy,
-  _fmt,
-  _parseSalary,
+  categoryIcon,
+  daysLeft,
+  extractExp,
+  extractSalary,
+  extractVacancy,
+  compactFigure,
+  parseSalary,
 } from './heuristics';
 import { job } from './test_support';
 
-describe('_parseSalary', () => {
+describe('parseSalary', () => {
   it.each([
     ['CTC 12 LPA', 12],
     ['upto 10 lakh', 10],
@@ -23,11 +23,11 @@ describe('_parseSalary', () => {
     ['', 0],
     ['99999999999999999999 lpa', 0],
   ])('%j gives %i', (rawText, expected) => {
-    expect(_parseSalary(job({ raw_text: rawText }))).toBe(expected);
+    expect(parseSalary(job({ raw_text: rawText }))).toBe(expected);
   });
 });
 
-describe('_extractVacancy', () => {
+describe('extractVacancy', () => {
   it.each([
     ['Total 150 posts', '150 vacancies'],
     ['1 Post of Clerk', '1 vacancies'],
@@ -46,11 +46,11 @@ describe('_extractVacancy', () => {
     ['Many vacancies', ''],
     ['', ''],
   ])('%j gives %j', (rawText, expected) => {
-    expect(_extractVacancy(job({ raw_text: rawText }))).toBe(expected);
+    expect(extractVacancy(job({ raw_text: rawText }))).toBe(expected);
   });
 });
 
-describe('_extractExp', () => {
+describe('extractExp', () => {
   it.each([
     ['Freshers welcome', 'Fresher'],
     ['0 years experience', 'Fresher'],
@@ -74,11 +74,11 @@ describe('_extractExp', () => {
     ['• Age: 17.5 to 21 years', 'Any'],
     ['', 'Any'],
   ])('%j gives %j', (rawText, expected) => {
-    expect(_extractExp(job({ raw_text: rawText }))).toBe(expected);
+    expect(extractExp(job({ raw_text: rawText }))).toBe(expected);
   });
 });
 
-describe('_extractSalary', () => {
+describe('extractSalary', () => {
   it.each([
     ['3.5 to 6 lpa', 'pvt', '₹3.5-6 LPA'],
     ['CTC 4-8 LPA', 'pvt', '₹4-8 LPA'],
@@ -104,11 +104,11 @@ describe('_extractSalary', () => {
     ['Salary as per rules', 'Govt', 'Negotiable'],
     ['', 'pvt', 'Negotiable'],
   ])('%j (%s) gives %j', (rawText, type, expected) => {
-    expect(_extractSalary(job({ raw_text: rawText, type }))).toBe(expected);
+    expect(extractSalary(job({ raw_text: rawText, type }))).toBe(expected);
   });
 });
 
-describe('_daysLeft', () => {
+describe('daysLeft', () => {
   // Noon, so that a deadline at local midnight is a whole day plus a half away.
   const now = new Date(2025, 2, 1, 12).getTime(); // 1 March 2025, local time
   const atUtcNoon = Date.UTC(2025, 2, 1, 12);
@@ -124,11 +124,11 @@ describe('_daysLeft', () => {
     ['Last date: 02/03/2025', 0],
     ['Last date: 01/02/2025', -28],
   ])('%j gives %i days', (rawText, expected) => {
-    expect(_daysLeft(job({ raw_text: rawText }), now)).toBe(expected);
+    expect(daysLeft(job({ raw_text: rawText }), now)).toBe(expected);
   });
 
   it('reads a three-digit year as that year, not as one in the 1900s', () => {
-    const days = _daysLeft(job({ raw_text: 'Last date: 01/01/202' }), now);
+    const days = daysLeft(job({ raw_text: 'Last date: 01/01/202' }), now);
     // 1 January 202 to 1 March 2025 is about 1823 years of 365.2425 days.
     expect(days).toBeLessThan(-665_800);
     expect(days).toBeGreaterThan(-666_000);
@@ -141,11 +141,11 @@ describe('_daysLeft', () => {
     ['an empty scrape time', '', '', 30],
     ['a scrape time that does not parse', '', 'yesterday', 30],
   ])('falls back on the scrape time plus 60 days: %s', (_, rawText, scrapedAt, expected) => {
-    expect(_daysLeft(job({ raw_text: rawText, scraped_at: scrapedAt }), atUtcNoon)).toBe(expected);
+    expect(daysLeft(job({ raw_text: rawText, scraped_at: scrapedAt }), atUtcNoon)).toBe(expected);
   });
 });
 
-describe('_categoryIcon', () => {
+describe('categoryIcon', () => {
   it.each([
     ['IT', '💻'],
     ['BANKING', '🏦'],
@@ -161,11 +161,11 @@ describe('_categoryIcon', () => {
     // Names inherited by every object are not categories.
     ['constructor', '💼'],
   ])('%j gives %s', (category, icon) => {
-    expect(_categoryIcon(category)).toBe(icon);
+    expect(categoryIcon(category)).toBe(icon);
   });
 });
 
-describe('_fmt', () => {
+describe('compactFigure', () => {
   it.each([
     [0, '0'],
     [847, '847'],
@@ -178,6 +178,6 @@ describe('_fmt', () => {
     [124900, '1.25L'],
     [2500000, '25.00L'],
   ])('%i gives %s', (n, text) => {
-    expect(_fmt(n)).toBe(text);
+    expect(compactFigure(n)).toBe(text);
   });
 });

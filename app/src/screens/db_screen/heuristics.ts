@@ -18,7 +18,7 @@ function int(digits: string | undefined): number | null {
 }
 
 /** The annual figure the "Salary ↑" sort orders by: the number before "lpa", "lakh", "per annum" or "pa"; 0 when none. */
-export function _parseSalary(job: JobText): number {
+export function parseSalary(job: JobText): number {
   const m = /(\d+)[,\s]*(\d+)?\s*(?:lpa|lakh|per annum|pa)/.exec(job.rawText.toLowerCase());
   return (m && int(m[1])) ?? 0;
 }
@@ -29,7 +29,7 @@ export function _parseSalary(job: JobText): number {
  * group by group, "9,923 positions" would show 923. The count and its word
  * share a line: "… Exam 2027\nVacancies: 431" has 431, not 2027.
  */
-export function _extractVacancy(job: JobText): string {
+export function extractVacancy(job: JobText): string {
   const m =
     /(?<![\d,])(\d{1,3}(?:,\d{2,3})+(?!\d)|\d+)[ \t]*(?:vacancies|posts?|positions?|openings?)\b/.exec(
       job.rawText.toLowerCase(),
@@ -78,7 +78,7 @@ export function expInfo(job: JobText): ExpInfo {
 }
 
 /** "Fresher", "2-4 Years", "5+ Years", or "Any" when the text states none. */
-export function _extractExp(job: JobText): string {
+export function extractExp(job: JobText): string {
   return expInfo(job).text;
 }
 
@@ -154,7 +154,7 @@ export function salaryInfo(job: Pick<Job, 'rawText' | 'isGovt'>): SalaryInfo {
 }
 
 /** "₹3.5-6 LPA", "₹15,000-20,000", "₹15K/mo", else "As per Govt" or "Negotiable"; never empty. */
-export function _extractSalary(job: Pick<Job, 'rawText' | 'isGovt'>): string {
+export function extractSalary(job: Pick<Job, 'rawText' | 'isGovt'>): string {
   return salaryInfo(job).text;
 }
 
@@ -174,7 +174,7 @@ function localMidnight(year: number, month: number, day: number): number {
  * zero, so negative once it has passed); without one, to 60 days after it was
  * collected; 30 when neither can be read.
  */
-export function _daysLeft(job: Pick<Job, 'rawText' | 'scrapedAt'>, nowMs: number): number {
+export function daysLeft(job: Pick<Job, 'rawText' | 'scrapedAt'>, nowMs: number): number {
   const m = /last\s+date[^:]*:\s*(\d{1,2}[/-]\d{1,2}[/-]\d{2,4})/.exec(job.rawText.toLowerCase());
   if (m) {
     const parts = m[1]!.split(/[/-]/);
@@ -204,12 +204,12 @@ const ICONS: Readonly<Record<string, string>> = {
   govt: '🏛️',
 };
 
-export function _categoryIcon(category: string): string {
+export function categoryIcon(category: string): string {
   return Object.hasOwn(ICONS, category.toLowerCase()) ? ICONS[category.toLowerCase()]! : '💼';
 }
 
 /** A compact figure: 1.25L (lakh), 48.2K, 847. */
-export function _fmt(n: number): string {
+export function compactFigure(n: number): string {
   if (n >= 100_000) return `${(n / 100_000).toFixed(2)}L`;
   if (n >= 1000) return `${(n / 1000).toFixed(1)}K`;
   return String(n);

@@ -11,7 +11,7 @@ export interface JobCardProps {
 }
 
 /**
- * `_jobCard`: one job of the result list. Memoised on its derived job, which
+ * One job of the result list. Memoised on its derived job, which
  * only changes with a new load, so typing in the search field re-renders no
  * card that stays in the list.
  */

@@ -2,21 +2,25 @@ import { useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { tint, TZ } from '../../theme';
+import type { Option } from './options';
 
-/** A row of the picker's sheet is marked when the picker's label contains the row's text. */
-export function rowSelected(label: string, option: string): boolean {
-  return label.includes(option);
+export interface DropdownProps<Id extends string> {
+  /** Shown before the selected option's label ("🗂️", "📍", …). */
+  emoji: string;
+  options: readonly Option<Id>[];
+  selected: Id;
+  onSelect(id: Id): void;
 }
 
-export interface DropdownProps {
-  label: string;
-  options: readonly string[];
-  onSelect(option: string): void;
-}
-
-/** `_dropdown`: a one-line picker that opens its options in a bottom sheet. */
-export function Dropdown({ label, options, onSelect }: DropdownProps) {
+/** A one-line picker showing its selection, that opens its options in a bottom sheet. */
+export function Dropdown<Id extends string>({
+  emoji,
+  options,
+  selected,
+  onSelect,
+}: DropdownProps<Id>) {
   const [open, setOpen] = useState(false);
+  const label = `${emoji} ${options.find((o) => o.id === selected)?.label ?? ''}`;
   return (
     <>
       <button
@@ -37,25 +41,25 @@ export function Dropdown({ label, options, onSelect }: DropdownProps) {
           <DragHandle />
           <div role="listbox" aria-label={label} className="db-picker-rows">
             {options.map((option) => {
-              const selected = rowSelected(label, option);
+              const on = option.id === selected;
               return (
                 <button
-                  key={option}
+                  key={option.id}
                   type="button"
                   role="option"
-                  aria-selected={selected}
+                  aria-selected={on}
                   className="db-picker-row"
                   onClick={() => {
                     setOpen(false);
-                    onSelect(option);
+                    onSelect(option.id);
                   }}
                   style={{
-                    color: selected ? TZ.accent : TZ.textSecondary,
-                    background: selected ? tint('accent', 10) : TZ.raised,
-                    border: `1px solid ${selected ? tint('accent', 30) : TZ.hairline}`,
+                    color: on ? TZ.accent : TZ.textSecondary,
+                    background: on ? tint('accent', 10) : TZ.raised,
+                    border: `1px solid ${on ? tint('accent', 30) : TZ.hairline}`,
                   }}
                 >
-                  {option}
+                  {option.label}
                 </button>
               );
             })}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JobStats } from '../../services/jobs_service';
-import { _fmt } from './heuristics';
+import { compactFigure } from './heuristics';
 import { figures } from './stats';
 import { job } from './test_support';
 
@@ -41,6 +41,6 @@ describe('figures', () => {
     ],
   ])('%s', (_, jobs, stats, expected) => {
     const f = figures(jobs, stats);
-    expect([f.total, f.govt, f.pvt, f.blocked].map(_fmt)).toEqual(expected);
+    expect([f.total, f.govt, f.pvt, f.blocked].map(compactFigure)).toEqual(expected);
   });
 });

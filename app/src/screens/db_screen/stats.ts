@@ -2,20 +2,20 @@
 import type { Job } from '../../models/job';
 import type { JobStats } from '../../services/jobs_service';
 
-export function _totalJobs(jobs: readonly Job[], stats: JobStats): number {
+function totalJobs(jobs: readonly Job[], stats: JobStats): number {
   return stats.total ?? jobs.length;
 }
 
-export function _govtCount(jobs: readonly Job[], stats: JobStats): number {
+function govtCount(jobs: readonly Job[], stats: JobStats): number {
   return stats.govt_count ?? jobs.filter((j) => j.isGovt).length;
 }
 
-export function _pvtCount(jobs: readonly Job[], stats: JobStats): number {
+function pvtCount(jobs: readonly Job[], stats: JobStats): number {
   return stats.pvt_count ?? jobs.filter((j) => !j.isGovt).length;
 }
 
 /** Always counted on the device: the server's statistics say nothing about scams. */
-export function _blocked(jobs: readonly Job[]): number {
+function blocked(jobs: readonly Job[]): number {
   return jobs.filter((j) => j.isScam).length;
 }
 
@@ -32,9 +32,9 @@ const SHOWN_INSTEAD: Figures = { total: 124_900, govt: 48_232, pvt: 76_664, bloc
 export function figures(jobs: readonly Job[], stats: JobStats): Figures {
   const shown = (n: number, instead: number) => (n > 0 ? n : instead);
   return {
-    total: shown(_totalJobs(jobs, stats), SHOWN_INSTEAD.total),
-    govt: shown(_govtCount(jobs, stats), SHOWN_INSTEAD.govt),
-    pvt: shown(_pvtCount(jobs, stats), SHOWN_INSTEAD.pvt),
-    blocked: shown(_blocked(jobs), SHOWN_INSTEAD.blocked),
+    total: shown(totalJobs(jobs, stats), SHOWN_INSTEAD.total),
+    govt: shown(govtCount(jobs, stats), SHOWN_INSTEAD.govt),
+    pvt: shown(pvtCount(jobs, stats), SHOWN_INSTEAD.pvt),
+    blocked: shown(blocked(jobs), SHOWN_INSTEAD.blocked),
   };
 }

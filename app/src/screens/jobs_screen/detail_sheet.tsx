@@ -22,7 +22,7 @@ export interface JobDetailProps {
   onOpenChange(open: boolean): void;
 }
 
-/** `_showDetail`: the job's sheet, and the report dialog that opens over it. */
+/** The job's sheet, and the report dialog that opens over it. */
 export function JobDetail({ job, open, onOpenChange }: JobDetailProps) {
   const [reporting, setReporting] = useState(false);
   const close = () => onOpenChange(false);
@@ -199,7 +199,7 @@ function SheetTag({ text, role }: { text: string; role: Role }) {
 
 const BOOKMARK_FAILED = "Couldn't update saved jobs. Please try again.";
 
-/** `_bookmarkBtn`: shows what the store holds, and follows a change made anywhere. */
+/** The bookmark button: shows what the store holds, and follows a change made anywhere. */
 function BookmarkButton({ job }: { job: Job }) {
   const saved = useIsSaved(job.id);
   const alive = useAlive();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Job } from '../../models/job';
-import { _filter, kindRole, KINDS, type JobCriteria } from './filter';
+import { filterJobs, kindRole, KINDS, type JobCriteria } from './filter';
 
 const feed = [
   {
@@ -73,9 +73,9 @@ const feed = [
 ].map((j) => Job.fromJson(j));
 
 const all: JobCriteria = { query: '', category: 'All', kind: 'All' };
-const run = (c: Partial<JobCriteria>) => _filter(feed, { ...all, ...c }).map((j) => j.id);
+const run = (c: Partial<JobCriteria>) => filterJobs(feed, { ...all, ...c }).map((j) => j.id);
 
-describe('_filter', () => {
+describe('filterJobs', () => {
   it('passes everything, in feed order, with no criteria', () => {
     expect(run({})).toEqual(feed.map((j) => j.id));
   });

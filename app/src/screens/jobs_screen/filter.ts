@@ -60,7 +60,7 @@ function matchesKind(job: Job, kind: Kind): boolean {
  * The jobs that pass the search text, the category and the kind, in feed
  * order. The search looks at title, company, state and source site only.
  */
-export function _filter(jobs: readonly Job[], { query, category, kind }: JobCriteria): Job[] {
+export function filterJobs(jobs: readonly Job[], { query, category, kind }: JobCriteria): Job[] {
   const q = query.toLowerCase();
   const cat = category.toLowerCase();
   return jobs.filter(

@@ -14,7 +14,7 @@ export interface ReportDialogProps {
 }
 
 /**
- * `_reportJob`: the reason picker. The report is an acknowledgement on the
+ * The reason picker. The report is an acknowledgement on the
  * device only; the reason is neither stored nor sent.
  */
 export function ReportDialog({ job, open, onCancel, onSubmit }: ReportDialogProps) {

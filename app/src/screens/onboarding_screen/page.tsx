@@ -1,11 +1,11 @@
 import { TZ, argb } from '../../theme';
 import { Illustration } from './illustrations';
-import type { _Page } from './pages';
+import type { PageData } from './pages';
 import { pulsedColor } from './pulse';
-import { _buildTitle } from './title';
+import { buildTitle } from './title';
 
 /** A tag pill in `color`. */
-export function _badge(text: string, color: number) {
+function badge(text: string, color: number) {
   return (
     <span
       style={{
@@ -26,7 +26,7 @@ export function _badge(text: string, color: number) {
 }
 
 /** One of the three figures under the illustration. */
-export function _statBox(value: string, label: string, color: number) {
+function statBox(value: string, label: string, color: number) {
   return (
     <div
       style={{
@@ -58,7 +58,7 @@ export function _statBox(value: string, label: string, color: number) {
   );
 }
 
-function title(page: _Page) {
+function title(page: PageData) {
   return (
     <h2
       style={{
@@ -69,7 +69,7 @@ function title(page: _Page) {
         whiteSpace: 'pre-line',
       }}
     >
-      {_buildTitle(page.title, page.highlight, page.color).map((run, i) => (
+      {buildTitle(page.title, page.highlight, page.color).map((run, i) => (
         <span key={i} style={{ color: argb(run.color) }}>
           {run.text}
         </span>
@@ -79,7 +79,7 @@ function title(page: _Page) {
 }
 
 /** The content of page `number` (1 to 14). Nothing on it reacts to taps. */
-export function _buildPage(page: _Page, number: number) {
+export function buildPage(page: PageData, number: number) {
   const c = page.color;
   return (
     <>
@@ -103,8 +103,8 @@ export function _buildPage(page: _Page, number: number) {
         </div>
         <div style={{ minWidth: 0 }}>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
-            {_badge(page.tag1, page.tag1Color)}
-            {_badge(page.tag2, page.tag2Color)}
+            {badge(page.tag1, page.tag1Color)}
+            {badge(page.tag2, page.tag2Color)}
           </div>
           {title(page)}
         </div>
@@ -130,9 +130,9 @@ export function _buildPage(page: _Page, number: number) {
           gap: 8,
         }}
       >
-        {_statBox(page.stat1Value, page.stat1Label, c)}
-        {_statBox(page.stat2Value, page.stat2Label, c)}
-        {_statBox(page.stat3Value, page.stat3Label, c)}
+        {statBox(page.stat1Value, page.stat1Label, c)}
+        {statBox(page.stat2Value, page.stat2Label, c)}
+        {statBox(page.stat3Value, page.stat3Label, c)}
       </div>
       <div style={{ height: 10 }} />
     </>

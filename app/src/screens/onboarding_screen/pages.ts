@@ -1,7 +1,7 @@
 import { TZ } from '../../theme';
 
 /** One carousel page: fixed content compiled into the app. Colours are 0xAARRGGBB. */
-export interface _Page {
+export interface PageData {
   readonly emoji: string;
   /** May hold a line break. */
   readonly title: string;
@@ -22,7 +22,7 @@ export interface _Page {
 }
 
 /** The fourteen pages in the order shown; page number = index + 1 (it picks the illustration). */
-export const PAGES: readonly _Page[] = [
+export const PAGES: readonly PageData[] = [
   {
     emoji: '🔥',
     title: 'Salary\nComparison',

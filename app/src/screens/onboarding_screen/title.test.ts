@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { TZ } from '../../theme';
 import { PAGES } from './pages';
-import { _buildTitle } from './title';
+import { buildTitle } from './title';
 
 const plain = TZ.argb.textPrimary;
 const C = 0xff123456;
 
-describe('_buildTitle', () => {
+describe('buildTitle', () => {
   it.each([
     {
       name: 'page 5 keeps the line break inside the coloured part',
@@ -61,13 +61,13 @@ describe('_buildTitle', () => {
       runs: [{ text: 'Offline\nMode', color: plain }],
     },
   ])('$name', ({ title, highlight, runs }) => {
-    expect(_buildTitle(title, highlight, C)).toEqual(runs);
+    expect(buildTitle(title, highlight, C)).toEqual(runs);
   });
 
   it.each(PAGES.map((p, i) => ({ n: i + 1, p })))(
     'page $n reads as a plain part then its coloured highlight',
     ({ p }) => {
-      const runs = _buildTitle(p.title, p.highlight, p.color);
+      const runs = buildTitle(p.title, p.highlight, p.color);
       expect(runs.map((r) => r.text).join('')).toBe(p.title);
       expect(runs.at(-1)).toEqual({ text: p.highlight, color: p.color });
       expect(runs.slice(0, -1).every((r) => r.color === plain)).toBe(true);

@@ -11,7 +11,7 @@ export interface TitleRun {
  * pieces between them in `textPrimary`. Line breaks stay inside their run, so a
  * highlight that spans two lines colours both.
  */
-export function _buildTitle(title: string, highlight: string, color: number): TitleRun[] {
+export function buildTitle(title: string, highlight: string, color: number): TitleRun[] {
   const pieces = title.split(highlight);
   const runs: TitleRun[] = [];
   pieces.forEach((piece, i) => {
