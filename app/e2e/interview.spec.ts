@@ -136,6 +136,8 @@ chatTest(
 );
 
 test('with the server gone an answer gets the network-error text', async ({ page }) => {
+  // A second server of its own to stop; on a loaded machine its graceful stop alone has taken 30 s.
+  test.slow();
   const own = await startServer();
   const token = await register(page, own.url);
   await openInterview(page, own.url, { u_logged: true, u_token: token });
@@ -157,7 +159,8 @@ test('the first question follows 600 ms after Start, even when End came first', 
   const token = await register(page, server.url);
   const t0 = Date.UTC(2026, 0, 5, 5, 0);
   await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 10);
+  // Far enough ahead that a slow machine has not already passed it.
+  await page.clock.pauseAt(t0 + 5000);
   await skipToShell(page, { u_logged: true, u_token: token });
   await page.goto(server.url);
   await page.clock.runFor(3000);

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { Hourglass, SendHorizontal } from 'lucide-react';
 import { useAlive } from '../components/use_alive';
 import { useNavigator } from '../navigation/stack';
-import { platform } from '../platform/registry';
 import { sendChat } from '../services/interview_service';
+import { session, sessionReady } from '../services/session';
 import { TZ, tint } from '../theme';
 import { AuthScreen } from './auth_screen';
 import {
@@ -30,7 +30,6 @@ export function InterviewScreen() {
   const [quota, setQuotaState] = useState<Quota>({ used: 0, limit: 5 });
   const [active, setActive] = useState(false);
   const [answer, setAnswer] = useState('');
-  const token = useRef('');
   // Mirrors of the state that `_send` must read at once: a second tap in the
   // same frame must see the first one's waiting flag and messages.
   const messagesRef = useRef<Msg[]>([]);
@@ -89,11 +88,8 @@ export function InterviewScreen() {
 
   useEffect(() => {
     const _checkGuest = async () => {
-      const prefs = platform().prefs;
-      const logged = (await prefs.getBool('u_logged').catch(() => null)) ?? false;
-      if (!alive.current) return;
-      setGuest(!logged);
-      if (logged) token.current = (await prefs.getString('u_token').catch(() => null)) ?? '';
+      await sessionReady();
+      if (alive.current) setGuest(!session.get().signedIn);
     };
     void _checkGuest();
   }, [alive]);
@@ -119,7 +115,7 @@ export function InterviewScreen() {
     setMessages((ms) => [...ms, { text, isUser: true }]);
     setWaiting(true);
     _scrollBottom();
-    const outcome = await sendChat(token.current, text, role, history);
+    const outcome = await sendChat(text, role, history);
     if (!alive.current) return;
     setWaiting(false);
     const next = afterAnswer(outcome, quotaRef.current);

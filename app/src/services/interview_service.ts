@@ -1,5 +1,7 @@
-import type { ChatTurn } from '@talvora/contract';
-import { request, TIME_LIMITS } from './server';
+import type { ChatRequest } from '@talvora/contract';
+import type { Endpoint } from './api';
+import { TIME_LIMITS } from './server';
+import { authCall, SESSION_EXPIRED } from './session';
 
 /** What one chat answer means for the chat; every unusable answer is `network`. */
 export type ChatOutcome =
@@ -8,21 +10,31 @@ export type ChatOutcome =
   | { kind: 'refused'; message: string | null }
   | { kind: 'network' };
 
-/** Sends one answer with the whole conversation before it to the interview endpoint. */
+type Answer = Exclude<ChatOutcome, { kind: 'network' }>;
+
+export const AI_CHAT: Endpoint<ChatRequest, Answer> = {
+  method: 'POST',
+  path: '/v1/zavrik/ai_chat.php',
+  timeoutMs: TIME_LIMITS.chat,
+  decode: (status, body) => {
+    const outcome = readChatAnswer(status, body);
+    return outcome.kind === 'network' ? null : outcome;
+  },
+};
+
+/**
+ * Sends one answer with the whole conversation before it. A 401 has already
+ * ended the session (the app returns to sign-in); the chat says why meanwhile.
+ */
 export async function sendChat(
-  token: string,
   message: string,
   role: string,
-  history: ChatTurn[],
+  history: ChatRequest['history'],
 ): Promise<ChatOutcome> {
-  const res = await request('/v1/zavrik/ai_chat.php', {
-    method: 'POST',
-    body: { message, role, history },
-    token,
-    timeoutMs: TIME_LIMITS.chat,
-  });
-  if (!res.ok) return { kind: 'network' };
-  return readChatAnswer(res.status, res.body);
+  const res = await authCall(AI_CHAT, { message, role, history });
+  if (res.ok) return res.answer;
+  if (res.reason === 'unauthorized') return { kind: 'refused', message: SESSION_EXPIRED };
+  return { kind: 'network' };
 }
 
 /** The meaning of a JSON object answer: 429 is the quota, whatever the body says. */
