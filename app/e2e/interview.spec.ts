@@ -77,6 +77,13 @@ chatTest(
     await expect(tab(page).getByText('Select a role above and tap Start')).toBeVisible();
     await shot(page, 'interview-idle');
 
+    // Back closes the open role list and nothing else.
+    await tab(page).getByRole('button', { name: 'Role' }).click();
+    await expect(tab(page).getByRole('listbox')).toBeVisible();
+    await page.goBack();
+    await expect(tab(page).getByRole('listbox')).toHaveCount(0);
+    await expect(tab(page).getByText('Select a role above and tap Start')).toBeVisible();
+
     // A role picked before Start is the one the interview is for.
     await tab(page).getByRole('button', { name: 'Role' }).click();
     await tab(page).getByRole('option', { name: 'Data Scientist' }).click();

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
+import { useLayer } from '../../components/layers';
 import { TZ } from '../../theme';
 
 /** A compact drop-down of the interview roles; choosing one calls `onChange`. */
@@ -15,6 +16,8 @@ export function RolePicker({
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const listId = useId();
+  // On the back button's list while open, like every other picker.
+  const z = useLayer(open, () => setOpen(false));
 
   useEffect(() => {
     if (!open) return;
@@ -71,7 +74,7 @@ export function RolePicker({
             position: 'absolute',
             right: 0,
             top: 34,
-            zIndex: 10,
+            zIndex: z + 1,
             margin: 0,
             padding: '4px 0',
             listStyle: 'none',
