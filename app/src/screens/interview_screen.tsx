@@ -30,7 +30,7 @@ export function InterviewScreen() {
   const [quota, setQuotaState] = useState<Quota>({ used: 0, limit: 5 });
   const [active, setActive] = useState(false);
   const [answer, setAnswer] = useState('');
-  // Mirrors of the state that `_send` must read at once: a second tap in the
+  // Mirrors of the state that `send` must read at once: a second tap in the
   // same frame must see the first one's waiting flag and messages.
   const messagesRef = useRef<Msg[]>([]);
   const waitingRef = useRef(false);
@@ -70,7 +70,7 @@ export function InterviewScreen() {
     setQuotaState(q);
   };
 
-  const _scrollBottom = useCallback(() => {
+  const scrollBottom = useCallback(() => {
     later(100, () => {
       if (!list.current) return;
       stopScroll.current?.();
@@ -78,49 +78,49 @@ export function InterviewScreen() {
     });
   }, [later]);
 
-  const _addBot = useCallback(
+  const addBot = useCallback(
     (text: string) => {
       setMessages((ms) => [...ms, { text, isUser: false }]);
-      _scrollBottom();
+      scrollBottom();
     },
-    [setMessages, _scrollBottom],
+    [setMessages, scrollBottom],
   );
 
   useEffect(() => {
-    const _checkGuest = async () => {
+    const checkGuest = async () => {
       await sessionReady();
       if (alive.current) setGuest(!session.get().signedIn);
     };
-    void _checkGuest();
+    void checkGuest();
   }, [alive]);
 
-  const _start = () => {
+  const start = () => {
     setMessages(() => []);
     setActive(true);
-    _addBot(welcomeMessage(role));
+    addBot(welcomeMessage(role));
     const question = firstQuestionMessage(firstQuestionOf(role));
-    later(600, () => _addBot(question));
+    later(600, () => addBot(question));
   };
 
-  const _end = () => {
+  const end = () => {
     setActive(false);
     setMessages(() => []);
   };
 
-  const _send = async () => {
+  const send = async () => {
     const text = answer.trim();
     if (text === '' || waitingRef.current) return;
     setAnswer('');
     const history = historyOf(messagesRef.current);
     setMessages((ms) => [...ms, { text, isUser: true }]);
     setWaiting(true);
-    _scrollBottom();
+    scrollBottom();
     const outcome = await sendChat(text, role, history);
     if (!alive.current) return;
     setWaiting(false);
     const next = afterAnswer(outcome, quotaRef.current);
     setQuota(next.quota);
-    _addBot(next.text);
+    addBot(next.text);
   };
 
   if (guest) {
@@ -165,7 +165,7 @@ export function InterviewScreen() {
             </span>
             <button
               type="button"
-              onClick={_end}
+              onClick={end}
               style={{
                 ...smallButton,
                 marginLeft: 8,
@@ -184,7 +184,7 @@ export function InterviewScreen() {
             <div style={{ width: 8 }} />
             <button
               type="button"
-              onClick={_start}
+              onClick={start}
               style={{ ...smallButton, color: TZ.bg, background: TZ.accent, border: 'none' }}
             >
               {HEADER.start}
@@ -253,7 +253,7 @@ export function InterviewScreen() {
           <button
             type="button"
             aria-label="Send"
-            onClick={() => void _send()}
+            onClick={() => void send()}
             style={{
               flex: 'none',
               width: 44,
