@@ -303,7 +303,8 @@ test.describe('a government scam and the sheet actions', () => {
     await scam.click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('alert')).toHaveText(
-      '⚠️ HIGH SCAM RISKProbability: 82%. Be careful!',
+      '⚠️ HIGH SCAM RISKProbability: 82%. Be careful!' +
+        'Why we flagged thisAsks you to pay a fee or deposit to get the jobSource not verified',
     );
     await expect(sheet.getByText('JOB DETAILS')).toBeVisible();
     await expect(sheet).toContainText('🏛️ Government');

@@ -303,7 +303,11 @@ test.describe('detail sheet', () => {
   }) => {
     const feed = await feedOf(page, server.url);
     await openJobs(page, server.url);
-    const sheet = await openSheet(page, realOf(feed));
+    // The shortest real ad: on a sheet whose content scrolls, a touch drag scrolls the content.
+    const short = feed
+      .filter((j) => j.fake_score <= 0.3)
+      .reduce((a, b) => (b.raw_text.length < a.raw_text.length ? b : a));
+    const sheet = await openSheet(page, short);
     await page.waitForTimeout(700);
     const height = page.viewportSize()!.height;
     const top = async () => (await sheet.boundingBox())!.y;

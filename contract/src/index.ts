@@ -3,3 +3,4 @@ export * from './errors';
 export * from './helpers';
 export * from './interview';
 export * from './jobs';
+export * from './offer';

@@ -18,7 +18,25 @@ describe('Job.fromJson', () => {
       scrapedAt: '',
       fakeScore: 0,
       verified: true,
+      fakeReasons: [],
     });
+  });
+
+  it.each([[['Asks you to pay a fee or deposit to get the job', 'Source not verified']], [null]])(
+    'reads the reasons %j, in order',
+    (reasons) => {
+      expect(Job.fromJson({ fake_reasons: reasons }).fakeReasons).toEqual(reasons ?? []);
+    },
+  );
+
+  it.each([
+    ['a text', 'Asks for an OTP'],
+    ['an object', { a: 1 }],
+    ['a list with other values', [3, '', 'Source not verified', null]],
+  ])('reads reasons given as %s leniently, keeping only texts', (_what, fake_reasons) => {
+    const job = Job.fromJson({ title: 'x', fake_reasons });
+    expect(job.title).toBe('x');
+    expect(job.fakeReasons).toEqual(Array.isArray(fake_reasons) ? ['Source not verified'] : []);
   });
 
   it.each([

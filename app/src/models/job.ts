@@ -29,6 +29,16 @@ function idText(v: unknown): string {
   return JSON.stringify(v);
 }
 
+/**
+ * The reasons behind the score. They only explain it, so an older server
+ * without them, or a malformed list, reads as no reasons rather than failing
+ * the feed.
+ */
+function reasonsOf(v: unknown): readonly string[] {
+  if (!Array.isArray(v)) return Object.freeze([]);
+  return Object.freeze(v.filter((r): r is string => typeof r === 'string' && r !== ''));
+}
+
 export class Job {
   private constructor(
     readonly id: string,
@@ -43,6 +53,8 @@ export class Job {
     readonly scrapedAt: string,
     readonly fakeScore: number,
     readonly verified: boolean,
+    /** The red flags behind `fakeScore`, strongest first, in plain words. */
+    readonly fakeReasons: readonly string[],
   ) {
     Object.freeze(this);
   }
@@ -84,6 +96,7 @@ export class Job {
       scrapedAt,
       fake ?? 0,
       verified ?? true,
+      reasonsOf(pick(j, 'fake_reasons')),
     );
   }
 

@@ -7,6 +7,7 @@ import { PullToRefresh } from '../components/pull_to_refresh';
 import { CenteredSpinner } from '../components/spinner';
 import { useAlive } from '../components/use_alive';
 import { TZ } from '../theme';
+import { OfferEntry } from './offer_screen/offer_entry';
 import { JobCard } from './jobs_screen/job_card';
 import { JobDetail } from './jobs_screen/detail_sheet';
 import { filterJobs, CATEGORIES, KINDS, kindRole, type Kind } from './jobs_screen/filter';
@@ -54,6 +55,7 @@ export function JobsScreen() {
     <div className="tz-jobs" style={{ background: TZ.bg }}>
       <header className="tz-jobs-header">
         <h1 style={{ ...TZ.label(), margin: 0 }}>JOB SEARCH</h1>
+        <OfferEntry />
         <span data-testid="results-count" style={{ color: TZ.textMuted, fontSize: 11 }}>
           {`${shown.length} results`}
         </span>

@@ -11,6 +11,7 @@ import { shareJobText } from '../jobs_screen/texts';
 import { scamWarning, sheetTags } from './card_texts';
 import type { DerivedJob } from './filters';
 import { IconTile } from '../../components/icon_tile';
+import { FakeReasons, FakeReasonsBlock } from '../../components/fake_reasons';
 
 export interface DetailSheetProps {
   /** The job as it was when the sheet opened, with its texts worked out at that moment. */
@@ -82,8 +83,14 @@ function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
           <div className="db-alert-body" style={{ color: tint('pink', 80) }}>
             {warning}
           </div>
+          {job.fakeReasons.length > 0 && (
+            <div style={{ marginTop: 8 }}>
+              <FakeReasons reasons={job.fakeReasons} role="pink" />
+            </div>
+          )}
         </div>
       )}
+      <FakeReasonsBlock job={job} style={{ marginBottom: 14 }} />
       {job.rawText !== '' && (
         <>
           <div style={{ ...TZ.label(), marginBottom: 8 }}>JOB DETAILS</div>

@@ -14,6 +14,7 @@ import { tint, TZ, type Role } from '../../theme';
 import { ReportDialog } from './report_dialog';
 import { copyJobText, shareJobText, warningBox } from './texts';
 import { IconTile } from '../../components/icon_tile';
+import { FakeReasons, FakeReasonsBlock } from '../../components/fake_reasons';
 
 export interface JobDetailProps {
   /** The job on show; kept while the sheet slides away. */
@@ -103,8 +104,14 @@ function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onRe
           <div style={{ marginTop: 4, color: tint(warning.role, 80), fontSize: 11 }}>
             {warning.body}
           </div>
+          {job.fakeReasons.length > 0 && (
+            <div style={{ marginTop: 8 }}>
+              <FakeReasons reasons={job.fakeReasons} role={warning.role} />
+            </div>
+          )}
         </div>
       )}
+      {!warning && <FakeReasonsBlock job={job} style={{ marginBottom: 14 }} />}
       {job.rawText !== '' && (
         <div style={{ marginBottom: 16 }}>
           <div style={TZ.label()}>DETAILS</div>

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, skipToShell, test } from './fixtures';
+
+interface WireJob {
+  id: string;
+  title: string;
+  fake_score: number;
+  fake_reasons: string[];
+}
+
+async function feedOf(page: Page, url: string): Promise<WireJob[]> {
+  const res = await page.request.get(`${url}/v1/zavrik/get_jobs.php?limit=200`);
+  return ((await res.json()) as { jobs: WireJob[] }).jobs;
+}
+
+async function showTab(page: Page, name: string): Promise<void> {
+  const tab = page.getByRole('tab', { name });
+  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+const SCAM_MESSAGE =
+  'Congratulations! You have been selected for the post of Back Office Executive at HDFC Bank. ' +
+  'Salary Rs 32,500. To receive your appointment letter pay Rs 1,850 registration fee via UPI ' +
+  'to hdfcrecruit@ybl within 2 hours.';
+const GENUINE_MESSAGE =
+  'Dear Rahul, thank you for applying. Your interview is scheduled on 14 July at 10:00 AM at our ' +
+  'Mysuru campus, Hebbal. Please carry your college ID and mark sheets. We do not charge any fee ' +
+  'at any stage of recruitment.';
+
+test.describe('red flags on the job sheets', () => {
+  test('a scam shows why it was flagged, a clean real ad says it has none', async ({
+    page,
+    server,
+  }) => {
+    const feed = await feedOf(page, server.url);
+    const scam = feed.find((j) => j.fake_score > 0.6 && j.fake_reasons.length >= 2)!;
+    const clean = feed.find((j) => j.fake_score <= 0.3 && j.fake_reasons.length === 0)!;
+    await skipToShell(page);
+    await page.goto(server.url);
+    await showTab(page, 'Jobs');
+    const jobs = page.locator('section[aria-label="Jobs"]');
+
+    await jobs.locator(`[data-job-id="${scam.id}"]`).click();
+    let sheet = page.getByRole('dialog', { name: scam.title });
+    const alert = sheet.getByRole('alert');
+    await expect(alert).toContainText('⚠️ HIGH SCAM RISK');
+    await expect(alert.getByText('Why we flagged this')).toBeVisible();
+    await expect(alert.getByRole('listitem')).toHaveText(scam.fake_reasons);
+    await shot(page, 'jobs_sheet_reasons');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await jobs.locator(`[data-job-id="${clean.id}"]`).click();
+    sheet = page.getByRole('dialog', { name: clean.title });
+    await expect(sheet.getByTestId('fake-reasons')).toHaveText('✓ No red flags found');
+    await page.keyboard.press('Escape');
+
+    await showTab(page, 'Database');
+    const db = page.locator('section[aria-label="Database"]');
+    await db.getByPlaceholder('Search title, company, skill, location...').fill(scam.title);
+    await db.locator(`[data-job-id="${scam.id}"]`).first().click();
+    sheet = page.getByRole('dialog', { name: scam.title });
+    await expect(sheet.getByRole('alert').getByRole('listitem')).toHaveText(scam.fake_reasons);
+    await shot(page, 'db_sheet_reasons');
+  });
+});
+
+test.describe('check an offer', () => {
+  test('a guest reaches it in two taps and reads a pasted scam and a genuine message', async ({
+    page,
+    server,
+  }) => {
+    await skipToShell(page, { u_logged: false });
+    await page.goto(server.url);
+    await page.getByRole('button', { name: 'Continue as Guest' }).click();
+    await showTab(page, 'Jobs');
+    await page.getByRole('button', { name: 'Check a job offer or message for scam signs' }).click();
+    await expect(page.getByRole('heading', { name: 'Check an offer' })).toBeVisible();
+    await shot(page, 'offer_empty');
+
+    const field = page.getByRole('textbox', { name: 'Message to check' });
+    const checkButton = page.getByRole('button', { name: 'Check this offer' });
+    await checkButton.click();
+    await expect(page.getByRole('alert')).toHaveText('Paste the message you want to check.');
+
+    await field.fill(SCAM_MESSAGE);
+    await checkButton.click();
+    const verdict = page.getByTestId('offer-verdict');
+    await expect(verdict).toContainText('⚠️ HIGH SCAM RISK');
+    await expect(verdict).toContainText(/Scam probability: \d+%/);
+    await expect(verdict.getByText('Why we flagged this')).toBeVisible();
+    await expect(verdict.getByRole('listitem').first()).toHaveText(
+      'Asks you to send money to a person (UPI, PhonePe, Paytm or a bank account)',
+    );
+    await shot(page, 'offer_scam');
+
+    await field.fill(GENUINE_MESSAGE);
+    await checkButton.click();
+    await expect(verdict).toContainText('✅ LOOKS GENUINE');
+    await expect(verdict).toContainText('Scam probability: 0%.');
+    await expect(verdict.getByTestId('fake-reasons')).toHaveText('✓ No red flags found');
+    await shot(page, 'offer_genuine');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('tab', { name: 'Jobs' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('says so when the text is too long, before sending it', async ({ page, server }) => {
+    await skipToShell(page);
+    await page.goto(server.url);
+    await showTab(page, 'Jobs');
+    await page.getByRole('button', { name: 'Check a job offer or message for scam signs' }).click();
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('check_offer.php')) sent++;
+    });
+    await page.getByRole('textbox', { name: 'Message to check' }).fill('क'.repeat(2731));
+    await expect(page.getByText('8.0 / 8 KB')).toBeVisible();
+    await page.getByRole('button', { name: 'Check this offer' }).click();
+    await expect(page.getByRole('alert')).toContainText('That is too long to check: at most 8 KB.');
+    expect(sent).toBe(0);
+  });
+});

@@ -1,0 +1,172 @@
+import { useState } from 'react';
+import { ArrowLeft } from 'lucide-react';
+import { MAX_OFFER_BYTES } from '@talvora/contract';
+import { FakeReasons } from '../components/fake_reasons';
+import { FAKE_REASON_TEXTS } from '../components/fake_reasons_texts';
+import { useAlive } from '../components/use_alive';
+import { useNavigator } from '../navigation/stack';
+import { tint, TZ } from '../theme';
+import { checkOffer, type OfferReading } from './offer_screen/check_offer';
+import { OFFER_TEXTS as T } from './offer_screen/texts';
+import { utf8Bytes, verdictOf } from './offer_screen/verdict';
+
+/**
+ * "Check an offer": a page pushed over the tab shell where anyone, guests
+ * too, pastes a message, e-mail or offer letter and reads the scam model's
+ * verdict, its percentage and the red flags behind it.
+ */
+export function OfferScreen() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [reading, setReading] = useState<OfferReading | null>(null);
+  const bytes = utf8Bytes(text);
+  const tooLong = bytes > MAX_OFFER_BYTES;
+
+  const check = async () => {
+    if (busy) return;
+    if (text.trim() === '') return setError(T.empty);
+    if (tooLong) return setError(T.tooLong);
+    setBusy(true);
+    setError(null);
+    const res = await checkOffer(text);
+    if (!alive.current) return;
+    setBusy(false);
+    if (res.ok) setReading(res.reading);
+    else {
+      setReading(null);
+      setError(res.message ?? T.failed);
+    }
+  };
+
+  const verdict = reading && verdictOf(reading.fakeScore);
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: TZ.bg,
+        padding: '16px 20px 32px',
+        paddingTop: 'max(16px, env(safe-area-inset-top))',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <button
+          type="button"
+          aria-label={T.back}
+          onClick={() => nav.pop()}
+          style={{
+            width: 40,
+            height: 40,
+            display: 'grid',
+            placeItems: 'center',
+            borderRadius: 10,
+            background: TZ.raised,
+            border: `1px solid ${TZ.hairline}`,
+            color: TZ.textPrimary,
+          }}
+        >
+          <ArrowLeft size={20} aria-hidden />
+        </button>
+        <h1 style={{ margin: 0, color: TZ.textPrimary, fontSize: 18, fontWeight: 800 }}>
+          {T.title}
+        </h1>
+      </div>
+      <p style={{ margin: '12px 0 0', color: TZ.textSecondary, fontSize: 12, lineHeight: 1.5 }}>
+        {T.intro}
+      </p>
+      <textarea
+        aria-label={T.fieldLabel}
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          setError(null);
+        }}
+        placeholder={T.placeholder}
+        rows={8}
+        spellCheck={false}
+        style={{
+          display: 'block',
+          width: '100%',
+          boxSizing: 'border-box',
+          marginTop: 14,
+          minHeight: 180,
+          padding: 12,
+          resize: 'vertical',
+          borderRadius: 12,
+          background: TZ.surface,
+          border: `1px solid ${tooLong ? tint('pink', 60) : TZ.hairline}`,
+          color: TZ.textPrimary,
+          fontSize: 13,
+          lineHeight: 1.5,
+          fontFamily: 'inherit',
+        }}
+      />
+      <div
+        style={{
+          marginTop: 6,
+          textAlign: 'right',
+          color: tooLong ? TZ.pink : TZ.textMuted,
+          fontSize: 11,
+        }}
+      >
+        {T.size((bytes / 1024).toFixed(1))}
+      </div>
+      {error && (
+        <div role="alert" style={{ marginTop: 8, color: TZ.pink, fontSize: 12 }}>
+          {error}
+        </div>
+      )}
+      <button
+        type="button"
+        onClick={() => void check()}
+        disabled={busy}
+        style={{
+          width: '100%',
+          marginTop: 12,
+          padding: '13px 0',
+          borderRadius: 10,
+          border: 'none',
+          background: busy ? tint('accent', 50) : TZ.accent,
+          color: TZ.bg,
+          fontSize: 13,
+          fontWeight: 700,
+        }}
+      >
+        {busy ? T.checking : T.check}
+      </button>
+      {reading && verdict && (
+        <section
+          aria-label={verdict.title}
+          data-testid="offer-verdict"
+          style={{
+            marginTop: 16,
+            padding: 14,
+            borderRadius: 12,
+            background: tint(verdict.role, 8),
+            border: `1px solid ${tint(verdict.role, 30)}`,
+          }}
+        >
+          <div style={{ color: TZ[verdict.role], fontSize: 13, fontWeight: 800 }}>
+            {verdict.title}
+          </div>
+          <div style={{ marginTop: 4, color: tint(verdict.role, 80), fontSize: 12 }}>
+            {verdict.line}
+          </div>
+          <div style={{ marginTop: 10 }}>
+            <FakeReasons
+              reasons={reading.reasons}
+              role={verdict.role === 'green' ? 'textSecondary' : verdict.role}
+              heading={verdict.role === 'green' ? FAKE_REASON_TEXTS.minor : FAKE_REASON_TEXTS.why}
+              clean
+            />
+          </div>
+        </section>
+      )}
+      <p style={{ margin: '16px 0 0', color: TZ.textMuted, fontSize: 11 }}>{T.privacy}</p>
+    </div>
+  );
+}

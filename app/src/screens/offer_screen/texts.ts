@@ -1,0 +1,25 @@
+/** Every text the "Check an offer" page shows. */
+export const OFFER_TEXTS = {
+  entry: '🛡️ Check an offer',
+  entryLabel: 'Check a job offer or message for scam signs',
+  title: 'Check an offer',
+  back: 'Back',
+  intro:
+    'Paste a job message, e-mail or offer letter. We look for the signs that job scammers leave.',
+  fieldLabel: 'Message to check',
+  placeholder: 'Paste the message here…',
+  check: 'Check this offer',
+  checking: 'Checking…',
+  size: (kb: string) => `${kb} / 8 KB`,
+  tooLong: 'That is too long to check: at most 8 KB. Paste the main part of the message.',
+  empty: 'Paste the message you want to check.',
+  failed: 'Could not check it right now. Please try again.',
+  scamTitle: '⚠️ HIGH SCAM RISK',
+  watchTitle: '🔍 BE CAREFUL',
+  realTitle: '✅ LOOKS GENUINE',
+  probability: (percent: number) => `Scam probability: ${percent}%.`,
+  scamAdvice: 'Do not pay anything or share any details.',
+  watchAdvice: 'Check the employer on its own website before you reply.',
+  realAdvice: 'Still, never pay to get a job and never share an OTP.',
+  privacy: 'The text is checked on our server and not kept.',
+} as const;

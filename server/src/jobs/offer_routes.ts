@@ -1,0 +1,47 @@
+// The offer checker: a job seeker pastes a message, e-mail or offer letter and
+// gets the scam model's reading of it. Open to guests. The text is read and
+// forgotten: never stored, and kept out of every log line (the route logs
+// only warnings and errors, and neither carries the body).
+import rateLimit from '@fastify/rate-limit';
+import { MAX_OFFER_BYTES, type CheckOfferAnswer } from '@talvora/contract';
+import type { FastifyPluginAsync } from 'fastify';
+import { assessMessage } from './scam_model';
+
+/** Checks one client address may ask for per minute. */
+export const OFFER_CHECKS_PER_MINUTE = 20;
+
+export const TOO_LONG = 'The text is too long to check: at most 8 KB.';
+export const EMPTY = 'Paste the message you want to check.';
+
+export const offerRoutes: FastifyPluginAsync = async (fastify) => {
+  await fastify.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () =>
+      Object.assign(new Error('Too many checks. Please wait a minute and try again.'), {
+        statusCode: 429,
+      }),
+  });
+
+  // The body is checked by hand: the default validator would turn a number into a text.
+  fastify.post<{ Body: unknown }>(
+    '/v1/zavrik/check_offer.php',
+    {
+      logLevel: 'warn',
+      // Room for an 8 KiB text written with JSON escapes; the text itself is measured below.
+      bodyLimit: 6 * MAX_OFFER_BYTES + 1024,
+      config: { rateLimit: { max: OFFER_CHECKS_PER_MINUTE, timeWindow: 60_000 } },
+    },
+    async (req, reply) => {
+      const text = (req.body as { text?: unknown } | null)?.text;
+      if (typeof text !== 'string')
+        return reply.status(400).send({ success: false, message: EMPTY });
+      if (Buffer.byteLength(text, 'utf8') > MAX_OFFER_BYTES) {
+        return reply.status(400).send({ success: false, message: TOO_LONG });
+      }
+      if (text.trim() === '') return reply.status(400).send({ success: false, message: EMPTY });
+      const { score, reasons } = assessMessage(text);
+      const answer: CheckOfferAnswer = { success: true, fake_score: score, reasons };
+      return reply.header('cache-control', 'no-store').send(answer);
+    },
+  );
+};
