@@ -10,6 +10,8 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { Platform } from './registry';
+import { webFiles } from './files';
+import { nativeFiles } from './files_native';
 import { typedStore } from './preferences';
 
 export function capacitorPlatform(): Platform {
@@ -64,5 +66,6 @@ export function capacitorPlatform(): Platform {
         if (native) await App.exitApp();
       },
     },
+    files: native ? nativeFiles() : webFiles(),
   };
 }

@@ -7,6 +7,7 @@ export function fakePlatform() {
   const shared: { text: string; subject?: string }[] = [];
   const copied: string[] = [];
   const opened: string[] = [];
+  const files: { how: 'written' | 'shared'; fileName: string; bytes: Uint8Array }[] = [];
   const platform: Platform = {
     native: false,
     prefs: typedStore(raw),
@@ -24,6 +25,16 @@ export function fakePlatform() {
       onBackButton: () => () => {},
       exitApp: async () => {},
     },
+    files: {
+      writeDocument: async (fileName, bytes) => {
+        files.push({ how: 'written', fileName, bytes });
+        return `/documents/${fileName}`;
+      },
+      shareFile: async (fileName, bytes) => {
+        files.push({ how: 'shared', fileName, bytes });
+        return 'shared';
+      },
+    },
   };
-  return { platform, raw, shared, copied, opened };
+  return { platform, raw, shared, copied, opened, files };
 }

@@ -1,3 +1,4 @@
+import type { FileService } from './files';
 import type { PreferenceStore } from './preferences';
 
 export interface ShareService {
@@ -30,6 +31,7 @@ export interface Platform {
   clipboard: ClipboardService;
   urls: UrlOpener;
   device: DeviceService;
+  files: FileService;
 }
 
 let current: Platform | null = null;

@@ -1,0 +1,93 @@
+import type { FieldId } from './fields';
+
+/** The fixed texts of the Resume tab. */
+export interface ResumeTexts {
+  readonly header: string;
+  readonly save: string;
+  readonly saved: string;
+  readonly exportPdf: string;
+  readonly strength: string;
+  readonly bands: { readonly strong: string; readonly average: string; readonly weak: string };
+  readonly tipCaption: string;
+  /** Tips for scores below 40, below 70, and from 70 on. */
+  readonly tips: readonly [string, string, string];
+  readonly sections: readonly string[];
+  readonly expHint: string;
+  readonly labels: Readonly<Record<FieldId, string>>;
+  readonly hints: Readonly<Record<FieldId, string>>;
+  readonly nameFirst: string;
+  readonly generating: string;
+  readonly errorPrefix: string;
+  readonly wallTitle: string;
+  readonly wallText: string;
+  readonly wallButton: string;
+}
+
+const SAMPLE_PHONE = '+91 98765 43210';
+
+export const TEXTS: ResumeTexts = {
+  header: 'RESUME BUILDER',
+  save: 'Save',
+  saved: 'Saved!',
+  exportPdf: 'Export PDF',
+  strength: 'PROFILE STRENGTH',
+  bands: { strong: 'STRONG', average: 'AVERAGE', weak: 'WEAK' },
+  tipCaption: 'AI TIP',
+  tips: [
+    'Fill Name, Title, Skills aur Experience se score tezi se badhega.',
+    'Achievements aur Reference add karo — recruiter impressed hoga.',
+    'Excellent! Yeh resume professionally export karne ke liye ready hai.',
+  ],
+  sections: [
+    '1. PERSONAL DETAILS',
+    '2. ABOUT ME',
+    '3. SKILLS',
+    '4. WORK EXPERIENCE',
+    '5. EDUCATION',
+    '6. ACHIEVEMENTS',
+    '7. REFERENCE',
+  ],
+  expHint:
+    'Format: Line 1 = Role, Line 2 = Company + Duration, next lines = "- bullet points"\nBlank line se next job alag karo',
+  labels: {
+    name: 'Full Name *',
+    title: 'Job Title / Designation *',
+    phone: 'Phone *',
+    email: 'Email *',
+    website: 'Website / LinkedIn',
+    city: 'City / Address',
+    about: 'Professional Summary',
+    skills: 'Core Skills (comma separated)',
+    tools: 'Tools / Software (comma separated)',
+    exp: 'Experience Details',
+    edu: 'Education Details',
+    achieve: 'Awards & Achievements',
+    refName: 'Reference Name & Role',
+    refContact: 'Reference Contact',
+  },
+  hints: {
+    name: 'Ritika Saran',
+    title: 'Nimbra Developer, Interior Designer...',
+    phone: SAMPLE_PHONE,
+    email: 'ritika.saran@example.com',
+    website: 'https://linkedin.com/in/yourname',
+    city: '123 MG Road, Delhi',
+    about:
+      'Innovative and detail-oriented professional with 5 years of experience...\nPassionate about delivering client-focused solutions.',
+    skills:
+      'Space Planning, Concept Development, 3D Rendering,\nBudget Management, Client Collaboration',
+    tools: 'AutoCAD, SketchUp, Adobe Photoshop,\nNimbra, Figma, MS Office',
+    exp: 'Lead Designer\nDorod Unlimited, India (2022-Present)\n- Designed layouts for residential and commercial projects\n- Developed 3D renderings for client presentations\n\nJunior Designer\nWarner & Spencer, India (2020-2022)\n- Assisted with space planning and material sourcing',
+    edu: 'Bachelor of Fine Arts (BFA) in Interior Design\nUniversity of Design (2019)\n\nMaster of Arts (MA) in Interior Architecture\nOnline Design School (2021)',
+    achieve:
+      'Awarded "Best Residential Interior Design" at Reraroda Design Expo, 2023.\nCompleted 50+ projects with 98% client satisfaction.',
+    refName: 'Ar. Kavita Rane (Founder, Dorod Unlimited)',
+    refContact: `${SAMPLE_PHONE} or kavita.rane@example.com`,
+  },
+  nameFirst: 'Please fill your name first',
+  generating: 'Generating PDF resume...',
+  errorPrefix: 'Error: ',
+  wallTitle: 'Resume Builder',
+  wallText: 'Account required to build and export your AI-powered resume.',
+  wallButton: 'Login / Register — Free',
+};

@@ -1,0 +1,214 @@
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { FontSources } from './fonts';
+import { fileNamePart, printable, sharedFileName, type ResumeInput } from './input';
+import { renderResume } from './render';
+import { TEXTS } from '../../screens/resume_screen/texts';
+
+const require = createRequire(import.meta.url);
+const file = (name: string) =>
+  require.resolve(`@fontsource/noto-sans/files/noto-sans-${name}.woff`);
+const face = (subset: string) => ({
+  regular: file(`${subset}-400-normal`),
+  bold: file(`${subset}-700-normal`),
+  italic: file(`${subset}-400-italic`),
+});
+const FONTS: FontSources = {
+  latin: face('latin'),
+  latinExt: face('latin-ext'),
+  devanagari: face('devanagari'),
+};
+
+/** A resume filled as the hints show, with a name and title of its own. */
+const FULL: ResumeInput = { ...TEXTS.hints, name: 'Ritika Saran', title: 'Interior Designer' };
+
+const EMPTY: ResumeInput = {
+  name: 'Amit Kumar',
+  title: 'Professional',
+  phone: '',
+  email: '',
+  website: '',
+  city: '',
+  about: '',
+  skills: '',
+  tools: '',
+  exp: '',
+  edu: '',
+  achieve: '',
+  refName: '',
+  refContact: '',
+};
+
+interface ReadBack {
+  pages: number;
+  width: number;
+  height: number;
+  /** The page's text runs in order, one per line of the page. */
+  lines: string[];
+  /** The page's text with every space removed: letter-spaced titles read whole. */
+  compact: string;
+  fonts: string[];
+}
+
+async function readBack(bytes: Uint8Array): Promise<ReadBack> {
+  const doc = await getDocument({ data: bytes.slice(), isEvalSupported: false, verbosity: 0 })
+    .promise;
+  const page = await doc.getPage(1);
+  const [, , width, height] = page.view as [number, number, number, number];
+  const content = await page.getTextContent();
+  let text = '';
+  for (const it of content.items) {
+    if ('str' in it) text += it.str + (it.hasEOL ? '\n' : ' ');
+  }
+  const fonts = Object.values(content.styles).map((st) => st.fontFamily);
+  const lines = text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
+  return { pages: doc.numPages, width, height, lines, compact: text.replace(/\s+/g, ''), fonts };
+}
+
+const nospace = (t: string) => t.replace(/\s+/g, '');
+
+describe('the resume document', () => {
+  it('is one A4 page holding the header, every section and every entry', async () => {
+    const out = await renderResume(FULL, FONTS);
+    expect(out.fileName).toBe('resume_Ritika_Saran.pdf');
+    const back = await readBack(out.bytes);
+    expect(back.pages).toBe(1);
+    expect(back.width).toBeCloseTo(595.28, 1);
+    expect(back.height).toBeCloseTo(841.89, 1);
+    for (const t of [
+      'RITIKA SARAN',
+      'INTERIOR DESIGNER',
+      'ABOUT ME',
+      'SKILLS',
+      'DESIGN TOOLS',
+      'EDUCATION',
+      'ACHIEVEMENTS',
+      'EXPERIENCE',
+      'REFERENCE',
+      'Lead Designer',
+      '2022-Present',
+      'Dorod Unlimited, India',
+      'Junior Designer',
+      'Warner & Spencer, India',
+      '2020-2022',
+      'Assisted with space planning and material sourcing',
+      'Client Collaboration',
+      'MS Office',
+      'University of Design (2019)',
+      'Online Design School (2021)',
+      'Ar. Kavita Rane (Founder, Dorod Unlimited)',
+      '+91 98765 43210',
+    ]) {
+      expect(back.compact, t).toContain(nospace(t));
+    }
+    // Contact letters stand before their values, in the order P, E, W, A.
+    const order = ['P', 'E', 'W', 'A'].map((l) =>
+      back.lines.findIndex((x) => x.startsWith(`${l} `)),
+    );
+    expect(order.every((i, k) => i >= 0 && (k === 0 || i > order[k - 1]!))).toBe(true);
+    // The fonts are embedded, so the page reads the same on every device.
+    expect(back.fonts.length).toBeGreaterThan(0);
+  });
+
+  it('carries a Devanagari name, Hindi text and the rupee sign as text, and drops emoji', async () => {
+    const out = await renderResume(
+      {
+        ...FULL,
+        name: 'अमन कुमार',
+        city: 'वाराणसी 🚀',
+        about: 'Expected salary ₹ 25,000 per month 👍🏽',
+        skills: 'हिंदी टाइपिंग, Tally',
+      },
+      FONTS,
+    );
+    const back = await readBack(out.bytes);
+    expect(back.pages).toBe(1);
+    expect(back.compact).toContain('अमनकुमार');
+    expect(back.compact).toContain('₹25,000');
+    expect(back.compact).toContain('Tally');
+    expect(back.compact).not.toMatch(/\p{Extended_Pictographic}/u);
+    expect(out.fileName).toBe('resume_अमन_कुमार.pdf');
+  });
+
+  it('with every optional text empty holds the header, the rule and the footer only', async () => {
+    const back = await readBack((await renderResume(EMPTY, FONTS)).bytes);
+    expect(back.pages).toBe(1);
+    expect(back.compact).toBe('AMITKUMARPROFESSIONALCreatedwithTalvoraAIZavrik');
+  });
+
+  it('prints the first ten skills and the first eight tools', async () => {
+    const skills = Array.from({ length: 12 }, (_, i) => `Skill${i + 1}`).join(', ');
+    const tools = Array.from({ length: 9 }, (_, i) => `Tool${i + 1}`).join('\n');
+    const back = await readBack((await renderResume({ ...EMPTY, skills, tools }, FONTS)).bytes);
+    expect(back.compact).toContain('Skill10');
+    expect(back.compact).not.toContain('Skill11');
+    expect(back.compact).toContain('Tool8');
+    expect(back.compact).not.toContain('Tool9');
+  });
+
+  it('keeps a very long resume on its one page, ending in an ellipsis', async () => {
+    const job = (n: number) =>
+      `Job ${'ABCDEFGHIJKL'[n - 1]} (20${10 + n}-20${11 + n})\nCompany ${n}, Mumbai\n` +
+      Array.from(
+        { length: 6 },
+        (_, b) =>
+          `- Bullet ${n}.${b} handled daily operations, reporting, vendor coordination and customer escalations across three branches`,
+      ).join('\n');
+    const long: ResumeInput = {
+      ...FULL,
+      about: 'Long summary sentence that keeps going. '.repeat(60),
+      exp: Array.from({ length: 12 }, (_, i) => job(i + 1)).join('\n\n'),
+      edu: Array.from(
+        { length: 12 },
+        (_, i) => `Degree ${i + 1}\nInstitute ${i + 1} (20${10 + i})`,
+      ).join('\n'),
+      achieve: Array.from({ length: 30 }, (_, i) => `Achievement ${i + 1} with some words`).join(
+        '\n',
+      ),
+      city: 'Flat 12, Building 7, A very long street name that goes on, Near the big temple, Old City, Hyderabad, Telangana 500001',
+    };
+    const out = await renderResume(long, FONTS);
+    const back = await readBack(out.bytes);
+    expect(back.pages).toBe(1);
+    expect(back.compact).toContain('JobA');
+    expect(back.compact).not.toContain('JobL');
+    expect(back.compact).toContain('REFERENCE');
+    expect(back.compact).toContain('…');
+    // The footer is still on the page: nothing ran over the paper's edge.
+    expect(back.lines[back.lines.length - 1]).toBe('Created with Talvora AI Zavrik');
+  });
+});
+
+describe('file names', () => {
+  it.each([
+    ['two words', 'Ritika Saran', 'Ritika_Saran'],
+    ['path separators', '../etc/passwd', '._etc_passwd'],
+    ['a backslash and reserved signs', 'A\\B: "C" <D>|E?*', 'A_B_C_DE'],
+    ['control characters and tabs', 'A\u0000B\tC', 'AB_C'],
+    ['only refused signs', '???', 'resume'],
+    ['Devanagari', 'सीमा देवी', 'सीमा_देवी'],
+    ['a very long name is cut', 'A'.repeat(200), 'A'.repeat(60)],
+  ])('%s', (_what, name, part) => {
+    expect(fileNamePart(name)).toBe(part);
+  });
+
+  it('names the shared copy "Resume_" + the name', () => {
+    expect(sharedFileName('Ritika Saran')).toBe('Resume_Ritika_Saran.pdf');
+  });
+});
+
+describe('printable text', () => {
+  it.each([
+    ['emoji and their joiners go', 'Hi 👩‍💻 there 🇮🇳!', 'Hi  there !'],
+    ['a skin tone and a variation selector go with their emoji', 'ok 👍🏽 ❤️', 'ok  '],
+    ['signs the font draws stay', '© ® ™ ₹ १२३', '© ® ™ ₹ १२३'],
+    ['Devanagari joiners stay', 'क्‍ष', 'क्‍ष'],
+    ['Windows line ends become plain ones', 'a\r\nb\rc', 'a\nb\nc'],
+  ])('%s', (_what, text, out) => {
+    expect(printable(text)).toBe(out);
+  });
+});
