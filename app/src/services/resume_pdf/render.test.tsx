@@ -71,7 +71,9 @@ async function readBack(bytes: Uint8Array): Promise<ReadBack> {
 
 const nospace = (t: string) => t.replace(/\s+/g, '');
 
-describe('the resume document', () => {
+// Laying out a page takes a few hundred milliseconds, many times that on a loaded machine with
+// the whole suite running: the budget is for a hang, not a speed goal (the bench measures speed).
+describe('the resume document', { timeout: 30_000 }, () => {
   it('is one A4 page holding the header, every section and every entry', async () => {
     const out = await renderResume(FULL, FONTS);
     expect(out.fileName).toBe('resume_Ritika_Saran.pdf');
