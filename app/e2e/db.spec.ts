@@ -381,3 +381,60 @@ test.describe('a government scam and the sheet actions', () => {
     ).toEqual([]);
   });
 });
+
+test.describe('the Deadline sort on a feed of last dates', () => {
+  const day = (offset: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  };
+  // In feed order; scraped just now, so seeding moves no date.
+  const ads = [
+    ['Next month', `Last date: ${day(30)}`],
+    ['No date', 'Apply with your resume.'],
+    ['Passed', `Last date: ${day(-5)}`],
+    ['Next week', `Last date: ${day(7)}`],
+    ['Closes tonight', `Last date: ${day(1)}`],
+  ].map(([title, raw_text], i) => ({
+    title,
+    company: 'Acme',
+    category: 'IT',
+    type: 'pvt',
+    state: 'Pune',
+    // One address per ad: the server keeps one ad per address.
+    source_url: `https://example.in/job/${i}`,
+    source_domain: 'example.in',
+    raw_text,
+    scraped_at: new Date(Date.now() - 60_000).toISOString(),
+    verified: true,
+    fake_score: 0.1,
+  }));
+
+  let own: ServerHandle;
+  test.beforeAll(async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-deadline-'));
+    const seedFile = path.join(dir, 'feed.json');
+    fs.writeFileSync(seedFile, JSON.stringify(ads));
+    own = await startServer({ seedFile });
+  });
+  test.afterAll(async () => own.stop());
+
+  test('puts the soonest first, passed ones after the open ones, and no date last', async ({
+    page,
+  }) => {
+    const tab = await openDbTab(page, own.url);
+    await tab.getByRole('button', { name: 'Deadline', exact: true }).click();
+    await expect(tab.locator('.db-card')).toHaveCount(5);
+    await expect(tab.locator('.db-card-title')).toHaveText([
+      'Closes tonight',
+      'Next week',
+      'Next month',
+      'Passed',
+      'No date',
+    ]);
+    const tonight = tab.locator('.db-card', { hasText: 'Closes tonight' });
+    await expect(tonight).toContainText('⏰ Last day');
+    await expect(tab.locator('.db-card', { hasText: 'Passed' })).not.toContainText('⏰');
+  });
+});

@@ -47,13 +47,37 @@ describe('card look by verdict', () => {
 
 describe('days-left tag', () => {
   it.each([
-    ['tomorrow', 'Last date: 02/03/2025', null],
+    // Noon on 1 March: the last date of 2 March begins in 12 hours.
+    [
+      'tomorrow, less than a day away',
+      'Last date: 02/03/2025',
+      { text: '⏰ Last day', role: 'pink' },
+    ],
     ['14 days', 'Last date: 16/03/2025', { text: '⏰ 14d left', role: 'pink' }],
     ['15 days', 'Last date: 17/03/2025', { text: '⏰ 15d left', role: 'textMuted' }],
     ['passed', 'Last date: 01/01/2025', null],
   ])('%s', (_, raw_text, expected) => {
     const tag = cardTags(derive({ raw_text })).find((t) => t.text.startsWith('⏰'));
     expect(tag ?? null).toEqual(expected);
+  });
+
+  // The deadline is local midnight starting 10 March; the clock is set around it.
+  const closes = new Date(2025, 2, 10).getTime();
+  const HOUR = 3_600_000;
+  const MIN = 60_000;
+  it.each([
+    ['25 hours before', 25 * HOUR, '⏰ 1d left', '⏰ 1 days left'],
+    ['23 hours before', 23 * HOUR, '⏰ Last day', '⏰ Last day'],
+    ['1 minute before', MIN, '⏰ Last day', '⏰ Last day'],
+    ['1 minute after', -MIN, null, null],
+    ['23 hours after', -23 * HOUR, null, null],
+  ])('%s the deadline: card %s, sheet %s', (_, before, card, sheet) => {
+    const d = deriveJob(job({ raw_text: 'Last date: 10/03/2025' }), closes - before);
+    const find = (tags: { text: string; role: string }[]) =>
+      tags.find((t) => t.text.startsWith('⏰')) ?? null;
+    expect(find(cardTags(d))?.text ?? null).toBe(card);
+    expect(find(sheetTags(d, '1h ago'))?.text ?? null).toBe(sheet);
+    if (card !== null) expect(find(cardTags(d))!.role).toBe('pink');
   });
 });
 

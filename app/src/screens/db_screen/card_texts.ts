@@ -21,7 +21,13 @@ export function trustBadge(d: DerivedJob): Labelled {
   return { text: '? Unverified', role: 'textMuted' };
 }
 
-/** A deadline shows only while at least a whole day is left; two weeks or less is urgent. */
+/**
+ * A deadline shows while it is ahead: the whole days left, two weeks or less
+ * being urgent, and on its last day (less than one to go) as urgent, rather than
+ * hidden like one that has passed.
+ */
+const LAST_DAY = '⏰ Last day';
+
 function daysRole(days: number): Role {
   return days > 14 ? 'textMuted' : 'pink';
 }
@@ -34,6 +40,7 @@ export function cardTags(d: DerivedJob): Labelled[] {
   tags.push({ text: `📍 ${d.job.state}`, role: 'accent' });
   if (d.exp !== 'Any') tags.push({ text: d.exp, role: 'violet' });
   if (d.days > 0) tags.push({ text: `⏰ ${d.days}d left`, role: daysRole(d.days) });
+  else if (d.lastDay) tags.push({ text: LAST_DAY, role: 'pink' });
   return tags;
 }
 
@@ -63,6 +70,7 @@ export function sheetTags(d: DerivedJob, postedAgo: string): Labelled[] {
   if (d.salary !== '') tags.push({ text: `💰 ${d.salary}`, role: 'green' });
   if (d.exp !== 'Any') tags.push({ text: `🔧 ${d.exp}`, role: 'textSecondary' });
   if (d.days > 0) tags.push({ text: `⏰ ${d.days} days left`, role: daysRole(d.days) });
+  else if (d.lastDay) tags.push({ text: LAST_DAY, role: 'pink' });
   tags.push({ text: `🕒 ${postedAgo}`, role: 'textMuted' });
   return tags;
 }

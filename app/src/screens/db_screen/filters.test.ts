@@ -154,13 +154,44 @@ describe('sorting', () => {
 
   it.each([
     ['Newest', ['new', 'mid', 'old', 'none']],
-    ['Deadline', ['none', 'old', 'mid', 'new']],
+    // No last dates: all alike, so the feed order stays.
+    ['Deadline', ['mid', 'none', 'new', 'old']],
     // A job without an annual figure (key 0) comes first.
     ['Salary ↑', ['none', 'new', 'mid', 'old']],
     // 99 (govt), 86, 80, then the scam at 0.
     ['AI Match', ['new', 'mid', 'old', 'none']],
   ])('%s', (sortBy, expected) => {
     expect(ids(feed, { sortBy: idOf(SORT_OPTIONS, sortBy) })).toEqual(expected);
+  });
+
+  it('Deadline puts the soonest first, then the passed ones, then those that state none', () => {
+    // Local noon, so each last date (local midnight) is a whole number of days and a half away.
+    const now = new Date(2025, 2, 1, 12).getTime();
+    const feed = [
+      { id: 'none-a', raw_text: 'Apply soon', scraped_at: '2025-02-28T09:00:00Z' },
+      { id: 'month', raw_text: 'Last date: 01/04/2025' },
+      { id: 'passed-long', raw_text: 'Last date: 01/01/2025' },
+      { id: 'tomorrow', raw_text: 'Last date: 02/03/2025' },
+      { id: 'none-b', raw_text: '' },
+      { id: 'week', raw_text: 'Last date: 08/03/2025' },
+      { id: 'passed-today', raw_text: 'Last date: 01/03/2025' },
+      { id: 'week-again', raw_text: 'last date: 08-03-2025' },
+    ];
+    const sorted = applyFilters(deriveAll(feed.map(job), now), {
+      ...INITIAL_SELECTIONS,
+      sortBy: 'deadline',
+    }).map((d) => d.job.id);
+    expect(sorted).toEqual([
+      'tomorrow',
+      // Ties keep the feed's order.
+      'week',
+      'week-again',
+      'month',
+      'passed-today',
+      'passed-long',
+      'none-a',
+      'none-b',
+    ]);
   });
 
   it('an id this version does not know sorts as Newest', () => {

@@ -10,6 +10,7 @@ import type { Job } from '../../models/job';
 import {
   categoryIcon,
   daysLeft,
+  deadline,
   expInfo,
   extractVacancy,
   parseSalary,
@@ -36,6 +37,10 @@ export interface DerivedJob {
   readonly exp: string;
   readonly salary: string;
   readonly days: number;
+  /** The deadline is still ahead but less than a day away (0 days left). */
+  readonly lastDay: boolean;
+  /** The "Deadline" sort key: its group first, then the value within the group. */
+  readonly deadlineKey: readonly [group: number, value: number];
   readonly icon: string;
   readonly matchScore: number;
   /** The "Salary ↑" sort key. */
@@ -54,13 +59,17 @@ export interface DerivedJob {
 export function deriveJob(job: Job, nowMs: number, key = 0): DerivedJob {
   const pay = salaryInfo(job);
   const exp = expInfo(job);
+  const dl = deadline(job);
+  const days = daysLeft(job, nowMs);
   return {
     job,
     key,
     vacancy: extractVacancy(job),
     exp: exp.text,
     salary: pay.text,
-    days: daysLeft(job, nowMs),
+    days,
+    lastDay: dl !== null && days === 0 && dl.atMs > nowMs,
+    deadlineKey: deadlineKey(dl, nowMs),
     icon: categoryIcon(job.category),
     matchScore: job.matchScore,
     salaryKey: parseSalary(job),
@@ -74,6 +83,16 @@ export function deriveJob(job: Job, nowMs: number, key = 0): DerivedJob {
       category: job.category.toLowerCase(),
     },
   };
+}
+
+/**
+ * Soonest first: stated last dates still ahead, nearest first; then those that
+ * have passed, the most recent first; then the ads that state none (their
+ * days left are a guess from the collection time), in feed order.
+ */
+function deadlineKey(dl: ReturnType<typeof deadline>, nowMs: number): readonly [number, number] {
+  if (dl === null || !dl.stated) return [2, 0];
+  return dl.atMs > nowMs ? [0, dl.atMs] : [1, -dl.atMs];
 }
 
 /** The derived form of a whole loaded list, as of `nowMs` (which only the days left depend on). */
@@ -99,7 +118,7 @@ const byScrapedAt: Compare = (a, b) =>
 const SORTS: Readonly<Record<SortId, Compare>> = {
   newest: (a, b) => byScrapedAt(b, a),
   salary: (a, b) => a.salaryKey - b.salaryKey,
-  deadline: byScrapedAt,
+  deadline: (a, b) => a.deadlineKey[0] - b.deadlineKey[0] || a.deadlineKey[1] - b.deadlineKey[1],
   match: (a, b) => b.matchScore - a.matchScore,
 };
 

@@ -169,12 +169,17 @@ function localMidnight(year: number, month: number, day: number): number {
   return d.getTime();
 }
 
+/** When applications close; `stated` when the advertisement itself gives the last date. */
+export interface Deadline {
+  atMs: number;
+  stated: boolean;
+}
+
 /**
- * Whole days from `nowMs` to the advertisement's last date (truncated toward
- * zero, so negative once it has passed); without one, to 60 days after it was
- * collected; 30 when neither can be read.
+ * The advertisement's last date (local midnight); without one, 60 days after
+ * it was collected; null when neither can be read.
  */
-export function daysLeft(job: Pick<Job, 'rawText' | 'scrapedAt'>, nowMs: number): number {
+export function deadline(job: Pick<Job, 'rawText' | 'scrapedAt'>): Deadline | null {
   const m = /last\s+date[^:]*:\s*(\d{1,2}[/-]\d{1,2}[/-]\d{2,4})/.exec(job.rawText.toLowerCase());
   if (m) {
     const parts = m[1]!.split(/[/-]/);
@@ -184,12 +189,18 @@ export function daysLeft(job: Pick<Job, 'rawText' | 'scrapedAt'>, nowMs: number)
     const day = int(parts[0]);
     if (year !== null && month !== null && day !== null) {
       const at = localMidnight(year, month, day);
-      if (Number.isFinite(at)) return Math.trunc((at - nowMs) / DAY_MS);
+      if (Number.isFinite(at)) return { atMs: at, stated: true };
     }
   }
   const scraped = readIsoDateTime(job.scrapedAt);
-  if (scraped !== null) return Math.trunc((scraped / 1000 + 60 * DAY_MS - nowMs) / DAY_MS);
-  return 30;
+  if (scraped !== null) return { atMs: scraped / 1000 + 60 * DAY_MS, stated: false };
+  return null;
+}
+
+/** Whole days from `nowMs` to the deadline, truncated toward zero (negative once passed); 30 without one. */
+export function daysLeft(job: Pick<Job, 'rawText' | 'scrapedAt'>, nowMs: number): number {
+  const d = deadline(job);
+  return d === null ? 30 : Math.trunc((d.atMs - nowMs) / DAY_MS);
 }
 
 const ICONS: Readonly<Record<string, string>> = {
