@@ -65,4 +65,25 @@ test.describe('back closes the top layer first', () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+
+  test('a pushed page is popped by back, and one closed by its own button leaves no extra back', async ({
+    page,
+    server,
+  }) => {
+    const jobs = await openShell(page, server.url, 'Jobs');
+    const open = jobs.getByRole('button', { name: 'Check a job offer or message for scam signs' });
+    const heading = page.getByRole('heading', { name: 'Check an offer' });
+    await open.click();
+    await expect(heading).toBeVisible();
+    await back(page);
+    await expect(heading).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Jobs' })).toHaveAttribute('aria-selected', 'true');
+
+    await open.click();
+    await expect(heading).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(heading).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 });
