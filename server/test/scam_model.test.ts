@@ -161,6 +161,8 @@ describe('assessAd', () => {
     ['Portal ID ke liye ek baar Rs. 2,499 jama karein', FEE],
     ['Rate hotels on Google Maps, Rs 300 per task', TASK],
     ['Give 5 star reviews to products', TASK],
+    ['Make money liking YouTube videos', TASK],
+    ['Simple work: rating products on Meesho', TASK],
     ['Mahine ke Rs. 30,000 - 40,000 pakka', PAY],
     ['Guaranteed returns 10% daily', PAY],
     ['रोजाना 3000 रुपये कमाएं', PAY],

@@ -36,7 +36,7 @@ export interface ScamAssessment {
  * Bumped whenever a flag, a pattern or a weight changes, so stored ads scored
  * by an older model are scored again.
  */
-export const SCAM_MODEL_VERSION = 2;
+export const SCAM_MODEL_VERSION = 3;
 
 interface RedFlag {
   reason: string;
@@ -173,8 +173,8 @@ export const RED_FLAGS: readonly RedFlag[] = [
     fires: anyOf(
       String.raw`\bper\s(?:task|like|reel|captcha|click|video|rating|review|form|survey|subscribe|follow)\b`,
       String.raw`\b(?:har|each|every)\s(?:task|like|review|rating|survey|form|click)\b`,
-      String.raw`\b(?:like|subscribe)\s(?:\d{1,3}\s)?(?:youtube|instagram|facebook)\s?(?:videos?|channels?|reels?|posts?)?\b`,
-      String.raw`\b(?:rate|rating|review|like)\s(?:\d{1,3}\s)?(?:products?|hotels?|restaurants?|videos?|reels?|posts?)\b`,
+      String.raw`\b(?:lik(?:e|ing)|subscrib(?:e|ing))\s(?:\d{1,3}\s)?(?:youtube|instagram|facebook)\s?(?:videos?|channels?|reels?|posts?)?\b`,
+      String.raw`\b(?:rat(?:e|ing)|review(?:ing)?|lik(?:e|ing))\s(?:\d{1,3}\s)?(?:products?|hotels?|restaurants?|videos?|reels?|posts?)\b`,
       String.raw`\b(?:give|giving|post)\s(?:\d\sstar\s|5[- ]star\s|good\s)?(?:ratings?|reviews?)\b`,
       String.raw`\b(?:youtube|instagram)\s(?:video|reel)?\s?likers?\b`,
       String.raw`\b(?:simple|easy|online)\s(?:online\s)?tasks?\b`,
