@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { buildTestApp } from './helper';
+import { Migrator } from 'kysely';
+import { hashPassword } from '../src/accounts/passwords';
+import { migrations } from '../src/db/migrations/index';
+import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
 
 type Endpoint = 'register' | 'login';
 
@@ -245,5 +248,78 @@ describe('requests per client address', () => {
     });
     expect(Number(over.headers['retry-after'])).toBeGreaterThan(0);
     expect((await post(app, endpoint, {}, '198.51.100.2')).statusCode).toBe(400);
+  });
+});
+
+describe('one address, however it is typed', () => {
+  const composed = 'jos\u00e9@example.com';
+  const decomposed = 'jose\u0301@example.com';
+
+  it('treats the composed and decomposed forms of an address as one account', async () => {
+    const { app, db } = await buildTestApp();
+    expect((await post(app, 'register', { ...ASHA, email: decomposed })).statusCode).toBe(200);
+    const again = await post(app, 'register', { ...ASHA, email: composed.toUpperCase() });
+    expect(again.statusCode).toBe(409);
+    for (const email of [composed, decomposed, ` ${composed.toUpperCase()}`]) {
+      expect((await post(app, 'login', { email, password: ASHA.password })).statusCode).toBe(200);
+    }
+    const users = await db.selectFrom('users').select(['email', 'email_norm']).execute();
+    expect(users).toEqual([{ email: decomposed, email_norm: composed }]);
+  });
+
+  it('moves stored keys to the composed form, and still finds a key it could not move', async () => {
+    const { db, settings } = await createTestDatabase({ schema: false });
+    await new Migrator({
+      db,
+      provider: { getMigrations: async () => migrations },
+    }).migrateTo('005_jobs_staging');
+    const hash = await hashPassword(ASHA.password);
+    // As an older server stored them: lower-cased only. The second differs from the first
+    // only in form, so it cannot take the composed key.
+    await db
+      .insertInto('users')
+      .values([
+        {
+          name: 'A',
+          email: decomposed,
+          email_norm: decomposed,
+          password_hash: hash,
+          created_at: 1,
+        },
+        {
+          name: 'B',
+          email: 'r\u0113na@example.com',
+          email_norm: 're\u0304na@example.com',
+          password_hash: hash,
+          created_at: 2,
+        },
+        {
+          name: 'C',
+          email: 're\u0304na@example.com',
+          email_norm: 'r\u0113na@example.com',
+          password_hash: hash,
+          created_at: 3,
+        },
+      ])
+      .execute();
+    const migrated = await openTestDatabase(settings);
+    const { app } = await appOver(migrated);
+    const loginAs = async (email: string) =>
+      (await post(app, 'login', { email, password: ASHA.password })).json().name;
+    expect(await loginAs(composed)).toBe('A');
+    expect(await loginAs(decomposed)).toBe('A');
+    expect(await loginAs('r\u0113na@example.com')).toBe('C');
+    expect(await loginAs('re\u0304na@example.com')).toBe('B');
+  });
+});
+
+describe('login address length', () => {
+  it('refuses an address over 254 characters before anything is stored', async () => {
+    const { app, db } = await buildTestApp();
+    const email = `${'a'.repeat(250)}@b.co`;
+    const res = await post(app, 'login', { email, password: 'whatever1' });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ success: false, message: 'Please enter a valid email address.' });
+    expect(await db.selectFrom('login_attempts').selectAll().execute()).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../src/app';
 import { clock } from '../src/accounts/clock';
-import { buildTestApp } from './helper';
+import { ACCOUNT_FAILURES_BEFORE_DELAY } from '../src/accounts/service';
+import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
 
 const ASHA = { name: 'Asha Rao', email: 'asha.rao@mail.com', password: 'kX9#vq2!mPz' };
 const T0 = Date.UTC(2025, 0, 15, 10, 0, 0);
@@ -15,8 +16,13 @@ function setClock(ms: number) {
 }
 afterEach(() => vi.restoreAllMocks());
 
-function login(app: FastifyInstance, email: string, password: string) {
-  return app.inject({ method: 'POST', url: '/v1/zavrik/login.php', payload: { email, password } });
+function login(app: FastifyInstance, email: string, password: string, remoteAddress?: string) {
+  return app.inject({
+    method: 'POST',
+    url: '/v1/zavrik/login.php',
+    payload: { email, password },
+    remoteAddress,
+  });
 }
 
 /** `count` wrong passwords, one every 30 seconds from `start`. */
@@ -108,5 +114,120 @@ describe('login lockout', { timeout: 30_000 }, () => {
     } finally {
       await restarted.close();
     }
+  });
+});
+
+const ATTACKER = '203.0.113.66';
+const OWNER = '198.51.100.7';
+
+describe('lockout per client address', { timeout: 30_000 }, () => {
+  it('locks out only the address that guesses, however long it keeps at it', async () => {
+    const { app } = await withAccount();
+    for (let i = 0; i < 10; i++) {
+      setClock(T0 + i * 2000);
+      expect((await login(app, ASHA.email, 'wrong-guess', ATTACKER)).statusCode).toBe(401);
+    }
+    // An hour of one guess every 3 seconds; the owner signs in every ten minutes meanwhile.
+    let checked = 0;
+    for (let t = 30_000; t < 3600_000; t += 3000) {
+      setClock(T0 + t);
+      const guess = await login(app, ASHA.email, 'wrong-guess', ATTACKER);
+      expect([401, 429]).toContain(guess.statusCode);
+      if (guess.statusCode === 401) checked++;
+      if (t % 600_000 === 30_000) {
+        expect((await login(app, ASHA.email, ASHA.password, OWNER)).statusCode).toBe(200);
+      }
+    }
+    // Ten guesses per 15 minutes at most: the first ten, then ten as each window passes.
+    expect(checked).toBeLessThanOrEqual(40);
+    // The owner's own wrong passwords still count for the owner's address alone.
+    const typo = await login(app, ASHA.email, 'typo-typo', OWNER);
+    expect(typo.statusCode).toBe(401);
+  });
+
+  it('lets every one of many parallel right passwords in', async () => {
+    const { app } = await withAccount();
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => login(app, ASHA.email, ASHA.password)),
+    );
+    expect(answers.map((a) => a.statusCode)).toEqual(Array(30).fill(200));
+  });
+
+  it.each([
+    ['an account', ASHA.email, 200],
+    ['an address without one', 'nobody@mail.com', 401],
+  ])(
+    'slows guesses spread over many addresses at %s with a short growing delay, not a wall',
+    async (_, email, rightPasswordStatus) => {
+      const { app, db } = await withAccount();
+      // Failures from as many addresses as the limit, a second apart, the last at T0.
+      await db
+        .insertInto('login_attempts')
+        .values(
+          Array.from({ length: ACCOUNT_FAILURES_BEFORE_DELAY }, (_, i) => ({
+            email_norm: email,
+            client: `10.0.${i >> 8}.${i & 255}`,
+            started_at: T0 - (ACCOUNT_FAILURES_BEFORE_DELAY - 1 - i) * 1000,
+            failed: 1,
+          })),
+        )
+        .execute();
+
+      // From a new address: one second after the latest failure, then two, then four.
+      setClock(T0 + 500);
+      const early = await login(app, email, 'another-guess', OWNER);
+      expect(early.statusCode).toBe(429);
+      expect(early.headers['retry-after']).toBe('1');
+      expect(early.json().message).toBe('Too many failed attempts. Try again in 1 second.');
+      setClock(T0 + 1000);
+      expect((await login(app, email, 'another-guess', OWNER)).statusCode).toBe(401);
+      setClock(T0 + 2000);
+      const slower = await login(app, email, ASHA.password, ATTACKER);
+      expect(slower.statusCode).toBe(429);
+      expect(slower.headers['retry-after']).toBe('1');
+      setClock(T0 + 3000);
+      expect((await login(app, email, ASHA.password, '192.0.2.1')).statusCode).toBe(
+        rightPasswordStatus,
+      );
+    },
+  );
+
+  it('holds across two servers on one database, for failures and for requests per address', async () => {
+    setClock(T0);
+    const { db, settings } = await createTestDatabase();
+    const one = (await appOver(db)).app;
+    const two = (await appOver(await openTestDatabase(settings))).app;
+    await one.inject({ method: 'POST', url: '/v1/zavrik/register.php', payload: ASHA });
+    for (let i = 0; i < 10; i++) {
+      setClock(T0 + i * 1000);
+      const app = i % 2 === 0 ? one : two;
+      expect((await login(app, ASHA.email, 'wrong-guess')).statusCode).toBe(401);
+    }
+    expect((await login(two, ASHA.email, ASHA.password)).statusCode).toBe(429);
+    expect((await login(one, ASHA.email, ASHA.password)).statusCode).toBe(429);
+
+    // Requests per address: 30 a minute to login, counted over both.
+    setClock(T0 + 10 * MINUTE);
+    for (let i = 0; i < 30; i++) {
+      const app = i % 2 === 0 ? one : two;
+      expect(
+        (
+          await app.inject({
+            method: 'POST',
+            url: '/v1/zavrik/login.php',
+            payload: {},
+            remoteAddress: '192.0.2.9',
+          })
+        ).statusCode,
+      ).toBe(400);
+    }
+    const over = await two.inject({
+      method: 'POST',
+      url: '/v1/zavrik/login.php',
+      payload: {},
+      remoteAddress: '192.0.2.9',
+    });
+    expect(over.statusCode).toBe(429);
+    expect(over.headers['retry-after']).toBe('60');
   });
 });

@@ -92,3 +92,73 @@ describe('bearer authentication', () => {
     });
   });
 });
+
+describe('sessions', () => {
+  const ASHA = { email: 'Asha@Mail.com', password: 'kX9#vq2!mPz' };
+  const whoami = (app: FastifyInstance, token: string) =>
+    app.inject({ url: '/v1/zavrik/whoami_hook', headers: { authorization: `Bearer ${token}` } });
+  const logout = (app: FastifyInstance, headers: Record<string, string>) =>
+    app.inject({ method: 'POST', url: '/v1/zavrik/logout.php', headers });
+
+  it('keeps the ten most recently used sessions of a user and ends the others', async () => {
+    let now = T0;
+    vi.spyOn(clock, 'now').mockImplementation(() => now);
+    const app = await appWithProtectedRoutes();
+    const tokens = [await tokenOf(app)];
+    for (let i = 0; i < 11; i++) {
+      now += 60_000;
+      const res = await app.inject({ method: 'POST', url: '/v1/zavrik/login.php', payload: ASHA });
+      tokens.push(res.json().token);
+      // The first one stays in use, so it is kept while the second-oldest goes.
+      if (i === 5) expect((await whoami(app, tokens[0]!)).statusCode).toBe(200);
+    }
+    const statuses = await Promise.all(tokens.map(async (t) => (await whoami(app, t)).statusCode));
+    expect(statuses).toEqual([200, 401, 401, 200, 200, 200, 200, 200, 200, 200, 200, 200]);
+  });
+
+  it('notes when a session was last used, writing at most once a minute', async () => {
+    let now = T0;
+    vi.spyOn(clock, 'now').mockImplementation(() => now);
+    const { db } = await createTestDatabase();
+    const { app } = await appOver(db);
+    app.get('/v1/zavrik/whoami_hook', { preHandler: requireUser(db) }, async () => ({
+      success: true,
+    }));
+    const token = await tokenOf(app);
+    const lastUsed = async () =>
+      Number(
+        (await db.selectFrom('sessions').select('last_used_at').executeTakeFirst())!.last_used_at,
+      );
+    expect(await lastUsed()).toBe(T0);
+    now = T0 + 30_000;
+    await whoami(app, token);
+    expect(await lastUsed()).toBe(T0);
+    now = T0 + 5 * 60_000;
+    await whoami(app, token);
+    expect(await lastUsed()).toBe(T0 + 5 * 60_000);
+  });
+
+  it('logout ends the session it names and no other', async () => {
+    const app = await appWithProtectedRoutes();
+    const first = await tokenOf(app);
+    const second = (
+      await app.inject({ method: 'POST', url: '/v1/zavrik/login.php', payload: ASHA })
+    ).json().token;
+    const res = await logout(app, { authorization: `Bearer ${first}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ success: true });
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect((await whoami(app, first)).statusCode).toBe(401);
+    expect((await whoami(app, second)).statusCode).toBe(200);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['an unknown token', { authorization: 'Bearer not-a-token-we-gave' }],
+    ['no token at all', {}],
+  ])('logout answers success for %s', async (_, headers) => {
+    const app = await appWithProtectedRoutes();
+    const res = await logout(app, headers);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ success: true });
+  });
+});

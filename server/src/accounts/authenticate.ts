@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { DB } from '../db/database';
 import { clock } from './clock';
 import { findSession } from './repository';
+import { noteSessionUse } from './service';
 import { hashToken } from './tokens';
 
 export interface AuthUser {
@@ -18,15 +19,22 @@ export class AuthError extends Error {
 
 const BEARER = /^Bearer +(\S+) *$/i;
 
+/** The token of "Authorization: Bearer <token>", if the request has one. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  return BEARER.exec(request.headers.authorization ?? '')?.[1];
+}
+
 /** The signed-in user, or an `AuthError` (401) when the request carries no valid, unexpired token. */
 export async function authenticate(db: DB, request: FastifyRequest): Promise<AuthUser> {
-  const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+  const token = bearerToken(request);
   if (token === undefined) throw new AuthError('Please log in to continue.');
   const session = await findSession(db, hashToken(token));
   if (!session) throw new AuthError('Your session is not valid. Please log in again.');
-  if (session.expires_at <= clock.now()) {
+  const now = clock.now();
+  if (session.expires_at <= now) {
     throw new AuthError('Your session has expired. Please log in again.');
   }
+  await noteSessionUse(db, session, now);
   return { id: session.id, name: session.name, email: session.email };
 }
 

@@ -1,4 +1,5 @@
-// Every SQL statement of the accounts: users, sessions and failed logins.
+// Every SQL statement of the accounts: users, sessions, login attempts and request counts.
+import { sql } from 'kysely';
 import type { DB } from '../db/database';
 import { isUniqueViolation } from '../db/errors';
 
@@ -40,85 +41,203 @@ export async function insertSession(
   db: DB,
   session: { user_id: number; token_hash: string; created_at: number; expires_at: number },
 ): Promise<void> {
-  await db.insertInto('sessions').values(session).execute();
+  await db
+    .insertInto('sessions')
+    .values({ ...session, last_used_at: session.created_at })
+    .execute();
 }
 
 export interface SessionUser {
+  sessionId: number;
   id: number;
   name: string;
   email: string;
   expires_at: number;
+  last_used_at: number;
 }
 
 export async function findSession(db: DB, tokenHash: string): Promise<SessionUser | undefined> {
-  return db
+  const row = await db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select(['users.id', 'users.name', 'users.email', 'sessions.expires_at'])
+    .select([
+      'sessions.id as sessionId',
+      'users.id',
+      'users.name',
+      'users.email',
+      'sessions.expires_at',
+      'sessions.last_used_at',
+    ])
     .where('sessions.token_hash', '=', tokenHash)
     .executeTakeFirst();
+  return (
+    row && {
+      ...row,
+      expires_at: Number(row.expires_at),
+      last_used_at: Number(row.last_used_at),
+    }
+  );
+}
+
+export async function touchSession(db: DB, sessionId: number, now: number): Promise<void> {
+  await db.updateTable('sessions').set({ last_used_at: now }).where('id', '=', sessionId).execute();
+}
+
+/** Ends all but the user's `keep` most recently used sessions. */
+export async function keepLatestSessions(db: DB, userId: number, keep: number): Promise<void> {
+  await db
+    .deleteFrom('sessions')
+    .where('user_id', '=', userId)
+    .where('id', 'not in', (eb) =>
+      eb
+        .selectFrom('sessions')
+        .select('id')
+        .where('user_id', '=', userId)
+        .orderBy('last_used_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(keep),
+    )
+    .execute();
+}
+
+export async function deleteSession(db: DB, tokenHash: string): Promise<void> {
+  await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute();
 }
 
 export async function deleteExpiredSessions(db: DB, now: number): Promise<void> {
   await db.deleteFrom('sessions').where('expires_at', '<=', now).execute();
 }
 
-/** Notes a login attempt as failed until it proves otherwise; returns its id. */
-export async function insertFailure(db: DB, emailNorm: string, at: number): Promise<number> {
-  const row = await db
-    .insertInto('login_failures')
-    .values({ email_norm: emailNorm, at_ms: at })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
-}
-
-/** How many failures for the address after `since`, counting only those up to `id`. */
-export async function countFailuresUpTo(
+/** Notes a login attempt that has started; returns its id. */
+export async function startAttempt(
   db: DB,
-  emailNorm: string,
-  since: number,
-  id: number,
+  attempt: { email_norm: string; client: string; started_at: number },
 ): Promise<number> {
   const row = await db
-    .selectFrom('login_failures')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .where('email_norm', '=', emailNorm)
-    .where('at_ms', '>', since)
-    .where('id', '<=', id)
+    .insertInto('login_attempts')
+    .values({ ...attempt, failed: 0 })
+    .returning('id')
     .executeTakeFirstOrThrow();
-  return Number(row.n);
+  return Number(row.id);
 }
 
-/** The time of the `nth` most recent failure for the address after `since`, if there are that many. */
-export async function nthLatestFailureAt(
+export interface AttemptCounts {
+  /** Failures of this address from this client. */
+  clientFailures: number;
+  /** Attempts from this client started before `id` and still running. */
+  clientRunning: number;
+  /** Failures of this address from any client. */
+  failures: number;
+  /** Attempts from any client started before `id` and still running. */
+  running: number;
+  /** When the latest failure started, if any. */
+  latestFailureAt: number | null;
+}
+
+/**
+ * The attempts at an address that bear on attempt `id`: failures after `since`, and
+ * attempts begun before it that are still running (unless older than `runningSince`, as a
+ * crashed process leaves them).
+ */
+export async function attemptCounts(
   db: DB,
-  emailNorm: string,
-  since: number,
-  nth: number,
+  a: { emailNorm: string; client: string; id: number; since: number; runningSince: number },
+): Promise<AttemptCounts> {
+  const running = sql`failed = 0 AND id < ${a.id} AND started_at > ${a.runningSince}`;
+  const row = await db
+    .selectFrom('login_attempts')
+    .select([
+      sql<number>`SUM(CASE WHEN failed = 1 AND client = ${a.client} THEN 1 ELSE 0 END)`.as('cf'),
+      sql<number>`SUM(CASE WHEN ${running} AND client = ${a.client} THEN 1 ELSE 0 END)`.as('cr'),
+      sql<number>`SUM(CASE WHEN failed = 1 THEN 1 ELSE 0 END)`.as('f'),
+      sql<number>`SUM(CASE WHEN ${running} THEN 1 ELSE 0 END)`.as('r'),
+      sql<number | null>`MAX(CASE WHEN failed = 1 THEN started_at END)`.as('latest'),
+    ])
+    .where('email_norm', '=', a.emailNorm)
+    .where('started_at', '>', a.since)
+    .executeTakeFirstOrThrow();
+  return {
+    clientFailures: Number(row.cf ?? 0),
+    clientRunning: Number(row.cr ?? 0),
+    failures: Number(row.f ?? 0),
+    running: Number(row.r ?? 0),
+    latestFailureAt: row.latest === null ? null : Number(row.latest),
+  };
+}
+
+/** When the `nth` most recent failure of the address from the client started, if there are that many. */
+export async function nthLatestClientFailureAt(
+  db: DB,
+  a: { emailNorm: string; client: string; since: number; nth: number },
 ): Promise<number | undefined> {
   const row = await db
-    .selectFrom('login_failures')
-    .select('at_ms')
-    .where('email_norm', '=', emailNorm)
-    .where('at_ms', '>', since)
-    .orderBy('at_ms', 'desc')
+    .selectFrom('login_attempts')
+    .select('started_at')
+    .where('email_norm', '=', a.emailNorm)
+    .where('client', '=', a.client)
+    .where('failed', '=', 1)
+    .where('started_at', '>', a.since)
+    .orderBy('started_at', 'desc')
     .orderBy('id', 'desc')
     .limit(1)
-    .offset(nth - 1)
+    .offset(a.nth - 1)
     .executeTakeFirst();
-  return row?.at_ms;
+  return row === undefined ? undefined : Number(row.started_at);
 }
 
-export async function deleteFailure(db: DB, id: number): Promise<void> {
-  await db.deleteFrom('login_failures').where('id', '=', id).execute();
+export async function markFailed(db: DB, id: number): Promise<void> {
+  await db.updateTable('login_attempts').set({ failed: 1 }).where('id', '=', id).execute();
 }
 
-export async function clearFailures(db: DB, emailNorm: string): Promise<void> {
-  await db.deleteFrom('login_failures').where('email_norm', '=', emailNorm).execute();
+export async function deleteAttempt(db: DB, id: number): Promise<void> {
+  await db.deleteFrom('login_attempts').where('id', '=', id).execute();
 }
 
-/** Drops failures too old to matter to any lockout. */
-export async function deleteFailuresBefore(db: DB, until: number): Promise<void> {
-  await db.deleteFrom('login_failures').where('at_ms', '<=', until).execute();
+/** Forgets this client's failures at the address (after it got the password right). */
+export async function clearClientFailures(
+  db: DB,
+  emailNorm: string,
+  client: string,
+): Promise<void> {
+  await db
+    .deleteFrom('login_attempts')
+    .where('email_norm', '=', emailNorm)
+    .where('client', '=', client)
+    .where('failed', '=', 1)
+    .execute();
+}
+
+/** Drops attempts too old to matter to any lockout. */
+export async function deleteAttemptsBefore(db: DB, until: number): Promise<void> {
+  await db.deleteFrom('login_attempts').where('started_at', '<=', until).execute();
+}
+
+/**
+ * Counts one request under `key` and answers the count in its window, which starts with
+ * the first request after the previous window ran out. One statement, so that parallel
+ * requests (from any server process) each get their own count.
+ */
+export async function countRequest(
+  db: DB,
+  key: string,
+  now: number,
+  windowMs: number,
+): Promise<{ count: number; windowStart: number }> {
+  const expired = sql`request_counts.window_start <= ${now - windowMs}`;
+  const row = await db
+    .insertInto('request_counts')
+    .values({ key, window_start: now, count: 1 })
+    .onConflict((oc) =>
+      oc.column('key').doUpdateSet({
+        count: sql`CASE WHEN ${expired} THEN 1 ELSE request_counts.count + 1 END`,
+        window_start: sql`CASE WHEN ${expired} THEN ${now} ELSE request_counts.window_start END`,
+      }),
+    )
+    .returning(['count', 'window_start'])
+    .executeTakeFirstOrThrow();
+  return { count: Number(row.count), windowStart: Number(row.window_start) };
+}
+
+export async function deleteRequestCountsBefore(db: DB, until: number): Promise<void> {
+  await db.deleteFrom('request_counts').where('window_start', '<=', until).execute();
 }

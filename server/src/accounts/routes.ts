@@ -1,33 +1,23 @@
-import rateLimit from '@fastify/rate-limit';
 import { LoginRequest, RegisterRequest } from '@talvora/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import type { DB } from '../db/database';
-import { tryAgainIn } from './rules';
 import { noStore } from '../http/headers';
-import { login, register, type AccountResult } from './service';
+import { bearerToken } from './authenticate';
+import { limitPerClient } from './request_limits';
+import { login, register, revokeSession, type AccountResult } from './service';
 
 /** Requests per minute one client address may make, before any password is looked at. */
 export const REQUESTS_PER_MINUTE = { login: 30, register: 10 } as const;
 
-class TooManyRequests extends Error {
-  readonly statusCode = 429;
-}
-
 export const accountsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (fastify, { db }) => {
   fastify.addHook('onRequest', noStore);
-  // Scoped to this plugin: only the routes below that name a limit are counted.
-  await fastify.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (_req, { ttl }) =>
-      new TooManyRequests(`Too many requests. ${tryAgainIn(ttl / 1000)}`),
-  });
 
   fastify.post(
     '/v1/zavrik/register.php',
     {
       schema: { body: RegisterRequest },
-      config: { rateLimit: { max: REQUESTS_PER_MINUTE.register, timeWindow: 60_000 } },
+      onRequest: limitPerClient(db, 'register', REQUESTS_PER_MINUTE.register, 60_000),
     },
     async (request, reply) => send(reply, await register(db, request.body)),
   );
@@ -36,10 +26,18 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (fast
     '/v1/zavrik/login.php',
     {
       schema: { body: LoginRequest },
-      config: { rateLimit: { max: REQUESTS_PER_MINUTE.login, timeWindow: 60_000 } },
+      onRequest: limitPerClient(db, 'login', REQUESTS_PER_MINUTE.login, 60_000),
     },
-    async (request, reply) => send(reply, await login(db, request.body)),
+    async (request, reply) => send(reply, await login(db, request.body, request.ip)),
   );
+
+  // Ends the session the bearer token names. The answer is the same for a token that is
+  // unknown or already ended: either way the caller is signed out.
+  fastify.post('/v1/zavrik/logout.php', async (request) => {
+    const token = bearerToken(request);
+    if (token !== undefined) await revokeSession(db, token);
+    return { success: true };
+  });
 };
 
 function send(reply: FastifyReply, result: AccountResult) {

@@ -7,12 +7,21 @@ export function charCount(text: string): number {
   return Array.from(text).length;
 }
 
-/** The form an address is unique and looked up by: "  Asha@Mail.COM " and "asha@mail.com" are one account. */
+/**
+ * The form an address is unique and looked up by, for registration and login alike:
+ * "  Asha@Mail.COM " and "asha@mail.com" are one account, and so are "josé" typed with a
+ * composed "é" and with "e" plus a combining accent (Unicode NFC, then lower case).
+ */
 export function normaliseEmail(email: string): string {
+  return email.trim().normalize('NFC').toLowerCase();
+}
+
+/** The key accounts made before addresses were composed (NFC) may still be stored under. */
+export function legacyEmailKey(email: string): string {
   return email.trim().toLowerCase();
 }
 
-const MAX_EMAIL_CHARS = 254;
+export const MAX_EMAIL_CHARS = 254;
 const MAX_LOCAL_CHARS = 64;
 // Dot-separated atoms without spaces, "@", quotes, angle brackets or control characters.
 const LOCAL_PART = /^[^\s@"<>()[\]\\,;:\p{Cc}.]+(\.[^\s@"<>()[\]\\,;:\p{Cc}.]+)*$/u;

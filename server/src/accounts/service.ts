@@ -1,12 +1,15 @@
-// Registration and login. Refusals are values carrying the status and the user's message;
-// the routes only turn them into replies.
+// Registration, login and logout. Refusals are values carrying the status and the user's
+// message; the routes only turn them into replies.
 import type { AccountAnswer, LoginRequest, RegisterRequest } from '@talvora/contract';
 import type { DB } from '../db/database';
 import { clock } from './clock';
 import { hashPassword, isCommonPassword, verifyAgainstDummy, verifyPassword } from './passwords';
 import * as repo from './repository';
 import {
+  charCount,
   emailProblem,
+  legacyEmailKey,
+  MAX_EMAIL_CHARS,
   nameProblem,
   normaliseEmail,
   passwordLengthProblem,
@@ -14,9 +17,25 @@ import {
 } from './rules';
 import { hashToken, newToken, SESSION_LIFETIME_MS } from './tokens';
 
-/** Failed logins one address may have within the window before further attempts wait. */
+/** Wrong passwords one client address may try at one account within the window. */
 export const MAX_FAILED_LOGINS = 10;
 export const LOCKOUT_WINDOW_MS = 15 * 60 * 1000;
+/**
+ * Wrong passwords at one account from all addresses together within the window, after which
+ * every further attempt waits a short delay that doubles with each failure, up to
+ * `MAX_ACCOUNT_DELAY_S`: guessing spread over many addresses slows to a crawl, while the
+ * owner is kept out for seconds, never for the whole window.
+ */
+export const ACCOUNT_FAILURES_BEFORE_DELAY = 100;
+export const MAX_ACCOUNT_DELAY_S = 30;
+/** Sessions one user keeps; a new one beyond this ends the least recently used. */
+export const MAX_SESSIONS_PER_USER = 10;
+/** How stale a session's last-used time may get before a request writes it again. */
+const TOUCH_AFTER_MS = 60_000;
+// An attempt still marked running after this was left by a process that stopped mid-way.
+const RUNNING_AT_MOST_MS = 60_000;
+// How long an attempt waits for earlier ones of the same address to finish.
+const WAIT_AT_MOST_MS = 10_000;
 
 export type AccountResult =
   | { ok: true; answer: AccountAnswer }
@@ -24,6 +43,7 @@ export type AccountResult =
 
 const EMAIL_TAKEN = 'An account with this email already exists.';
 const BAD_LOGIN = 'Invalid email or password.';
+const BAD_EMAIL = 'Please enter a valid email address.';
 
 export async function register(db: DB, body: RegisterRequest): Promise<AccountResult> {
   const problem =
@@ -35,16 +55,14 @@ export async function register(db: DB, body: RegisterRequest): Promise<AccountRe
 
   const name = body.name.trim();
   const email = body.email.trim();
-  const emailNorm = normaliseEmail(email);
-  // Saves an Argon2 run in the usual case; the unique index settles a race.
-  if (await repo.findUserByEmail(db, emailNorm)) return refuse(409, EMAIL_TAKEN);
-
+  // Hashed before the address is looked at, so that a taken address answers as slowly as a
+  // new one; the unique key then refuses a taken one (or the loser of a race).
   const passwordHash = await hashPassword(body.password);
   const now = clock.now();
   const id = await repo.insertUser(db, {
     name,
     email,
-    email_norm: emailNorm,
+    email_norm: normaliseEmail(email),
     password_hash: passwordHash,
     created_at: now,
   });
@@ -52,44 +70,128 @@ export async function register(db: DB, body: RegisterRequest): Promise<AccountRe
   return { ok: true, answer: await openSession(db, { id, name, email }, now) };
 }
 
-export async function login(db: DB, body: LoginRequest): Promise<AccountResult> {
+/** `client`: the caller's network address; failures count per address and account. */
+export async function login(db: DB, body: LoginRequest, client: string): Promise<AccountResult> {
+  // Nothing longer can be an account; refused before anything is written.
+  if (charCount(body.email.trim()) > MAX_EMAIL_CHARS) return refuse(400, BAD_EMAIL);
   const emailNorm = normaliseEmail(body.email);
-  const now = clock.now();
-  const since = now - LOCKOUT_WINDOW_MS;
-  await repo.deleteFailuresBefore(db, since);
+  await repo.deleteAttemptsBefore(db, clock.now() - LOCKOUT_WINDOW_MS);
 
-  // The attempt is written down as a failure before the password is checked, and only the
-  // first attempts in order may go on: a burst of parallel guesses cannot slip past the count
-  // while the slow hash runs.
-  const attempt = await repo.insertFailure(db, emailNorm, now);
-  if ((await repo.countFailuresUpTo(db, emailNorm, since, attempt)) > MAX_FAILED_LOGINS) {
-    await repo.deleteFailure(db, attempt);
-    return locked(db, emailNorm, now);
+  const attempt = await repo.startAttempt(db, {
+    email_norm: emailNorm,
+    client,
+    started_at: clock.now(),
+  });
+  let finished = false;
+  try {
+    const refusal = await waitForTurn(db, emailNorm, client, attempt);
+    if (refusal) return refusal;
+
+    const user = await findAccount(db, body.email, emailNorm);
+    // An unknown address costs the same Argon2 run as a wrong password.
+    const passwordOk = user
+      ? await verifyPassword(user.password_hash, body.password)
+      : await verifyAgainstDummy(body.password);
+    if (!user || !passwordOk) {
+      await repo.markFailed(db, attempt);
+      finished = true;
+      return refuse(401, BAD_LOGIN);
+    }
+    await repo.clearClientFailures(db, emailNorm, client);
+    const now = clock.now();
+    await repo.deleteExpiredSessions(db, now);
+    return { ok: true, answer: await openSession(db, user, now) };
+  } finally {
+    if (!finished) await repo.deleteAttempt(db, attempt);
   }
-
-  const user = await repo.findUserByEmail(db, emailNorm);
-  const passwordOk = user
-    ? await verifyPassword(user.password_hash, body.password)
-    : await verifyAgainstDummy(body.password);
-  if (!user || !passwordOk) return refuse(401, BAD_LOGIN);
-
-  await repo.clearFailures(db, emailNorm);
-  await repo.deleteExpiredSessions(db, now);
-  return { ok: true, answer: await openSession(db, user, now) };
 }
 
-/** The lock lifts once the oldest of the last allowed failures leaves the window. */
-async function locked(db: DB, emailNorm: string, now: number): Promise<AccountResult> {
-  const since = now - LOCKOUT_WINDOW_MS;
-  const oldest = await repo.nthLatestFailureAt(db, emailNorm, since, MAX_FAILED_LOGINS);
-  const retryAfterSeconds =
-    oldest === undefined ? 1 : Math.max(1, Math.ceil((oldest + LOCKOUT_WINDOW_MS - now) / 1000));
+/**
+ * The account for a typed address. An address typed in another form than NFC first looks for
+ * a key stored in exactly that form: one of two accounts made before addresses were composed,
+ * which differ only in form, kept its old key.
+ */
+async function findAccount(db: DB, typed: string, emailNorm: string) {
+  const legacy = legacyEmailKey(typed);
+  return (
+    (legacy === emailNorm ? undefined : await repo.findUserByEmail(db, legacy)) ??
+    (await repo.findUserByEmail(db, emailNorm))
+  );
+}
+
+/**
+ * Null once the attempt may check its password, or the refusal. Attempts still running
+ * hold their place without counting as failures: a later attempt waits for them when they
+ * could use up what is left of the allowance, so a burst of parallel guesses gets no more
+ * checks than one guess after another, and a burst of right passwords all get in.
+ */
+async function waitForTurn(
+  db: DB,
+  emailNorm: string,
+  client: string,
+  id: number,
+): Promise<AccountResult | null> {
+  const started = clock.now();
+  for (let pause = 10; ; pause = Math.min(pause * 2, 100)) {
+    const now = clock.now();
+    const since = now - LOCKOUT_WINDOW_MS;
+    const c = await repo.attemptCounts(db, {
+      emailNorm,
+      client,
+      id,
+      since,
+      runningSince: now - RUNNING_AT_MOST_MS,
+    });
+    if (c.clientFailures >= MAX_FAILED_LOGINS) {
+      const oldest = await repo.nthLatestClientFailureAt(db, {
+        emailNorm,
+        client,
+        since,
+        nth: MAX_FAILED_LOGINS,
+      });
+      return tooManyFailures(oldest === undefined ? 1 : (oldest + LOCKOUT_WINDOW_MS - now) / 1000);
+    }
+    let mustWait = c.clientFailures + c.clientRunning >= MAX_FAILED_LOGINS;
+    if (c.failures >= ACCOUNT_FAILURES_BEFORE_DELAY) {
+      const delayS = Math.min(
+        2 ** (c.failures - ACCOUNT_FAILURES_BEFORE_DELAY),
+        MAX_ACCOUNT_DELAY_S,
+      );
+      const waitS = ((c.latestFailureAt ?? 0) + delayS * 1000 - now) / 1000;
+      if (waitS > 0) return tooManyFailures(waitS);
+      // One at a time while the delay applies, or parallel guesses would share each opening.
+      mustWait ||= c.running > 0;
+    }
+    if (!mustWait) return null;
+    if (now - started > WAIT_AT_MOST_MS) return tooManyFailures(1);
+    await new Promise((r) => setTimeout(r, pause));
+  }
+}
+
+function tooManyFailures(seconds: number): AccountResult {
+  const retryAfterSeconds = Math.max(1, Math.ceil(seconds));
   return {
     ok: false,
     status: 429,
     message: `Too many failed attempts. ${tryAgainIn(retryAfterSeconds)}`,
     retryAfterSeconds,
   };
+}
+
+/** Ends the session of `token`; an unknown or ended one is no error, the outcome is the same. */
+export async function revokeSession(db: DB, token: string): Promise<void> {
+  await repo.deleteSession(db, hashToken(token));
+}
+
+/** Notes that a session was just used, at most once a minute per session. */
+export async function noteSessionUse(
+  db: DB,
+  session: { sessionId: number; last_used_at: number },
+  now: number,
+): Promise<void> {
+  if (now - session.last_used_at >= TOUCH_AFTER_MS) {
+    await repo.touchSession(db, session.sessionId, now);
+  }
 }
 
 async function openSession(
@@ -104,6 +206,7 @@ async function openSession(
     created_at: now,
     expires_at: now + SESSION_LIFETIME_MS,
   });
+  await repo.keepLatestSessions(db, user.id, MAX_SESSIONS_PER_USER);
   return { success: true, token, name: user.name, email: user.email };
 }
 

@@ -54,7 +54,7 @@ export interface UsersTable {
   name: string;
   /** Trimmed, with its case as given; shown back to the user. */
   email: string;
-  /** `email` lower-cased: the unique key an address is looked up by. */
+  /** `email` in Unicode's composed form (NFC), lower-cased: the unique key it is looked up by. */
   email_norm: string;
   /** Argon2id, PHC string. */
   password_hash: string;
@@ -69,13 +69,25 @@ export interface SessionsTable {
   token_hash: string;
   created_at: number;
   expires_at: number;
+  /** When a request last used the session (to the minute or so). */
+  last_used_at: number;
 }
 
-/** One failed (or still running) login for an address, for the lockout. */
-export interface LoginFailuresTable {
+/** One login attempt for an address, from one client address, for the lockout. */
+export interface LoginAttemptsTable {
   id: Generated<number>;
   email_norm: string;
-  at_ms: number;
+  client: string;
+  started_at: number;
+  /** 0 while the password is being checked, 1 once it proved wrong. */
+  failed: number;
+}
+
+/** Requests one client made to one endpoint in the current window ("login:203.0.113.7"). */
+export interface RequestCountsTable {
+  key: string;
+  window_start: number;
+  count: number;
 }
 
 /** Interview chat messages one user was answered on one India-time day ("YYYY-MM-DD"). */
@@ -91,6 +103,7 @@ export interface Database {
   jobs_staging: JobsStagingTable;
   users: UsersTable;
   sessions: SessionsTable;
-  login_failures: LoginFailuresTable;
+  login_attempts: LoginAttemptsTable;
+  request_counts: RequestCountsTable;
   chat_usage: ChatUsageTable;
 }

@@ -4,6 +4,7 @@ import * as accounts from './002_accounts';
 import * as chatUsage from './003_chat_usage';
 import * as fakeGiven from './004_fake_given';
 import * as jobsStaging from './005_jobs_staging';
+import * as accountSafety from './006_account_safety';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -12,4 +13,5 @@ export const migrations: Record<string, Migration> = {
   '003_chat_usage': chatUsage,
   '004_fake_given': fakeGiven,
   '005_jobs_staging': jobsStaging,
+  '006_account_safety': accountSafety,
 };

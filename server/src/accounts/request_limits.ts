@@ -1,0 +1,36 @@
+// Requests per client address and endpoint, counted in the database so that every server
+// process on it holds one count; checked before the body is read.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DB } from '../db/database';
+import { clock } from './clock';
+import * as repo from './repository';
+import { tryAgainIn } from './rules';
+
+class TooManyRequests extends Error {
+  readonly statusCode = 429;
+}
+
+const PRUNE_EVERY_MS = 60_000;
+const lastPruned = new WeakMap<DB, number>();
+
+/** An onRequest hook letting one address make `max` requests to `name` per `windowMs`. */
+export function limitPerClient(db: DB, name: string, max: number, windowMs: number) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const now = clock.now();
+    if (now - (lastPruned.get(db) ?? 0) >= PRUNE_EVERY_MS) {
+      lastPruned.set(db, now);
+      // Windows here last minutes; an hour-old count is of no use to anyone.
+      await repo.deleteRequestCountsBefore(db, now - 3_600_000);
+    }
+    const { count, windowStart } = await repo.countRequest(
+      db,
+      `${name}:${request.ip}`,
+      now,
+      windowMs,
+    );
+    if (count <= max) return;
+    const seconds = Math.max(1, Math.ceil((windowStart + windowMs - now) / 1000));
+    reply.header('retry-after', String(seconds));
+    throw new TooManyRequests(`Too many requests. ${tryAgainIn(seconds)}`);
+  };
+}
