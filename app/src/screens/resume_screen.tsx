@@ -1,5 +1,447 @@
-import { PlaceholderScreen } from '../components/placeholder_screen';
+import { useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import {
+  Award,
+  Briefcase,
+  BriefcaseBusiness,
+  Check,
+  ContactRound,
+  FileDown,
+  GraduationCap,
+  Link,
+  Mail,
+  MapPin,
+  NotebookText,
+  Phone,
+  Save,
+  Star,
+  User,
+  UserRound,
+  Wrench,
+} from 'lucide-react';
+import { showSnackBar } from '../components/snack_bar';
+import { useAlive } from '../components/use_alive';
+import { useNavigator } from '../navigation/stack';
+import { EMPTY_RESUME, resumeReady, saveResume, useResume } from '../services/resume_service';
+import { sessionReady, useSession } from '../services/session';
+import { tint, TZ, type Role } from '../theme';
+import { AuthScreen } from './auth_screen';
+import { exportResume } from './resume_screen/export';
+import {
+  band,
+  calcScore,
+  FIELDS,
+  tipIndex,
+  type FieldId,
+  type FieldSpec,
+} from './resume_screen/fields';
+import { mergeStored } from './resume_screen/merge';
+import { TEXTS } from './resume_screen/texts';
+import './resume_screen/resume_screen.css';
 
+type Icon = ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
+
+const ICONS: Readonly<Record<FieldId, Icon>> = {
+  name: User,
+  title: BriefcaseBusiness,
+  phone: Phone,
+  email: Mail,
+  website: Link,
+  city: MapPin,
+  about: NotebookText,
+  skills: Star,
+  tools: Wrench,
+  exp: Briefcase,
+  edu: GraduationCap,
+  achieve: Award,
+  refName: UserRound,
+  refContact: ContactRound,
+};
+
+const BAND_ROLE: Readonly<Record<ReturnType<typeof band>, Role>> = {
+  strong: 'green',
+  average: 'amber',
+  weak: 'pink',
+};
+
+const SAVED_MS = 2000;
+
+const screen: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  background: TZ.bg,
+  WebkitOverflowScrolling: 'touch',
+};
+
+const card: CSSProperties = {
+  background: TZ.surface,
+  border: `1px solid ${TZ.hairline}`,
+  borderRadius: 14,
+};
+
+/**
+ * The Resume tab: fourteen fields in seven sections with a live completeness
+ * score, saved to the device and exported as a one-page PDF; guests are asked
+ * to sign in instead.
+ */
 export function ResumeScreen() {
-  return <PlaceholderScreen name="Resume" />;
+  const nav = useNavigator();
+  const alive = useAlive();
+  const session = useSession();
+  const stored = useResume();
+  const [fields, setFields] = useState(EMPTY_RESUME);
+  const [ready, setReady] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const exporting = useRef(false);
+  const lastStored = useRef(EMPTY_RESUME);
+
+  // _checkGuest and _loadData: the editor shows empty until both the session and the resume are read.
+  useEffect(() => {
+    void Promise.all([sessionReady(), resumeReady()]).then(() => {
+      if (alive.current) setReady(true);
+    });
+  }, [alive]);
+
+  // The stored resume changed (its first read, a copy from the profile): show it, keep what was typed elsewhere.
+  useEffect(() => {
+    // Taken now: the updater runs later, after the ref has moved on.
+    const before = lastStored.current;
+    lastStored.current = stored;
+    setFields((onScreen) => mergeStored(onScreen, before, stored));
+  }, [stored]);
+
+  useEffect(() => () => clearTimeout(savedTimer.current), []);
+
+  const guest = ready && !session.signedIn;
+  const score = calcScore(fields);
+
+  const _save = async () => {
+    const values = fields;
+    // The new texts become the stored ones before the write, so the store's echo changes nothing on screen.
+    lastStored.current = values;
+    await saveResume(values);
+    if (!alive.current) return;
+    setSaved(true);
+    clearTimeout(savedTimer.current);
+    savedTimer.current = setTimeout(() => setSaved(false), SAVED_MS);
+  };
+
+  const _export = async () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    const outcome = await exportResume(
+      fields,
+      () => showSnackBar(TEXTS.generating, 2000),
+      () => alive.current,
+    );
+    exporting.current = false;
+    if (outcome.kind === 'no-name') showSnackBar(TEXTS.nameFirst, 4000);
+    else if (outcome.kind === 'failed' && alive.current)
+      showSnackBar(TEXTS.errorPrefix + outcome.message);
+  };
+
+  if (guest) return <GuestWall onLogin={() => nav.replace(<AuthScreen />)} />;
+
+  const set = (id: FieldId) => (value: string) => setFields((f) => ({ ...f, [id]: value }));
+
+  return (
+    <div style={screen} data-testid="resume">
+      <div style={{ padding: '14px 16px 96px' }}>
+        <Header saved={saved} onSave={() => void _save()} onExport={() => void _export()} />
+        <StrengthCard score={score} />
+        <TipCard score={score} />
+        {TEXTS.sections.map((title, section) => (
+          <div key={title} style={{ marginTop: 22 }}>
+            <SectionTitle title={title} />
+            {section === 3 && <ExpHint />}
+            {FIELDS.filter((f) => f.section === section).map((f) => (
+              <Field key={f.id} spec={f} value={fields[f.id]} onChange={set(f.id)} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Header({
+  saved,
+  onSave,
+  onExport,
+}: {
+  saved: boolean;
+  onSave: () => void;
+  onExport: () => void;
+}) {
+  const button: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 6,
+    height: 34,
+    padding: '0 12px',
+    borderRadius: 10,
+    fontSize: 12,
+    fontWeight: 700,
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <h1 style={{ ...TZ.label(), margin: 0, flex: 1 }}>{TEXTS.header}</h1>
+      <button
+        type="button"
+        onClick={onSave}
+        style={{ ...button, background: TZ.accent, color: TZ.bg, border: 'none' }}
+      >
+        {saved ? <Check size={15} aria-hidden /> : <Save size={15} aria-hidden />}
+        {saved ? TEXTS.saved : TEXTS.save}
+      </button>
+      <button
+        type="button"
+        onClick={onExport}
+        style={{
+          ...button,
+          background: tint('violet', 15),
+          border: `1px solid ${tint('violet', 40)}`,
+          color: TZ.textPrimary,
+        }}
+      >
+        <FileDown size={15} color={TZ.violet} aria-hidden />
+        {TEXTS.exportPdf}
+      </button>
+    </div>
+  );
+}
+
+function StrengthCard({ score }: { score: number }) {
+  const b = band(score);
+  const color = TZ[BAND_ROLE[b]];
+  const size = 60;
+  const stroke = 6;
+  const r = (size - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    <div
+      style={{ ...card, marginTop: 14, padding: 16, display: 'flex', alignItems: 'center' }}
+      data-testid="resume-strength"
+    >
+      <div style={{ flex: 1 }}>
+        <div style={TZ.label()}>{TEXTS.strength}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6 }}>
+          <span
+            data-testid="resume-score"
+            style={{ color, fontSize: 34, fontWeight: 900, lineHeight: '40px' }}
+          >
+            {score}%
+          </span>
+          <span
+            data-testid="resume-band"
+            style={{
+              color,
+              background: tint(BAND_ROLE[b], 10),
+              border: `1px solid ${tint(BAND_ROLE[b], 30)}`,
+              borderRadius: 6,
+              padding: '3px 8px',
+              fontSize: 10,
+              fontWeight: 800,
+              letterSpacing: 1,
+            }}
+          >
+            {TEXTS.bands[b]}
+          </span>
+        </div>
+      </div>
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke={TZ.hairline}
+          strokeWidth={stroke}
+        />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke={color}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={`${(c * score) / 100} ${c}`}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </svg>
+    </div>
+  );
+}
+
+function TipCard({ score }: { score: number }) {
+  return (
+    <div
+      style={{
+        marginTop: 12,
+        padding: 14,
+        borderRadius: 14,
+        background: tint('accent', 8),
+        border: `1px solid ${tint('accent', 25)}`,
+        display: 'flex',
+        gap: 10,
+      }}
+    >
+      <span style={{ fontSize: 18, lineHeight: '20px' }} aria-hidden>
+        ⚡
+      </span>
+      <div>
+        <div style={{ ...TZ.label(), color: TZ.accent }}>{TEXTS.tipCaption}</div>
+        <div
+          data-testid="resume-tip"
+          style={{ marginTop: 4, color: TZ.textPrimary, fontSize: 13, lineHeight: 1.45 }}
+        >
+          {TEXTS.tips[tipIndex(score)]}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <h2 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 10px' }}>
+      <span style={{ width: 3, height: 14, borderRadius: 2, background: TZ.violet }} aria-hidden />
+      <span style={{ ...TZ.label(), fontSize: 11, color: TZ.textPrimary }}>{title}</span>
+    </h2>
+  );
+}
+
+function ExpHint() {
+  return (
+    <div
+      style={{
+        marginBottom: 10,
+        padding: '10px 12px',
+        borderRadius: 10,
+        background: tint('violet', 10),
+        border: `1px solid ${tint('violet', 30)}`,
+        color: TZ.textSecondary,
+        fontSize: 11.5,
+        lineHeight: 1.5,
+        whiteSpace: 'pre-line',
+      }}
+    >
+      {TEXTS.expHint}
+    </div>
+  );
+}
+
+const INPUT_MODE = {
+  text: 'text',
+  tel: 'tel',
+  email: 'email',
+  url: 'url',
+  multiline: 'text',
+} as const;
+
+/** One field: its icon at the left, its label inside above the text, its hint while empty. */
+function Field({
+  spec,
+  value,
+  onChange,
+}: {
+  spec: FieldSpec;
+  value: string;
+  onChange: (v: string) => void;
+}) {
+  const Icon = ICONS[spec.id];
+  const label = TEXTS.labels[spec.id];
+  const common = {
+    className: 'rs-input',
+    name: spec.id,
+    placeholder: TEXTS.hints[spec.id],
+    'aria-label': label,
+    value,
+    spellCheck: false,
+  } as const;
+  return (
+    <label
+      className="rs-field"
+      style={{ background: TZ.surface, border: `1px solid ${TZ.hairline}`, marginBottom: 10 }}
+    >
+      <span style={{ paddingTop: 2, flexShrink: 0 }}>
+        <Icon size={18} color={TZ.textMuted} aria-hidden />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span
+          style={{ display: 'block', color: TZ.textSecondary, fontSize: 11, lineHeight: '14px' }}
+        >
+          {label}
+        </span>
+        {spec.input === 'multiline' ? (
+          <textarea {...common} rows={spec.lines} onChange={(e) => onChange(e.target.value)} />
+        ) : (
+          <input
+            {...common}
+            type={spec.input === 'text' ? 'text' : spec.input}
+            inputMode={INPUT_MODE[spec.input]}
+            autoCapitalize={spec.input === 'text' ? 'words' : 'none'}
+            onChange={(e) => onChange(e.target.value)}
+          />
+        )}
+      </span>
+    </label>
+  );
+}
+
+function GuestWall({ onLogin }: { onLogin: () => void }) {
+  return (
+    <div
+      style={{
+        ...screen,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 32px',
+        textAlign: 'center',
+      }}
+      data-testid="resume-guest"
+    >
+      <div
+        style={{
+          width: 84,
+          height: 84,
+          borderRadius: 24,
+          display: 'grid',
+          placeItems: 'center',
+          fontSize: 38,
+          background: tint('violet', 12),
+          border: `1px solid ${tint('violet', 30)}`,
+        }}
+        aria-hidden
+      >
+        📄
+      </div>
+      <h1 style={{ margin: '24px 0 0', color: TZ.textPrimary, fontSize: 22, fontWeight: 800 }}>
+        {TEXTS.wallTitle}
+      </h1>
+      <p style={{ margin: '10px 0 0', color: TZ.textSecondary, fontSize: 13, lineHeight: 1.5 }}>
+        {TEXTS.wallText}
+      </p>
+      <button
+        type="button"
+        onClick={onLogin}
+        style={{
+          marginTop: 32,
+          width: '100%',
+          padding: '15px 0',
+          border: 'none',
+          borderRadius: 14,
+          background: TZ.accent,
+          color: TZ.bg,
+          fontSize: 14,
+          fontWeight: 700,
+        }}
+      >
+        {TEXTS.wallButton}
+      </button>
+    </div>
+  );
 }

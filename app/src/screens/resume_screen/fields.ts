@@ -3,21 +3,9 @@
  * score gives each, and the score's bands and tips.
  */
 
-export type FieldId =
-  | 'name'
-  | 'title'
-  | 'phone'
-  | 'email'
-  | 'website'
-  | 'city'
-  | 'about'
-  | 'skills'
-  | 'tools'
-  | 'exp'
-  | 'edu'
-  | 'achieve'
-  | 'refName'
-  | 'refContact';
+import type { FieldId, ResumeFields } from '../../services/resume_service';
+
+export type { FieldId, ResumeFields };
 
 /** What the on-screen keyboard offers: the field's input mode. */
 export type InputKind = 'text' | 'tel' | 'email' | 'url' | 'multiline';
@@ -47,12 +35,6 @@ export const FIELDS: readonly FieldSpec[] = [
   { id: 'refName', section: 6, lines: 1, input: 'text', weight: 3 },
   { id: 'refContact', section: 6, lines: 1, input: 'text', weight: 0 },
 ];
-
-export type ResumeFields = Readonly<Record<FieldId, string>>;
-
-export const EMPTY_FIELDS: ResumeFields = Object.fromEntries(
-  FIELDS.map((f) => [f.id, '']),
-) as Record<FieldId, string>;
 
 /** The weights of the filled fields (a field of blanks counts), capped at 100. */
 export function calcScore(fields: ResumeFields): number {

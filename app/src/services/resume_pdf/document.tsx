@@ -1,6 +1,6 @@
 import { Document, Page, StyleSheet, Text, View } from '@react-pdf/renderer';
 import type { ReactNode } from 'react';
-import { FONT_FAMILY } from './fonts';
+import { familiesFor } from './fonts';
 import { cutToLines, fitExperience, fitLeft, GEOMETRY, LINE_HEIGHT, textHeight } from './fit';
 import type { ResumeInput } from './input';
 import { achievementLines, parseEdu, parseExp, split, type ExperienceEntry } from './parse';
@@ -20,7 +20,7 @@ export const FOOTER = 'Created with Talvora AI Zavrik';
 const outlined = { borderWidth: 1, borderColor: RULE, borderStyle: 'solid' } as const;
 
 const s = StyleSheet.create({
-  page: { padding: MARGIN, fontFamily: FONT_FAMILY, color: INK, backgroundColor: '#FFFFFF' },
+  page: { padding: MARGIN, color: INK, backgroundColor: '#FFFFFF' },
   // The library would carry content over to a second page; the frame keeps it on this one.
   frame: { height: FRAME_HEIGHT, overflow: 'hidden', flexShrink: 0, flexDirection: 'column' },
   header: { ...outlined, flexDirection: 'row', alignItems: 'stretch' },
@@ -270,7 +270,11 @@ export function ResumeDocument({ input }: { input: ResumeInput }) {
       creator="Talvora AI Zavrik"
       producer="Talvora AI Zavrik"
     >
-      <Page size="A4" style={s.page} wrap={false}>
+      <Page
+        size="A4"
+        style={[s.page, { fontFamily: familiesFor(Object.values(input).join('\n')) }]}
+        wrap={false}
+      >
         <View style={s.frame}>
           <View style={s.header}>
             <View style={s.nameCell}>

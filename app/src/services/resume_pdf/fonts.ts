@@ -18,8 +18,45 @@ const FAMILIES: Readonly<Record<Subset, string>> = {
   devanagari: 'ZvSansDeva',
 };
 
-/** The family list every text of the document uses. */
-export const FONT_FAMILY: string[] = [FAMILIES.latin, FAMILIES.latinExt, FAMILIES.devanagari];
+type Range = readonly [number, number];
+const inRanges = (cp: number, ranges: readonly Range[]) =>
+  ranges.some(([lo, hi]) => cp >= lo && cp <= hi);
+
+const DEVANAGARI: readonly Range[] = [
+  [0x0900, 0x097f],
+  [0x1cd0, 0x1cf9],
+  [0xa8e0, 0xa8ff],
+];
+/** What the Latin subset holds; anything else that is not Devanagari ("₹", "Ł") is in the extended one. */
+const LATIN: readonly Range[] = [
+  [0x0000, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02dc],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+];
+
+/**
+ * The families a document with this text needs, in the order glyphs are
+ * looked up. The PDF library fetches every family it is given, so a resume in
+ * plain English fetches only the Latin faces (about 50 KiB, not 460).
+ */
+export function familiesFor(text: string): string[] {
+  let ext = false;
+  let deva = false;
+  for (const ch of text) {
+    const cp = ch.codePointAt(0)!;
+    if (inRanges(cp, DEVANAGARI)) deva = true;
+    else if (!inRanges(cp, LATIN)) ext = true;
+  }
+  return [
+    FAMILIES.latin,
+    ...(ext ? [FAMILIES.latinExt] : []),
+    ...(deva ? [FAMILIES.devanagari] : []),
+  ];
+}
 
 let registered: FontSources | null = null;
 

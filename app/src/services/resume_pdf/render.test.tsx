@@ -1,24 +1,12 @@
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { FontSources } from './fonts';
+import { familiesFor } from './fonts';
+import { NODE_FONTS } from './node_fonts';
 import { fileNamePart, printable, sharedFileName, type ResumeInput } from './input';
 import { renderResume } from './render';
 import { TEXTS } from '../../screens/resume_screen/texts';
 
-const require = createRequire(import.meta.url);
-const file = (name: string) =>
-  require.resolve(`@fontsource/noto-sans/files/noto-sans-${name}.woff`);
-const face = (subset: string) => ({
-  regular: file(`${subset}-400-normal`),
-  bold: file(`${subset}-700-normal`),
-  italic: file(`${subset}-400-italic`),
-});
-const FONTS: FontSources = {
-  latin: face('latin'),
-  latinExt: face('latin-ext'),
-  devanagari: face('devanagari'),
-};
+const FONTS = NODE_FONTS;
 
 /** A resume filled as the hints show, with a name and title of its own. */
 const FULL: ResumeInput = { ...TEXTS.hints, name: 'Ritika Saran', title: 'Interior Designer' };
@@ -212,5 +200,17 @@ describe('printable text', () => {
     ['Windows line ends become plain ones', 'a\r\nb\rc', 'a\nb\nc'],
   ])('%s', (_what, text, out) => {
     expect(printable(text)).toBe(out);
+  });
+});
+
+describe('font families a resume needs', () => {
+  it.each([
+    ['plain English', 'Ritika Saran, B.Com — 2019 “best” • ok', 1],
+    ['the rupee sign', 'Salary ₹ 25,000', 2],
+    ['accented Latin', 'Zoë Łukasz', 2],
+    ['Devanagari', 'अमन कुमार', 2],
+    ['Devanagari and the rupee sign', 'वेतन ₹ 25,000', 3],
+  ])('%s', (_what, text, count) => {
+    expect(familiesFor(text)).toHaveLength(count);
   });
 });
