@@ -8,6 +8,7 @@ import type { DB } from './db/database';
 import { jobsRoutes } from './jobs/routes';
 import { accountsRoutes } from './accounts/routes';
 import { offerRoutes } from './jobs/offer_routes';
+import { reportRoutes } from './jobs/report_routes';
 import { interviewRoutes } from './interview/routes';
 import { CONNECTION_LIMITS, serverOptions, setUpHttp, type ConnectionLimits } from './http/index';
 
@@ -51,6 +52,7 @@ export async function buildApp({
   await app.register(jobsRoutes, { db });
   await app.register(accountsRoutes, { db });
   await app.register(offerRoutes);
+  await app.register(reportRoutes, { db });
   await app.register(interviewRoutes, { db, settings: config.chat });
 
   // Without a built app (API-only, or not built yet) page addresses get a JSON 404.

@@ -97,7 +97,19 @@ export interface ChatUsageTable {
   used: number;
 }
 
+/** One user's report about one ad; a repeat by the same reporter replaces the reason. */
+export interface JobReportsTable {
+  id: Generated<number>;
+  job_id: number;
+  /** "u:" and the user id when signed in, else "d:" and the app's device id. */
+  reporter: string;
+  /** One of the report dialog's five reasons. */
+  reason: string;
+  at_ms: number;
+}
+
 export interface Database {
+  job_reports: JobReportsTable;
   jobs: JobsTable;
   jobs_meta: JobsMetaTable;
   jobs_staging: JobsStagingTable;

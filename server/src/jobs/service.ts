@@ -12,6 +12,9 @@ import zlib from 'node:zlib';
 import { MAX_FEED_LIMIT, type JobStatsWire, type JobWire } from '@talvora/contract';
 import type { DB } from '../db/database';
 import * as repo from './repository';
+import { reportCounts, reportSettings, withReports } from './reports';
+
+const REPORTS = reportSettings();
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
@@ -171,8 +174,12 @@ export class JobsFeed {
     return repo.readConsistently(this.db, async (trx) => {
       const rows = await repo.latestJobs(trx, MAX_FEED_LIMIT);
       const stats = await repo.countJobs(trx);
+      const reports = await reportCounts(
+        trx,
+        rows.map((r) => r.id),
+      );
       return new Snapshot(
-        rows.map((r) => JSON.stringify(toWire(r))),
+        rows.map((r) => JSON.stringify(withReports(toWire(r), reports.get(r.id), REPORTS))),
         stats,
       );
     });

@@ -5,6 +5,7 @@ import * as chatUsage from './003_chat_usage';
 import * as fakeGiven from './004_fake_given';
 import * as jobsStaging from './005_jobs_staging';
 import * as accountSafety from './006_account_safety';
+import * as jobReports from './007_job_reports';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -14,4 +15,5 @@ export const migrations: Record<string, Migration> = {
   '004_fake_given': fakeGiven,
   '005_jobs_staging': jobsStaging,
   '006_account_safety': accountSafety,
+  '007_job_reports': jobReports,
 };

@@ -1,0 +1,64 @@
+// POST report_job.php: a job seeker's report about an ad, from a guest or a
+// signed-in user. Only the reporter key (user id, or the device id the app
+// keeps) and the reason are stored.
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyPluginAsync } from 'fastify';
+import type { DB } from '../db/database';
+import { authenticate } from '../accounts/authenticate';
+import { jobExists, REPORT_REASONS, saveReport, type ReportReason } from './reports';
+
+export const REPORTS_PER_MINUTE = 30;
+const DEVICE_ID = /^[A-Za-z0-9_-]{8,64}$/;
+
+const refuse = (message: string) => ({ success: false, message });
+
+export const reportRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { db }) => {
+  await fastify.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () =>
+      Object.assign(new Error('Too many reports. Please wait a minute and try again.'), {
+        statusCode: 429,
+      }),
+  });
+
+  // The body is checked by hand: the default validator would turn a number into a text.
+  fastify.post<{ Body: unknown }>(
+    '/v1/zavrik/report_job.php',
+    { config: { rateLimit: { max: REPORTS_PER_MINUTE, timeWindow: 60_000 } } },
+    async (req, reply) => {
+      const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+        string,
+        unknown
+      >;
+      const id = typeof body.job_id === 'string' ? Number(body.job_id) : body.job_id;
+      if (
+        typeof id !== 'number' ||
+        !Number.isSafeInteger(id) ||
+        id < 1 ||
+        !(await jobExists(db, id))
+      ) {
+        return reply.status(400).send(refuse('Unknown job.'));
+      }
+      if (!REPORT_REASONS.includes(body.reason as ReportReason)) {
+        return reply
+          .status(400)
+          .send(refuse(`reason must be one of: ${REPORT_REASONS.join(', ')}.`));
+      }
+      let reporter: string;
+      if (req.headers.authorization !== undefined) {
+        reporter = `u:${(await authenticate(db, req)).id}`;
+      } else if (typeof body.device_id === 'string' && DEVICE_ID.test(body.device_id)) {
+        reporter = `d:${body.device_id}`;
+      } else {
+        return reply.status(400).send(refuse('device_id must be 8 to 64 letters, digits, - or _.'));
+      }
+      await saveReport(db, {
+        jobId: id,
+        reporter,
+        reason: body.reason as ReportReason,
+        atMs: Date.now(),
+      });
+      return reply.header('cache-control', 'no-store').send({ success: true });
+    },
+  );
+};

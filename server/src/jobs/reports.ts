@@ -1,0 +1,150 @@
+// Job seekers' reports about ads, and what they do to the feed: enough
+// different reporters calling an ad a scam put it at least under review, with
+// the count among its reasons; enough saying it is filled add that reason.
+// Scores are only ever raised, never lowered, by reports.
+import { sql } from 'kysely';
+import type { JobWire } from '@talvora/contract';
+import type { DB } from '../db/database';
+
+/** The report dialog's reasons, exactly as the app shows them. */
+export const REPORT_REASONS = [
+  'Fake/Scam Job',
+  'Wrong Information',
+  'Already Filled',
+  'Duplicate Posting',
+  'Other',
+] as const;
+export type ReportReason = (typeof REPORT_REASONS)[number];
+
+export interface ReportSettings {
+  /** Different reporters calling an ad a scam before it shows at least "under review". */
+  scamReporters: number;
+  /** Different reporters saying it is filled before the feed says so. */
+  filledReporters: number;
+}
+
+/** REPORTS_SCAM_THRESHOLD and REPORTS_FILLED_THRESHOLD, 3 each by default. */
+export function reportSettings(env: NodeJS.ProcessEnv = process.env): ReportSettings {
+  const read = (name: string) => {
+    const v = env[name];
+    if (v === undefined || v === '') return 3;
+    const n = Number(v);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number from 1 up.`);
+    return n;
+  };
+  return {
+    scamReporters: read('REPORTS_SCAM_THRESHOLD'),
+    filledReporters: read('REPORTS_FILLED_THRESHOLD'),
+  };
+}
+
+/** The score a reported scam is raised to: inside "under review" (above 0.3, at most 0.6). */
+export const REPORTED_SCORE = 0.5;
+
+export async function jobExists(db: DB, id: number): Promise<boolean> {
+  return (
+    (await db.selectFrom('jobs').select('id').where('id', '=', id).executeTakeFirst()) !== undefined
+  );
+}
+
+/** Stores a report; the same reporter reporting the same ad again changes its reason. */
+export async function saveReport(
+  db: DB,
+  report: { jobId: number; reporter: string; reason: ReportReason; atMs: number },
+): Promise<void> {
+  await db
+    .insertInto('job_reports')
+    .values({
+      job_id: report.jobId,
+      reporter: report.reporter,
+      reason: report.reason,
+      at_ms: report.atMs,
+    })
+    .onConflict((oc) =>
+      oc.columns(['job_id', 'reporter']).doUpdateSet({ reason: report.reason, at_ms: report.atMs }),
+    )
+    .execute();
+}
+
+export interface ReportCounts {
+  scam: number;
+  filled: number;
+}
+
+/** Reporters per ad for the two reasons that change the feed. */
+export async function reportCounts(db: DB, jobIds: number[]): Promise<Map<number, ReportCounts>> {
+  const counts = new Map<number, ReportCounts>();
+  for (let i = 0; i < jobIds.length; i += 500) {
+    const rows = await db
+      .selectFrom('job_reports')
+      .select(['job_id', 'reason', sql<number>`count(*)`.as('n')])
+      .where('job_id', 'in', jobIds.slice(i, i + 500))
+      .where('reason', 'in', ['Fake/Scam Job', 'Already Filled'])
+      .groupBy(['job_id', 'reason'])
+      .execute();
+    for (const r of rows) {
+      const c = counts.get(Number(r.job_id)) ?? { scam: 0, filled: 0 };
+      if (r.reason === 'Fake/Scam Job') c.scam = Number(r.n);
+      else c.filled = Number(r.n);
+      counts.set(Number(r.job_id), c);
+    }
+  }
+  return counts;
+}
+
+/** The ad as the feed sends it once its reports are counted. */
+export function withReports(
+  job: JobWire,
+  counts: ReportCounts | undefined,
+  s: ReportSettings,
+): JobWire {
+  if (!counts) return job;
+  const extra: string[] = [];
+  let score = job.fake_score;
+  if (counts.scam >= s.scamReporters) {
+    score = Math.max(score, REPORTED_SCORE);
+    extra.push(`Reported as a scam by ${counts.scam} users`);
+  }
+  if (counts.filled >= s.filledReporters) extra.push('Reported as already filled');
+  if (extra.length === 0) return job;
+  return { ...job, fake_score: score, fake_reasons: [...extra, ...job.fake_reasons] };
+}
+
+export interface MostReported {
+  job_id: number;
+  title: string;
+  total: number;
+  byReason: Partial<Record<ReportReason, number>>;
+}
+
+/** The ads with the most reports, with the count for each reason. */
+export async function mostReported(db: DB, limit: number): Promise<MostReported[]> {
+  const top = await db
+    .selectFrom('job_reports')
+    .innerJoin('jobs', 'jobs.id', 'job_reports.job_id')
+    .select(['job_reports.job_id', 'jobs.title', sql<number>`count(*)`.as('total')])
+    .groupBy(['job_reports.job_id', 'jobs.title'])
+    .orderBy('total', 'desc')
+    .orderBy('job_reports.job_id')
+    .limit(limit)
+    .execute();
+  if (top.length === 0) return [];
+  const rows = await db
+    .selectFrom('job_reports')
+    .select(['job_id', 'reason', sql<number>`count(*)`.as('n')])
+    .where(
+      'job_id',
+      'in',
+      top.map((t) => t.job_id),
+    )
+    .groupBy(['job_id', 'reason'])
+    .execute();
+  return top.map((t) => ({
+    job_id: Number(t.job_id),
+    title: t.title,
+    total: Number(t.total),
+    byReason: Object.fromEntries(
+      rows.filter((r) => r.job_id === t.job_id).map((r) => [r.reason, Number(r.n)]),
+    ),
+  }));
+}
