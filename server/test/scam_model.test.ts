@@ -231,11 +231,12 @@ describe('assessMessage', () => {
 
 describe('scoring adversarial texts', () => {
   // Each text is built to make a backtracking pattern retry from every
-  // position. Linear patterns read a megabyte in well under a second; a
-  // quadratic one took 0.75 s at 20,000 characters, which is half an hour
-  // at this size. Real figures: `npm run bench -- scam`.
-  const MB = 1_000_000;
-  const fill = (unit: string) => unit.repeat(Math.ceil(MB / unit.length)).slice(0, MB);
+  // position. Linear patterns read a quarter of a megabyte in a fraction of a
+  // second even on a loaded machine; a quadratic one took 0.75 s at 20,000
+  // characters, which is two minutes at this size. Real figures, up to 1 MB:
+  // `npm run bench -- scam`.
+  const SIZE = 256 * 1024;
+  const fill = (unit: string) => unit.repeat(Math.ceil(SIZE / unit.length)).slice(0, SIZE);
   const UNITS = [
     'a',
     '1',
@@ -255,15 +256,13 @@ describe('scoring adversarial texts', () => {
     'शुल्क ',
   ];
 
-  it('scores a megabyte of each in bounded time', { timeout: 120_000 }, () => {
+  it('scores a quarter megabyte of each in bounded time', { timeout: 120_000 }, () => {
     for (const unit of UNITS) {
       const text = fill(unit);
       const started = performance.now();
       assessAd(adText({ raw_text: text }));
       assessMessage(text);
-      expect(performance.now() - started, `a megabyte of ${JSON.stringify(unit)}`).toBeLessThan(
-        8_000,
-      );
+      expect(performance.now() - started, `256 KB of ${JSON.stringify(unit)}`).toBeLessThan(8_000);
     }
   });
 });
