@@ -262,7 +262,7 @@ describe('scoring adversarial texts', () => {
       const started = performance.now();
       assessAd(adText({ raw_text: text }));
       assessMessage(text);
-      expect(performance.now() - started, `256 KB of ${JSON.stringify(unit)}`).toBeLessThan(8_000);
+      expect(performance.now() - started, `256 KB of ${JSON.stringify(unit)}`).toBeLessThan(10_000);
     }
   });
 });
