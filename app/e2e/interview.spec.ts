@@ -86,6 +86,7 @@ chatTest(
 
     // A role picked before Start is the one the interview is for.
     await tab(page).getByRole('button', { name: 'Role' }).click();
+    await shot(page, 'interview-roles');
     await tab(page).getByRole('option', { name: 'Data Scientist' }).click();
     await tab(page).getByRole('button', { name: 'Start', exact: true }).click();
     await expect(bots(page).first()).toContainText('Role: **Data Scientist**');
@@ -139,6 +140,16 @@ chatTest(
     await tab(page).getByRole('button', { name: 'End', exact: true }).click();
     await expect(tab(page).getByText('Select a role above and tap Start')).toBeVisible();
     await expect(answerField(page)).toHaveCount(0);
+
+    // A role picked after End is the one the next interview sends; the limit still holds.
+    await tab(page).getByRole('button', { name: 'Role' }).click();
+    await tab(page).getByRole('option', { name: 'iOS Developer' }).click();
+    await tab(page).getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(bots(page)).toHaveCount(2);
+    await expect(badge).toHaveText('2/2 msgs');
+    await answer(page, 'I have shipped three Swift apps.');
+    await expect(bots(page).nth(2)).toHaveText('⚠️ **Daily limit reached** (2/2 messages).');
+    expect(sent[3]!.postDataJSON().role).toBe('iOS Developer');
   },
 );
 

@@ -79,7 +79,8 @@ export function RolePicker({
             padding: '4px 0',
             listStyle: 'none',
             minWidth: 170,
-            maxHeight: 360,
+            // All twelve roles fit on a phone; a short window scrolls the list.
+            maxHeight: 'min(420px, 70vh)',
             overflowY: 'auto',
             background: TZ.surface,
             border: `1px solid ${TZ.hairline}`,
