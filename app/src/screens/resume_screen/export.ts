@@ -1,7 +1,14 @@
 import { platform } from '../../platform/registry';
 import type { FileHandOff } from '../../platform/files';
-import { sharedFileName } from '../../services/resume_pdf/input';
+import type { ResumeFile } from '../../services/resume_pdf';
+import { sharedFileName, type ResumeInput } from '../../services/resume_pdf/input';
 import type { ResumeFields } from '../../services/resume_service';
+
+type Generate = (input: ResumeInput) => Promise<ResumeFile>;
+
+/** The PDF library is fetched here, on the first export, not with the app. */
+const generatePdf: Generate = async (input) =>
+  (await import('../../services/resume_pdf')).ResumePdf.generate(input);
 
 export type ExportOutcome =
   | { kind: 'no-name' }
@@ -11,20 +18,19 @@ export type ExportOutcome =
 
 /**
  * Builds the PDF from the texts on screen (they need not be saved) and hands
- * it on. The PDF library is fetched here, on the first export, not with the app.
- * `onStart` runs once the name check has passed; `alive` says whether the
+ * it on. `onStart` runs once the name check has passed; `alive` says whether the
  * screen is still there after the document is built.
  */
 export async function exportResume(
   fields: ResumeFields,
   onStart: () => void,
   alive: () => boolean,
+  generate: Generate = generatePdf,
 ): Promise<ExportOutcome> {
   if (fields.name.length === 0) return { kind: 'no-name' };
   onStart();
   try {
-    const { ResumePdf } = await import('../../services/resume_pdf');
-    const file = await ResumePdf.generate({
+    const file = await generate({
       ...fields,
       title: fields.title.length > 0 ? fields.title : 'Professional',
     });
