@@ -7,7 +7,9 @@
 // Each server runs in a child process of its own, so the load generator does
 // not share its event loop. BENCH_SECONDS (default 10) sets each target's
 // measured time, BENCH_WORKERS (default: cores − 3, at most 12) the load threads, BENCH_ENCODING
-// (default "gzip, deflate, br") the Accept-Encoding sent.
+// (default "gzip, deflate, br") the Accept-Encoding sent. BENCH_POSTGRES=1 runs
+// it a second time with the server on PostgreSQL (a private one started for
+// the bench) and prints both.
 import { Buffer } from 'node:buffer';
 import { fork } from 'node:child_process';
 import fs from 'node:fs';
@@ -35,12 +37,12 @@ if (process.argv[2] === '--serve-real') await serveReal(process.argv[3]);
 else if (process.argv[2] === '--serve-bare') await serveBare(process.argv[3]);
 else await main();
 
-async function serveReal(dbFile) {
+async function serveReal(databaseUrl) {
   const { buildApp } = await import('../../server/src/app.ts');
   const { loadConfig } = await import('../../server/src/config.ts');
   const { openDatabase } = await import('../../server/src/db/database.ts');
   const { seedJobsOnce } = await import('../../server/src/jobs/seed.ts');
-  const config = loadConfig({ ...process.env, DATABASE_URL: dbFile });
+  const config = loadConfig({ ...process.env, DATABASE_URL: databaseUrl });
   const db = await openDatabase(config.database);
   const seed = await seedJobsOnce(db, config.seedFile);
   if (seed.status !== 'seeded') throw new Error(`seeding failed: ${JSON.stringify(seed)}`);
@@ -137,11 +139,26 @@ async function compare(ports) {
 }
 
 async function main() {
+  await benchOn('SQLite', async (dir) => ({
+    url: path.join(dir, 'feed.db'),
+    stop: async () => {},
+  }));
+  if (process.env.BENCH_POSTGRES) {
+    await benchOn('PostgreSQL', async () => {
+      const { startPostgres } = await import('../lib/postgres.mjs');
+      const pg = await startPostgres();
+      return { url: `${pg.baseUrl}/postgres`, stop: pg.stop };
+    });
+  }
+}
+
+async function benchOn(name, database) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-bench-'));
+  const db = await database(dir);
   let real;
   let bare;
   try {
-    real = await start('--serve-real', path.join(dir, 'feed.db'));
+    real = await start('--serve-real', db.url);
     const answer = await fetchRaw(real.port);
     if (answer.status !== 200) throw new Error(`the feed answered ${answer.status}`);
     const answerFile = path.join(dir, 'answer.json');
@@ -154,7 +171,7 @@ async function main() {
     if (!check.body.equals(answer.body)) throw new Error('the bare server answers other bytes');
 
     console.log(
-      `GET ${FEED}: ${real.jobs} jobs seeded, ${answer.body.length} bytes ` +
+      `${name}: GET ${FEED}: ${real.jobs} jobs seeded, ${answer.body.length} bytes ` +
         `(${answer.headers['content-encoding'] ?? 'identity'}), ${CONNECTIONS} connections, ` +
         `${SECONDS} s each in ${ROUNDS} turns, ${WORKERS} load threads, Accept-Encoding "${ACCEPT}"`,
     );
@@ -175,6 +192,7 @@ async function main() {
   } finally {
     if (real) await stop(real);
     if (bare) await stop(bare);
+    await db.stop();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -11,7 +11,7 @@ import { buildApp, type AppOptions } from '../src/app';
 import type { DatabaseSettings } from '../src/config';
 import { connect, openDatabase, type DB } from '../src/db/database';
 import type { Dialect } from '../src/db/dialect';
-import { TEMPLATE_DATABASE } from './postgres';
+import { TEMPLATE_DATABASE } from './postgres_template';
 
 export const testDialect: Dialect = process.env.TEST_DIALECT === 'postgres' ? 'postgres' : 'sqlite';
 

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
-import { Kysely, Migrator, PostgresDialect } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, type CompiledQuery } from 'kysely';
+import type SQLite from 'better-sqlite3';
 import type { DatabaseSettings } from '../config';
 import { isUniqueViolation } from './errors';
 import { migrations } from './migrations/index';
@@ -48,9 +49,32 @@ export function connect(settings: DatabaseSettings, options: OpenOptions = {}): 
   const { file } = settings;
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const sqlite = openSqlite(file, options.sqlite ?? SERVER_SQLITE);
-  return new Kysely<Database>({
+  const db = new Kysely<Database>({
     dialect: new ServerSqliteDialect(sqlite, options.sqlite ?? SERVER_SQLITE),
   });
+  sqliteHandles.set(db, sqlite);
+  return db;
+}
+
+const sqliteHandles = new WeakMap<DB, SQLite.Database>();
+
+/**
+ * For a query that runs on every request: the first column of its first row,
+ * from a statement prepared once. On SQLite it skips Kysely's executor too (a
+ * few microseconds a call), unless a transaction of this process is open,
+ * whose writes it must not see before they commit.
+ */
+export function preparedValue<T>(db: DB, query: CompiledQuery): () => Promise<T | undefined> {
+  const viaKysely = async () => {
+    const row = (await db.executeQuery(query)).rows[0];
+    return row === undefined ? undefined : (Object.values(row as object)[0] as T);
+  };
+  const sqlite = sqliteHandles.get(db);
+  if (!sqlite) return viaKysely;
+  const statement = sqlite.prepare(query.sql).pluck();
+  const parameters = query.parameters as unknown[];
+  return async () =>
+    sqlite.inTransaction ? viaKysely() : (statement.get(...parameters) as T | undefined);
 }
 
 const INT8 = 20;

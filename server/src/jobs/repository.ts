@@ -1,6 +1,6 @@
 // Every SQL statement of the job feed.
 import { sql, type Insertable, type Selectable } from 'kysely';
-import type { DB } from '../db/database';
+import { preparedValue, type DB } from '../db/database';
 import type { JobsTable } from '../db/schema';
 
 export type JobRow = Selectable<JobsTable>;
@@ -29,7 +29,7 @@ export function readConsistently<T>(db: DB, fn: (trx: DB) => Promise<T>): Promis
 
 /**
  * A reader of the feed version, which triggers bump on every change to the
- * jobs table. It runs on every feed request, so the query is built once.
+ * jobs table. It runs on every feed request, so it is built and prepared once.
  */
 export function feedVersionReader(db: DB): () => Promise<number> {
   const query = db
@@ -37,7 +37,8 @@ export function feedVersionReader(db: DB): () => Promise<number> {
     .select('value')
     .where('key', '=', 'feed_version')
     .compile();
-  return async () => (await db.executeQuery(query)).rows[0]?.value ?? 0;
+  const read = preparedValue<number>(db, query);
+  return async () => (await read()) ?? 0;
 }
 
 /** The newest ads first (by instant, then by id), at most `limit`. */
