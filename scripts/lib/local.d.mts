@@ -2,4 +2,5 @@ export const root: string;
 export function chromiumPath(): string;
 export function startServer(
   env: Record<string, string | undefined>,
+  options?: { startTimeoutMs?: number },
 ): Promise<{ url: string; stop(): Promise<void> }>;

@@ -21,9 +21,10 @@ export function chromiumPath() {
 
 /**
  * Runs server/src/server.ts on a free loopback port with the given settings
- * added to the environment, and resolves once it is listening.
+ * added to the environment, and resolves once it is listening (or fails after
+ * `startTimeoutMs`).
  */
-export function startServer(env) {
+export function startServer(env, { startTimeoutMs = 30_000 } = {}) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(root, 'server/src/server.ts')],
@@ -40,7 +41,10 @@ export function startServer(env) {
   });
   const url = new Promise((resolve, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${stderr}`)), 30_000);
+    const timer = setTimeout(
+      () => reject(new Error(`server did not start:\n${stderr}`)),
+      startTimeoutMs,
+    );
     child.stdout.on('data', (d) => {
       out += d.toString();
       const m = /running at (http:\/\/\S+)/.exec(out);

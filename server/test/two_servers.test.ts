@@ -12,7 +12,9 @@ async function twoServers(): Promise<[string, string]> {
   const { url } = await createTestDatabase({ schema: false });
   const env = { DATABASE_URL: url, SEED_FILE: '', APP_DIR: '', LOG_LEVEL: 'error' };
   // Started together on an empty database: one of them migrates, both come up.
-  const servers = await Promise.all([startServer(env), startServer(env)]);
+  // A test run keeps every core busy, and each process compiles the server first.
+  const slow = { startTimeoutMs: 100_000 };
+  const servers = await Promise.all([startServer(env, slow), startServer(env, slow)]);
   onTestFinished(() => Promise.all(servers.map((s) => s.stop())).then(() => {}));
   return [servers[0].url, servers[1].url];
 }
@@ -38,5 +40,5 @@ describe.runIf(testDialect === 'postgres')('two server processes on one database
     // The next attempt is refused on either process, even with the right password.
     expect(await post(a, 'login.php', ASHA)).toBe(429);
     expect(await post(b, 'login.php', ASHA)).toBe(429);
-  }, 120_000);
+  }, 240_000);
 });
