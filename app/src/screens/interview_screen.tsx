@@ -126,7 +126,7 @@ export function InterviewScreen() {
   if (guest) {
     return (
       <div style={screen}>
-        <GuestView onLogin={() => nav.replace(<AuthScreen />)} />
+        <GuestView onLogin={() => nav.reset(<AuthScreen />)} />
       </div>
     );
   }

@@ -140,7 +140,7 @@ export function ResumeScreen() {
       showSnackBar(TEXTS.errorPrefix + outcome.message);
   };
 
-  if (guest) return <GuestWall onLogin={() => nav.replace(<AuthScreen />)} />;
+  if (guest) return <GuestWall onLogin={() => nav.reset(<AuthScreen />)} />;
 
   const set = (id: FieldId) => (value: string) => setFields((f) => ({ ...f, [id]: value }));
 
