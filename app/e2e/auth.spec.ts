@@ -297,7 +297,7 @@ test.describe('logo', () => {
     page,
     server,
   }) => {
-    await page.route('**/assets/images/logo.png', (r) => r.abort());
+    await page.route('**/assets/images/logo-330.webp', (r) => r.abort());
     await onboardedGuest(page);
     await page.goto(server.url);
     const tile = splash(page).getByTestId('logo-tile');
@@ -316,7 +316,8 @@ test.describe('logo', () => {
     await page.goto(server.url);
     const img = splash(page).getByTestId('logo-tile').locator('img');
     await expect(img).toBeVisible();
-    expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(512);
+    // Sized for its 110-px tile at up to 3x density, not the 512-px icon.
+    expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(330);
   });
 });
 

@@ -18,7 +18,7 @@ import {
   type Selections,
 } from '../src/screens/db_screen/options';
 import { figures } from '../src/screens/db_screen/stats';
-import { WINDOW_STEP } from '../src/screens/db_screen/use_growing_window';
+import { WINDOW_STEP } from '../src/components/use_growing_window';
 import { shareJobText } from '../src/screens/jobs_screen/texts';
 import { expect, skipToShell, startServer, test, type ServerHandle, shot } from './fixtures';
 

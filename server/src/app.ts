@@ -1,7 +1,4 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { fastifyTrustProxy, type Config } from './config';
 import type { DB } from './db/database';
@@ -10,6 +7,7 @@ import { accountsRoutes } from './accounts/routes';
 import { offerRoutes } from './jobs/offer_routes';
 import { reportRoutes } from './jobs/report_routes';
 import { interviewRoutes } from './interview/routes';
+import { serveBuiltApp } from './static';
 import { CONNECTION_LIMITS, serverOptions, setUpHttp, type ConnectionLimits } from './http/index';
 
 export interface AppOptions {
@@ -55,27 +53,7 @@ export async function buildApp({
   await app.register(reportRoutes, { db });
   await app.register(interviewRoutes, { db, settings: config.chat });
 
-  // Without a built app (API-only, or not built yet) page addresses get a JSON 404.
-  const serveApp = config.appDir !== null && fs.existsSync(path.join(config.appDir, 'index.html'));
-  if (serveApp) {
-    await app.register(fastifyStatic, {
-      // Files are looked up per request, so a rebuild while the server runs is served at once.
-      root: config.appDir!,
-      index: 'index.html',
-    });
-  }
-
-  app.setNotFoundHandler((req, reply) => {
-    const page =
-      req.method === 'GET' &&
-      !/^\/(v1|assets)\//.test(req.url) &&
-      !/\.\w+$/.test(req.url.split('?')[0]!);
-    if (!page || !serveApp) {
-      return reply.status(404).send({ success: false, message: 'Not found.' });
-    }
-    // Any other page address (not an API call, nor a missing file) belongs to the app itself.
-    return reply.type('text/html').sendFile('index.html');
-  });
+  await serveBuiltApp(app, config.appDir);
 
   return app;
 }

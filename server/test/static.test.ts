@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { cacheControlFor, IMMUTABLE } from '../src/static';
 import { buildTestApp } from './helper';
 
 describe('serving the built app', () => {
@@ -29,6 +31,74 @@ describe('serving the built app', () => {
     const res = await app.inject({ url });
     expect(res.statusCode).toBe(status);
     expect(res.headers['content-type']).toContain(type);
+  });
+
+  describe('precompressed copies and cache headers', () => {
+    const js = 'console.log("a hashed chunk")';
+    beforeEach(() => {
+      // What the build leaves: each text file with a brotli and a gzip copy beside it.
+      for (const [name, body] of [
+        ['assets/index-B51sygS7.js', js],
+        ['index.html', '<!doctype html><title>app</title>'],
+      ] as const) {
+        fs.writeFileSync(path.join(dir, name), body);
+        fs.writeFileSync(path.join(dir, `${name}.br`), zlib.brotliCompressSync(body));
+        fs.writeFileSync(path.join(dir, `${name}.gz`), zlib.gzipSync(body));
+      }
+      fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), '{}');
+      fs.mkdirSync(path.join(dir, 'assets/images'));
+      fs.writeFileSync(path.join(dir, 'assets/images/logo-192.png'), 'png');
+    });
+
+    it.each([
+      ['br, gzip', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+      ['gzip, deflate', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+      ['identity', undefined, (b: Buffer) => b],
+    ])('Accept-Encoding %s gets %s', async (accept, encoding, decode) => {
+      const res = await app.inject({
+        url: '/assets/index-B51sygS7.js',
+        headers: { 'accept-encoding': accept },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toContain('javascript');
+      expect(res.headers.vary).toContain('accept-encoding');
+      expect(decode(res.rawPayload).toString()).toBe(js);
+    });
+
+    it.each([
+      ['/assets/index-B51sygS7.js', 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/some/page', 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
+      // A picture kept under a fixed name may change with a deploy.
+      ['/assets/images/logo-192.png', 'no-cache'],
+      ['/assets/a.js', 'no-cache'],
+    ])('%s is cached as "%s"', async (url, cache) => {
+      const res = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe(cache);
+    });
+
+    it('answers HEAD for a page address as GET does, without a body', async () => {
+      const res = await app.inject({ method: 'HEAD', url: '/some/page' });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toContain('text/html');
+      expect(res.body).toBe('');
+    });
+  });
+
+  it.each([
+    ['/assets/index-B51sygS7.js', true],
+    ['/assets/nav_screen-BGp7XNVo.css', true],
+    ['/assets/web-2oCuDB-q.js', true],
+    ['/assets/images/logo-192.png', false],
+    ['/assets/images/logo-330.webp', false],
+    ['/index-B51sygS7.js', false],
+    ['/sw.js', false],
+  ])('cacheControlFor(%s) is immutable: %s', (url, immutable) => {
+    expect(cacheControlFor(url) === IMMUTABLE).toBe(immutable);
   });
 
   it('serves a file that a rebuild adds while the server runs', async () => {

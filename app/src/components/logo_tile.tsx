@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { argb, TZ, tint } from '../theme';
 
-export const LOGO_SRC = '/assets/images/logo.png';
+// 330 px: the largest tile (the splash's, 110 CSS px) at 3x density. The 512-px
+// logo.png stays for the manifest's icons.
+export const LOGO_SRC = '/assets/images/logo-330.webp';
 
 export interface LogoGlow {
   /** Opacity of the `accent` glow, in percent. */

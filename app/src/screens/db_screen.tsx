@@ -23,7 +23,7 @@ import {
 } from './db_screen/options';
 import { Dropdown } from './db_screen/picker';
 import { figures, type Figures as FigureValues } from './db_screen/stats';
-import { useGrowingWindow } from './db_screen/use_growing_window';
+import { useGrowingWindow } from '../components/use_growing_window';
 import './db_screen/db_screen.css';
 
 const LIST_STYLE = {
