@@ -1,11 +1,10 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { TalvoraApp } from './app';
 import { capacitorPlatform } from './platform/capacitor';
 import { installPlatform, platform } from './platform/registry';
 import { configureServer } from './services/server';
 import { TZ } from './theme';
-import './styles.css';
 
 function startDeviceService(name: string, run: () => Promise<void>): void {
   // A device service that fails is reported and start-up goes on without it.
@@ -26,11 +25,16 @@ try {
   installPlatform(capacitorPlatform());
   startDeviceService('orientation', () => platform().device.lockPortrait());
   startDeviceService('status bar', () => platform().device.setStatusBar());
-  createRoot(root).render(
+  const app = (
     <StrictMode>
       <TalvoraApp />
-    </StrictMode>,
+    </StrictMode>
   );
+  // A built page already shows the splash (drawn into index.html at build
+  // time): React takes over those very elements, so nothing is drawn twice
+  // and the entrance runs on. The development server's page starts empty.
+  if (root.hasChildNodes()) hydrateRoot(root, app);
+  else createRoot(root).render(app);
 } catch (e) {
   fatal(root, e instanceof Error ? e.message : String(e));
 }

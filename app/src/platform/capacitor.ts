@@ -1,34 +1,40 @@
 // The only module family that touches @capacitor/*: every device service the
 // app uses is built here from the Capacitor plugins, which carry their own web
-// implementations.
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
-import { Clipboard } from '@capacitor/clipboard';
-import { Preferences } from '@capacitor/preferences';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { Share } from '@capacitor/share';
-import { StatusBar, Style } from '@capacitor/status-bar';
+// implementations. The plugins load on the first call that needs one, so the
+// splash paints without waiting for them.
 import type { Platform } from './registry';
 import { webFiles } from './files';
 import { nativeFiles } from './files_native';
 import { typedStore } from './preferences';
 
+let loading: Promise<typeof import('./capacitor_plugins')> | null = null;
+const plugins = () => (loading ??= import('./capacitor_plugins'));
+
+/**
+ * Whether the app runs inside the native shell. The shell's bridge defines
+ * `window.Capacitor` before the page loads, so this needs no plugin code.
+ */
+function isNativePlatform(): boolean {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return cap?.isNativePlatform?.() ?? false;
+}
+
 export function capacitorPlatform(): Platform {
-  const native = Capacitor.isNativePlatform();
+  const native = isNativePlatform();
   return {
     native,
     prefs: typedStore({
-      get: async (key) => (await Preferences.get({ key })).value,
-      set: (key, value) => Preferences.set({ key, value }),
-      remove: (key) => Preferences.remove({ key }),
+      get: async (key) => (await (await plugins()).Preferences.get({ key })).value,
+      set: async (key, value) => (await plugins()).Preferences.set({ key, value }),
+      remove: async (key) => (await plugins()).Preferences.remove({ key }),
     }),
     share: {
       async canShare() {
         // The web plugin reports navigator.share, which desktop browsers mostly lack.
-        return (await Share.canShare()).value;
+        return (await (await plugins()).Share.canShare()).value;
       },
       async share(text, subject) {
+        const { Share } = await plugins();
         try {
           await Share.share({ text, title: subject, dialogTitle: subject });
         } catch {
@@ -38,32 +44,38 @@ export function capacitorPlatform(): Platform {
     },
     clipboard: {
       async write(text) {
-        await Clipboard.write({ string: text });
+        await (await plugins()).Clipboard.write({ string: text });
       },
     },
     urls: {
       async openExternal(url) {
-        if (native) await Browser.open({ url });
+        if (native) await (await plugins()).Browser.open({ url });
         else window.open(url, '_blank', 'noopener,noreferrer');
       },
     },
     device: {
       async lockPortrait() {
-        if (native) await ScreenOrientation.lock({ orientation: 'portrait' });
+        if (native) await (await plugins()).ScreenOrientation.lock({ orientation: 'portrait' });
       },
       async setStatusBar() {
         if (!native) return;
+        const { StatusBar, Style } = await plugins();
         await StatusBar.setOverlaysWebView({ overlay: true });
         // "Dark" is the style for dark backgrounds: light icons.
         await StatusBar.setStyle({ style: Style.Dark });
       },
       onBackButton(handler) {
         if (!native) return () => {};
-        const sub = App.addListener('backButton', () => handler());
-        return () => void sub.then((s) => s.remove());
+        let stopped = false;
+        const sub = plugins().then(({ App }) => App.addListener('backButton', () => handler()));
+        return () => {
+          if (stopped) return;
+          stopped = true;
+          void sub.then((s) => s.remove());
+        };
       },
       async exitApp() {
-        if (native) await App.exitApp();
+        if (native) await (await plugins()).App.exitApp();
       },
     },
     files: native ? nativeFiles() : webFiles(),

@@ -24,7 +24,7 @@ import {
   registerRequest,
 } from './auth_screen/logic';
 import { FormSwitcher, indicatorTransform } from './auth_screen/switcher';
-import { NavScreen } from './nav_screen';
+import { NavScreen } from './lazy';
 import './auth_screen/auth_screen.css';
 
 const cssVars = {

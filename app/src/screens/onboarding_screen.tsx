@@ -4,7 +4,7 @@ import { useNavigator } from '../navigation/stack';
 import { ONBOARDING_DONE } from '../platform/preference_keys';
 import { platform } from '../platform/registry';
 import { TZ, argb } from '../theme';
-import { AuthScreen } from './auth_screen';
+import { AuthScreen } from './lazy';
 import { buildPage } from './onboarding_screen/page';
 import { PAGES } from './onboarding_screen/pages';
 import { PagerController } from './onboarding_screen/pager';

@@ -1,16 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { LogoTile, Wordmark } from '../components/logo_tile';
 import { useNavigator } from '../navigation/stack';
 import { platform } from '../platform/registry';
-import { AuthService } from '../services/auth_service';
 import { argb, TZ, tint } from '../theme';
-import { AuthScreen } from './auth_screen';
-import { NavScreen } from './nav_screen';
-import { OnboardingScreen } from './onboarding_screen';
+import { AuthScreen, NavScreen, OnboardingScreen, prefetchScreens } from './lazy';
 import {
   BAR_CYCLE_MS,
   barKeyframes,
   FADE_EASING,
+  FADE_FROM,
   scaleKeyframes,
   SPLASH_TIMING,
 } from './splash_screen/motion';
@@ -20,9 +18,13 @@ const { fadeMs, scaleMs, routeAfterMs, nextFadeMs } = SPLASH_TIMING;
 
 // Sampled once: CSS has no elastic timing function, so the curve becomes keyframes played linearly.
 const CSS =
-  `@keyframes tz-splash-fade{from{opacity:0}to{opacity:1}}` +
+  `@keyframes tz-splash-fade{from{opacity:${FADE_FROM}}to{opacity:1}}` +
   scaleKeyframes('tz-splash-scale') +
   barKeyframes(['tz-splash-bar1', 'tz-splash-bar2']);
+
+// The account service arrives with the first screen that needs it, not in the entry script.
+const isLoggedIn = () =>
+  import('../services/auth_service').then((m) => m.AuthService.instance.isLoggedIn());
 
 const SCREENS = {
   onboarding: () => <OnboardingScreen />,
@@ -77,12 +79,33 @@ function BarSegment({ name }: { name: string }) {
  */
 export function SplashScreen() {
   const nav = useNavigator();
+  // The page opens on this screen drawn from index.html; React takes it over
+  // as it stands (hydration), so the entrance keeps running. The test id
+  // marks the screen once it is live, with its timers running.
+  const [live, setLive] = useState(false);
+  useEffect(() => setLive(true), []);
+
+  useEffect(() => {
+    // The next screens' chunks download behind the animation, started after
+    // the first frame so they never delay the splash's own paint. The flags
+    // are read early only to pick which chunk comes first; the routing below
+    // reads them again when it is time.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void routeFromStore(platform().prefs, isLoggedIn).then(prefetchScreens);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     let shown = true;
     const timer = setTimeout(async () => {
-      const auth = AuthService.instance;
-      const next = await routeFromStore(platform().prefs, () => auth.isLoggedIn());
+      const next = await routeFromStore(platform().prefs, isLoggedIn);
       if (!shown) return;
       nav.replace(SCREENS[next](), nextFadeMs);
     }, routeAfterMs);
@@ -94,7 +117,7 @@ export function SplashScreen() {
 
   return (
     <div
-      data-testid="splash"
+      data-testid={live ? 'splash' : undefined}
       style={{
         position: 'relative',
         height: '100%',

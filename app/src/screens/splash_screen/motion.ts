@@ -16,6 +16,14 @@ export const SPLASH_TIMING = {
   nextFadeMs: 500,
 } as const;
 
+/**
+ * Where the fade starts: not quite 0, which no eye tells apart, so that the
+ * first frame already counts as content for the browser's paint timing
+ * (content at opacity 0 does not, and a fade run by the compositor never
+ * repaints to say otherwise).
+ */
+export const FADE_FROM = 0.01;
+
 /** The standard ease-out curve. */
 export const FADE_EASING = 'cubic-bezier(0, 0, 0.58, 1)';
 export const SCALE_FROM = 0.7;

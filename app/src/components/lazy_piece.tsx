@@ -1,0 +1,101 @@
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { showSnackBar } from './snack_bar';
+
+/**
+ * A component that arrives in a chunk of its own. `prefetch` starts the
+ * download (and is what rendering calls too); once the chunk has arrived the
+ * component renders at once, without passing through Suspense, so a chunk
+ * prefetched behind the splash never shows a loading frame.
+ */
+export interface LazyComponent<P> {
+  Component: ComponentType<P>;
+  prefetch(): Promise<unknown>;
+}
+
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fresh = () => lazy(async () => ({ default: await prefetch() }));
+  // React keeps a failed lazy failed for good, so a failure makes a new one for the next try.
+  let Lazy = fresh();
+  const prefetch = () => {
+    pending ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        pending = null;
+        Lazy = fresh();
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const Loaded = (props: P) => createElement((loaded ?? Lazy) as ComponentType<P>, props);
+  return { Component: Loaded, prefetch };
+}
+
+interface PieceProps {
+  /** What failed to arrive, for the line shown in its place. */
+  what: string;
+  /** The screen's own background, so loading and failure do not flash another colour. */
+  background?: string;
+  /** For a piece drawn over the screen: a failure shows this snack bar text instead of a block. */
+  failureSnack?: string;
+  /** Shown while loading; a centred spinner unless given. */
+  fallback?: ReactNode;
+  children: ReactNode;
+}
+
+/** Catches a chunk that failed to arrive (offline, or removed by a deploy) and offers a retry. */
+class PieceBoundary extends Component<PieceProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.warn(`${this.props.what} could not be loaded`, error, info.componentStack);
+    if (this.props.failureSnack) showSnackBar(this.props.failureSnack);
+  }
+
+  override render() {
+    const { what, background, failureSnack, fallback, children } = this.props;
+    if (this.state.failed) {
+      if (failureSnack) return null;
+      return (
+        <div role="alert" className="tz-piece" style={{ background }}>
+          Could not load the {what}. Check your connection.
+          {/* A reload fetches a fresh index.html, which names the chunks of the current deploy. */}
+          <button type="button" onClick={() => window.location.reload()}>
+            Try again
+          </button>
+        </div>
+      );
+    }
+    const loading = fallback === undefined ? <PieceLoading background={background} /> : fallback;
+    return <Suspense fallback={loading}>{children}</Suspense>;
+  }
+}
+
+/** A lazy piece with its own loading indicator and its own failure line. */
+export function LazyPiece(props: PieceProps) {
+  return <PieceBoundary {...props} />;
+}
+
+function PieceLoading({ background }: { background?: string }) {
+  return (
+    <div className="tz-piece" style={{ background }}>
+      <div role="progressbar" aria-label="Loading" className="tz-piece-spinner" />
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+// The page's only script. The splash is already on screen, drawn into
+// index.html when the app is built, so nothing here stands between a phone
+// and its first frame; the app itself (React and the screens) follows at
+// once, while the splash animates.
+import { reloadOnce } from './reload_once';
+import './styles.css';
+
+window.addEventListener('vite:preloadError', (event) => {
+  if (reloadOnce(window.sessionStorage, Date.now(), () => window.location.reload())) {
+    event.preventDefault();
+  }
+});
+
+// Started once the splash has been painted: running React before that would
+// hold the first paint back by the whole evaluation on a slow phone. The
+// chunk itself is already downloading (index.html preloads it).
+const start = () =>
+  import('./main').catch((e: unknown) => {
+    // Offline on a first visit, or a deploy removed the chunk and a reload did not help.
+    console.error(e);
+    const p = document.createElement('p');
+    p.textContent = 'Could not load the app. Check your connection and reopen it.';
+    p.style.cssText =
+      'position:fixed;left:0;right:0;bottom:40px;text-align:center;color:#8a9bb0;font:13px sans-serif';
+    document.body.append(p);
+  });
+function afterFirstPaint(run: () => void): void {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    run();
+    return;
+  }
+  const seen = new PerformanceObserver(() => {
+    seen.disconnect();
+    run();
+  });
+  seen.observe({ type: 'paint', buffered: true });
+}
+afterFirstPaint(() => void start());
