@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { WINDOW_STEP } from '../src/components/use_growing_window';
 import { expect, shot, skipToShell, startServer, test } from './fixtures';
 
 const FEED = '/v1/zavrik/get_jobs.php';
@@ -46,7 +47,42 @@ async function showJobsTab(page: Page): Promise<void> {
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
+/**
+ * The list mounts its first cards and more as it nears its end: the count
+ * says how many pass, and the mounted cards are the first of them, in order.
+ */
+async function expectListed(page: Page, jobs: readonly WireJob[]): Promise<void> {
+  await expect(count(page)).toHaveText(`${jobs.length} results`);
+  await expect(cards(page)).toHaveCount(Math.min(jobs.length, WINDOW_STEP));
+  const ids = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-job-id')));
+  expect(ids).toEqual(jobs.slice(0, ids.length).map((j) => j.id));
+}
+
+/**
+ * Scrolls the list towards its end, a frame at a time, until it holds at
+ * least `min` elements matching `selector` or every card is mounted.
+ */
+async function scrollUntil(page: Page, selector: string, min = 1): Promise<void> {
+  await list(page).evaluate(
+    async (el, [sel, n]) => {
+      for (let i = 0; i < 200 && el.querySelectorAll(sel).length < n; i++) {
+        el.scrollTo(0, el.scrollHeight);
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      }
+    },
+    [selector, min] as const,
+  );
+}
+
+/** Scrolls the list towards its end until at least `n` cards are mounted. */
+async function mountCards(page: Page, n: number): Promise<void> {
+  await scrollUntil(page, '[data-testid="job-card"]', n);
+  expect(await cards(page).count()).toBeGreaterThanOrEqual(n);
+}
+
+/** Scrolls until the job's card is mounted, then taps it. */
 async function openSheet(page: Page, job: WireJob): Promise<Locator> {
+  await scrollUntil(page, `[data-job-id="${job.id}"]`);
   await card(page, job.id).click();
   const sheet = page.getByRole('dialog', { name: job.title });
   await expect(sheet).toBeVisible();
@@ -97,8 +133,7 @@ test.describe('job list', () => {
   }) => {
     const feed = await feedOf(page, server.url);
     await openJobs(page, server.url);
-    await expect(count(page)).toHaveText(`${feed.length} results`);
-    await expect(cards(page)).toHaveCount(feed.length);
+    await expectListed(page, feed);
     await expect(cards(page).first()).toHaveAttribute('data-job-id', feed[0]!.id);
     await expect(jobsTab(page).getByText('JOB SEARCH')).toBeVisible();
     await shot(page, 'jobs_tab');
@@ -107,7 +142,7 @@ test.describe('job list', () => {
   test('the search and both chip rows narrow the list', async ({ page, server }) => {
     const feed = await feedOf(page, server.url);
     await openJobs(page, server.url);
-    await expect(cards(page)).toHaveCount(feed.length);
+    await expectListed(page, feed);
 
     const has = (j: WireJob, q: string) =>
       [j.title, j.company, j.state, j.source_domain].some((t) => t.toLowerCase().includes(q));
@@ -115,26 +150,28 @@ test.describe('job list', () => {
     const bank = feed.filter((j) => has(j, 'bank'));
     expect(bank.length).toBeGreaterThan(0);
     expect(bank.length).toBeLessThan(feed.length);
-    await expect(count(page)).toHaveText(`${bank.length} results`);
-    await expect(cards(page)).toHaveCount(bank.length);
+    await expectListed(page, bank);
 
     await search(page).fill('');
     await chip(page, 'Category', 'Banking').click();
     await expect(chip(page, 'Category', 'Banking')).toHaveAttribute('aria-pressed', 'true');
     await expect(chip(page, 'Category', 'All')).toHaveAttribute('aria-pressed', 'false');
     const banking = feed.filter((j) => j.category.toLowerCase() === 'banking');
-    await expect(cards(page)).toHaveCount(banking.length);
+    await expectListed(page, banking);
 
     await chip(page, 'Category', 'All').click();
     await chip(page, 'Kind', 'Scam').click();
     const scams = feed.filter((j) => j.fake_score > 0.6);
     expect(scams.length).toBeGreaterThan(0);
-    await expect(count(page)).toHaveText(`${scams.length} results`);
-    await expect(cards(page).getByText('✗ SCAM')).toHaveCount(scams.length);
+    await expectListed(page, scams);
+    await expect(cards(page).getByText('✗ SCAM')).toHaveCount(await cards(page).count());
     await expect(cards(page).getByText('% Match ◉')).toHaveCount(0);
 
     await chip(page, 'Kind', 'Govt').click();
-    await expect(cards(page)).toHaveCount(feed.filter((j) => j.type === 'govt').length);
+    await expectListed(
+      page,
+      feed.filter((j) => j.type === 'govt'),
+    );
   });
 
   test('a query that matches nothing shows the empty state, which does not refresh', async ({
@@ -157,13 +194,22 @@ test.describe('job list', () => {
   });
 
   test('keeps its query and list across a tab switch', async ({ page, server }) => {
+    const feed = await feedOf(page, server.url);
+    const officers = feed.filter((j) =>
+      [j.title, j.company, j.state, j.source_domain].some((t) =>
+        t.toLowerCase().includes('officer'),
+      ),
+    );
     await openJobs(page, server.url);
     await search(page).fill('officer');
-    const shown = await count(page).textContent();
+    await expectListed(page, officers);
+    await mountCards(page, Math.min(officers.length, 2 * WINDOW_STEP));
+    await list(page).evaluate((el) => (el.scrollTop = 300));
     await page.getByRole('tab', { name: 'Home' }).click();
     await showJobsTab(page);
     await expect(search(page)).toHaveValue('officer');
-    await expect(count(page)).toHaveText(shown!);
+    await expect(count(page)).toHaveText(`${officers.length} results`);
+    expect(await list(page).evaluate((el) => el.scrollTop)).toBe(300);
   });
 });
 
@@ -174,7 +220,7 @@ test.describe('pull to refresh', () => {
   }) => {
     const feed = await feedOf(page, server.url);
     await openJobs(page, server.url);
-    await expect(cards(page)).toHaveCount(feed.length);
+    await expectListed(page, feed);
     const feedCalls = countFeedRequests(page);
     const { x, y } = await listTop(page);
 
@@ -185,8 +231,7 @@ test.describe('pull to refresh', () => {
 
     await touchPull(page, x, y, 240);
     await expect.poll(() => feedCalls.n).toBe(1);
-    await expect(cards(page)).toHaveCount(feed.length);
-    await expect(count(page)).toHaveText(`${feed.length} results`);
+    await expectListed(page, feed);
   });
 
   test('the indicator follows the finger and a mouse pull reloads too', async ({
@@ -214,9 +259,10 @@ test.describe('pull to refresh', () => {
 
   test('a pull that starts below the top scrolls instead', async ({ page, server }) => {
     await openJobs(page, server.url);
-    await expect(cards(page).nth(10)).toBeVisible();
+    await mountCards(page, 12);
     const feedCalls = countFeedRequests(page);
     await list(page).evaluate((el) => (el.scrollTop = 600));
+    expect(await list(page).evaluate((el) => el.scrollTop)).toBe(600);
     const { x, y } = await listTop(page);
     await touchPull(page, x, y + 100, 240);
     await page.waitForTimeout(400);
@@ -233,15 +279,14 @@ test.describe('without a connection', () => {
     try {
       const feed = await feedOf(page, own.url);
       await openJobs(page, own.url);
-      await expect(cards(page)).toHaveCount(feed.length);
+      await expectListed(page, feed);
       await own.stop();
 
       const failed = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === FEED);
       const { x, y } = await listTop(page);
       await touchPull(page, x, y, 240);
       await failed;
-      await expect(count(page)).toHaveText(`${feed.length} results`);
-      await expect(cards(page)).toHaveCount(feed.length);
+      await expectListed(page, feed);
       // Still usable: the sheet opens on the kept list.
       await openSheet(page, feed[0]!);
       expect(errors).toEqual([]);

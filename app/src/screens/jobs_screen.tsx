@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { Search, SearchX } from 'lucide-react';
 import type { Job } from '../models/job';
 import { JobsService } from '../services/jobs_service';
@@ -6,6 +6,7 @@ import { Chip, ChipRow } from '../components/chip';
 import { PullToRefresh } from '../components/pull_to_refresh';
 import { CenteredSpinner } from '../components/spinner';
 import { useAlive } from '../components/use_alive';
+import { useGrowingWindow } from '../components/use_growing_window';
 import { TZ } from '../theme';
 import { OfferEntry } from './offer_screen/offer_entry';
 import { JobCard } from './jobs_screen/job_card';
@@ -28,6 +29,9 @@ export function JobsScreen() {
     () => filterJobs(allJobs, { query, category, kind }),
     [allJobs, query, category, kind],
   );
+  // A card's key is its place in the feed, which filtering leaves alone (ids may repeat).
+  const feedIndex = useMemo(() => new Map(allJobs.map((job, i) => [job, i])), [allJobs]);
+  const { shown: mounted, onScrollCapture } = useGrowingWindow(shown);
 
   // A pull asks for a fresh feed; the first load may share one another tab started.
   const load = useCallback(
@@ -45,6 +49,8 @@ export function JobsScreen() {
     // The shell builds every tab at once, so this runs even while the tab is hidden.
     void load(false);
   }, [load]);
+
+  const refresh = useCallback(() => load(true), [load]);
 
   const showDetail = useCallback((job: Job) => {
     setDetail(job);
@@ -83,6 +89,44 @@ export function JobsScreen() {
           style={{ color: TZ.textPrimary }}
         />
       </label>
+      <Filters category={category} kind={kind} setCategory={setCategory} setKind={setKind} />
+      <div style={{ height: 10, flexShrink: 0 }} />
+      {loading ? (
+        <CenteredSpinner />
+      ) : shown.length > 0 ? (
+        <div className="tz-jobs-list" onScrollCapture={onScrollCapture}>
+          <PullToRefresh onRefresh={refresh} label="Jobs" style={LIST_STYLE}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+              {mounted.map((job) => (
+                <JobCard key={feedIndex.get(job)} job={job} onOpen={showDetail} />
+              ))}
+            </div>
+          </PullToRefresh>
+        </div>
+      ) : (
+        <Empty />
+      )}
+      <JobDetail job={detail} open={detailOpen} onOpenChange={setDetailOpen} />
+    </div>
+  );
+}
+
+const LIST_STYLE = { padding: '2px 16px 90px' } as const;
+
+/** The two chip rows; memoised, so a keystroke in the search leaves them alone. */
+const Filters = memo(function Filters({
+  category,
+  kind,
+  setCategory,
+  setKind,
+}: {
+  category: string;
+  kind: Kind;
+  setCategory(c: string): void;
+  setKind(k: Kind): void;
+}) {
+  return (
+    <>
       <ChipRow label="Category">
         {CATEGORIES.map((c) => (
           <Chip
@@ -106,28 +150,9 @@ export function JobsScreen() {
           />
         ))}
       </ChipRow>
-      <div style={{ height: 10, flexShrink: 0 }} />
-      {loading ? (
-        <CenteredSpinner />
-      ) : shown.length > 0 ? (
-        <PullToRefresh
-          onRefresh={() => load(true)}
-          label="Jobs"
-          style={{ padding: '2px 16px 90px' }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {shown.map((job, i) => (
-              <JobCard key={`${i}:${job.id}`} job={job} onOpen={showDetail} />
-            ))}
-          </div>
-        </PullToRefresh>
-      ) : (
-        <Empty />
-      )}
-      <JobDetail job={detail} open={detailOpen} onOpenChange={setDetailOpen} />
-    </div>
+    </>
   );
-}
+});
 
 /** Nothing passes the filters (or nothing has loaded). No pull-to-refresh here. */
 function Empty() {

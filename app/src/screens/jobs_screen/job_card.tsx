@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Job } from '../../models/job';
 import { Badge, Tag } from '../../components/tag';
 import { tint, TZ, type Role } from '../../theme';
@@ -11,8 +12,17 @@ const clamp2 = {
   overflow: 'hidden',
 } as const;
 
-/** One job of the list; a tap anywhere opens its detail sheet. */
-export function JobCard({ job, onOpen }: { job: Job; onOpen(job: Job): void }) {
+/**
+ * One job of the list; a tap anywhere opens its detail sheet. Memoised: a
+ * keystroke in the search re-renders the list, not the cards that stay.
+ */
+export const JobCard = memo(function JobCard({
+  job,
+  onOpen,
+}: {
+  job: Job;
+  onOpen(job: Job): void;
+}) {
   const border = cardBorder(job);
   const verdict = verdictBadge(job);
   const match = matchFigure(job);
@@ -108,7 +118,7 @@ export function JobCard({ job, onOpen }: { job: Job; onOpen(job: Job): void }) {
       </div>
     </button>
   );
-}
+});
 
 function CardTag({ text, role }: { text: string; role: Role }) {
   return <Tag text={text} role={role} fill={8} border={20} radius={6} fontSize={9} />;
