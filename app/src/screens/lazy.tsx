@@ -1,5 +1,7 @@
+import type { ComponentProps } from 'react';
 import { LazyPiece, lazyComponent } from '../components/lazy_piece';
 import { TZ } from '../theme';
+import type { AuthScreen as SignIn } from './auth_screen';
 import type { NextScreen } from './splash_screen/routing';
 
 // The entry script holds only what the splash needs. The screens after it
@@ -41,10 +43,10 @@ export function OnboardingScreen() {
   );
 }
 
-export function AuthScreen() {
+export function AuthScreen(props: ComponentProps<typeof SignIn>) {
   return (
     <LazyPiece what="sign-in screen">
-      <chunks.auth.Component />
+      <chunks.auth.Component {...props} />
     </LazyPiece>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../../navigation/stack';
 import { expiryShown, SESSION_EXPIRED, useSession } from '../../services/session';
-import { AuthScreen } from '../auth_screen';
+import { AuthScreen } from '../lazy';
 
 /**
  * When the server has ended the session, replaces whatever is shown (the tab
