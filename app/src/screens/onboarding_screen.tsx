@@ -9,11 +9,12 @@ import { buildPage } from './onboarding_screen/page';
 import { PAGES } from './onboarding_screen/pages';
 import { PagerController } from './onboarding_screen/pager';
 import { EASE_IN_OUT } from './onboarding_screen/paging';
-import { pulsedColor } from './onboarding_screen/pulse';
+import { PulseClock, Pulsing, pulseRange } from './onboarding_screen/pulse';
 import './onboarding_screen/onboarding.css';
 
 const WHITE = 0xffffffff;
 const LAST = PAGES.length - 1;
+const DOT_GLOW = pulseRange(0.4, 0.4);
 
 /** The first-start feature carousel; finishing or skipping leads to sign-in for good. */
 export function OnboardingScreen() {
@@ -61,153 +62,169 @@ export function OnboardingScreen() {
   const pages = useMemo(() => PAGES.map((p, i) => buildPage(p, i + 1)), []);
 
   return (
-    <div className="tz-onb" style={{ background: TZ.bgDeep }}>
-      <div
-        className="tz-onb-glow"
-        style={{
-          left: -50,
-          top: -100,
-          width: 350,
-          height: 350,
-          background: `radial-gradient(circle closest-side, ${argb(pageColor)}, ${argb(pageColor, 0)})`,
-          opacity: 'calc(0.06 * (1 + 0.3 * var(--tz-pulse)))',
-        }}
-      />
-      <div
-        className="tz-onb-glow"
-        style={{
-          right: -80,
-          bottom: 100,
-          width: 250,
-          height: 250,
-          background: `radial-gradient(circle closest-side, ${TZ.violet}, ${argb(TZ.argb.violet, 0)})`,
-          opacity: 'calc(0.05 * (1 + 0.2 * var(--tz-pulse)))',
-        }}
-      />
-
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '14px 20px 0',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span
-            style={{
-              width: 6,
-              height: 6,
-              borderRadius: '50%',
-              background: TZ.accent,
-              boxShadow: `0 0 6px ${pulsedColor(TZ.argb.accent, 0.4, 0.4)}`,
-            }}
-          />
-          <span style={{ fontSize: 10, fontWeight: 800, letterSpacing: 0.5, color: TZ.accent }}>
-            TALVORA ZAVRIK
-          </span>
-        </div>
-        <button
-          type="button"
-          onClick={skip}
+    <PulseClock>
+      <div className="tz-onb" style={{ background: TZ.bgDeep }}>
+        {/* Opacity 0.06 × (1 + 0.3p) and 0.05 × (1 + 0.2p). */}
+        <Pulsing
+          className="tz-onb-glow"
+          low={0.06}
+          high={0.078}
           style={{
-            padding: '6px 14px',
-            borderRadius: 20,
-            background: argb(WHITE, 5),
-            border: `1px solid ${argb(WHITE, 10)}`,
-            color: TZ.textSecondary,
-            fontSize: 12,
+            left: -50,
+            top: -100,
+            width: 350,
+            height: 350,
+            background: `radial-gradient(circle closest-side, ${argb(pageColor)}, ${argb(pageColor, 0)})`,
+          }}
+        />
+        <Pulsing
+          className="tz-onb-glow"
+          low={0.05}
+          high={0.06}
+          style={{
+            right: -80,
+            bottom: 100,
+            width: 250,
+            height: 250,
+            background: `radial-gradient(circle closest-side, ${TZ.violet}, ${argb(TZ.argb.violet, 0)})`,
+          }}
+        />
+
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '14px 20px 0',
           }}
         >
-          Skip
-        </button>
-      </div>
-
-      <div
-        role="progressbar"
-        aria-valuemin={1}
-        aria-valuemax={PAGES.length}
-        aria-valuenow={currentPage + 1}
-        style={{ position: 'relative', display: 'flex', padding: '0 18.5px', marginTop: 16 }}
-      >
-        {PAGES.map((_, i) => (
-          <span
-            key={i}
-            className="tz-onb-segment"
-            data-current={i === currentPage || undefined}
-            style={{ background: i === currentPage ? argb(pageColor) : argb(WHITE, 10) }}
-          />
-        ))}
-      </div>
-
-      <div
-        data-testid="onboarding-counter"
-        style={{
-          position: 'relative',
-          marginTop: 8,
-          textAlign: 'center',
-          fontSize: 10,
-          fontWeight: 600,
-          color: argb(pageColor, 70),
-        }}
-      >
-        {`${currentPage + 1} / ${PAGES.length}`}
-      </div>
-
-      <div
-        ref={viewport}
-        className="tz-onb-viewport"
-        role="region"
-        aria-roledescription="carousel"
-        aria-label="Features"
-        style={{ marginTop: 14 }}
-      >
-        <div ref={track} className="tz-onb-track">
-          {pages.map((content, i) => (
-            <section
-              key={i}
-              className="tz-onb-page"
-              aria-roledescription="slide"
-              aria-label={`${i + 1} of ${PAGES.length}`}
-              aria-hidden={i !== currentPage}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span
+              style={{
+                position: 'relative',
+                width: 6,
+                height: 6,
+                borderRadius: '50%',
+                background: TZ.accent,
+              }}
             >
-              {content}
-            </section>
-          ))}
-        </div>
-      </div>
-
-      <div style={{ position: 'relative', padding: '12px 20px 16px', textAlign: 'center' }}>
-        <button
-          type="button"
-          className="tz-onb-next"
-          onClick={next}
-          style={{
-            background: argb(pageColor),
-            boxShadow: `0 6px 16px ${argb(pageColor, 25)}`,
-            color: TZ.bgDeep,
-          }}
-        >
-          {currentPage === LAST ? "🚀  Get Started — It's Free" : 'Next →'}
-        </button>
-        {currentPage < LAST && (
+              {/* The glow, `accent` at 0.4 + 0.4p. */}
+              <Pulsing
+                low={DOT_GLOW.low}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  borderRadius: '50%',
+                  boxShadow: `0 0 6px ${argb(TZ.argb.accent, DOT_GLOW.peak * 100)}`,
+                }}
+              />
+            </span>
+            <span style={{ fontSize: 10, fontWeight: 800, letterSpacing: 0.5, color: TZ.accent }}>
+              TALVORA ZAVRIK
+            </span>
+          </div>
           <button
             type="button"
             onClick={skip}
             style={{
-              marginTop: 6,
-              padding: '6px 12px',
-              background: 'none',
-              border: 'none',
-              color: TZ.textMuted,
-              fontSize: 11,
+              padding: '6px 14px',
+              borderRadius: 20,
+              background: argb(WHITE, 5),
+              border: `1px solid ${argb(WHITE, 10)}`,
+              color: TZ.textSecondary,
+              fontSize: 12,
             }}
           >
-            Skip intro
+            Skip
           </button>
-        )}
+        </div>
+
+        <div
+          role="progressbar"
+          aria-valuemin={1}
+          aria-valuemax={PAGES.length}
+          aria-valuenow={currentPage + 1}
+          style={{ position: 'relative', display: 'flex', padding: '0 18.5px', marginTop: 16 }}
+        >
+          {PAGES.map((_, i) => (
+            <span
+              key={i}
+              className="tz-onb-segment"
+              data-current={i === currentPage || undefined}
+              style={{ background: i === currentPage ? argb(pageColor) : argb(WHITE, 10) }}
+            />
+          ))}
+        </div>
+
+        <div
+          data-testid="onboarding-counter"
+          style={{
+            position: 'relative',
+            marginTop: 8,
+            textAlign: 'center',
+            fontSize: 10,
+            fontWeight: 600,
+            color: argb(pageColor, 70),
+          }}
+        >
+          {`${currentPage + 1} / ${PAGES.length}`}
+        </div>
+
+        <div
+          ref={viewport}
+          className="tz-onb-viewport"
+          role="region"
+          aria-roledescription="carousel"
+          aria-label="Features"
+          style={{ marginTop: 14 }}
+        >
+          <div ref={track} className="tz-onb-track">
+            {pages.map((content, i) => (
+              <section
+                key={i}
+                className="tz-onb-page"
+                aria-roledescription="slide"
+                aria-label={`${i + 1} of ${PAGES.length}`}
+                aria-hidden={i !== currentPage}
+              >
+                {content}
+              </section>
+            ))}
+          </div>
+        </div>
+
+        <div style={{ position: 'relative', padding: '12px 20px 16px', textAlign: 'center' }}>
+          <button
+            type="button"
+            className="tz-onb-next"
+            onClick={next}
+            style={{
+              background: argb(pageColor),
+              boxShadow: `0 6px 16px ${argb(pageColor, 25)}`,
+              color: TZ.bgDeep,
+            }}
+          >
+            {currentPage === LAST ? "🚀  Get Started — It's Free" : 'Next →'}
+          </button>
+          {currentPage < LAST && (
+            <button
+              type="button"
+              onClick={skip}
+              style={{
+                marginTop: 6,
+                padding: '6px 12px',
+                background: 'none',
+                border: 'none',
+                color: TZ.textMuted,
+                fontSize: 11,
+              }}
+            >
+              Skip intro
+            </button>
+          )}
+        </div>
       </div>
-    </div>
+    </PulseClock>
   );
 }

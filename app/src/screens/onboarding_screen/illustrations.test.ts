@@ -131,11 +131,13 @@ describe('Illustration', () => {
   });
 
   it('lets only the voice-search microphone follow the pulse, and nothing animate', () => {
-    const moving = pages.filter((p) => render(p).includes('--tz-pulse'));
+    const moving = pages.filter((p) => render(p).includes('data-pulse'));
     expect(moving).toEqual([13]);
     for (const p of pages) expect(render(p)).not.toMatch(/animation|transition/);
-    const mic = /data-testid="voice-mic"[^>]*/.exec(render(13))?.[0] ?? '';
-    expect(mic.match(/var\(--tz-pulse\)/g)).toHaveLength(3);
+    const mic = /data-testid="voice-mic".*?<\/svg>/.exec(render(13))?.[0] ?? '';
+    // Fill and glow (0.1 + 0.1p, 0.2 + 0.2p) share a layer from half to full; the border
+    // (0.3 + 0.2p) rises from 0.6.
+    expect(mic.match(/data-pulse="[^"]*"/g)).toEqual(['data-pulse="0.5-1"', 'data-pulse="0.6-1"']);
   });
 
   it('tints every frame with the page colour given', () => {

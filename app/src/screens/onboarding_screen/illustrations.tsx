@@ -41,8 +41,7 @@ const BUILDERS: readonly ComponentType<{ c: number }>[] = [
 
 /**
  * The mock-up of the feature a carousel page advertises. The pictures are
- * still; only the voice-search microphone follows the carousel's pulse, read
- * from the CSS custom property --tz-pulse (0 to 1) set on the carousel.
+ * still; only the voice-search microphone follows the carousel's pulse.
  */
 export const Illustration = memo(function Illustration({ page, color }: IllustrationProps) {
   const Builder = BUILDERS[page - 1];

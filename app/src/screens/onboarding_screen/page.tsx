@@ -1,7 +1,7 @@
 import { TZ, argb } from '../../theme';
 import { Illustration } from './illustrations';
 import type { PageData } from './pages';
-import { pulsedColor } from './pulse';
+import { Pulsing, pulseRange } from './pulse';
 import { buildTitle } from './title';
 
 /** A tag pill in `color`. */
@@ -78,6 +78,10 @@ function title(page: PageData) {
   );
 }
 
+const TILE_BORDER = pulseRange(0.3, 0.1);
+const TILE_GLOW = pulseRange(0.15, 0.1);
+const TILE_LAYER = { position: 'absolute', inset: 0, borderRadius: 20 } as const;
+
 /** The content of page `number` (1 to 14). Nothing on it reacts to taps. */
 export function buildPage(page: PageData, number: number) {
   const c = page.color;
@@ -87,19 +91,27 @@ export function buildPage(page: PageData, number: number) {
         <div
           aria-hidden
           style={{
+            position: 'relative',
             flex: '0 0 72px',
             height: 72,
             borderRadius: 20,
             background: argb(c, 10),
-            border: `1px solid ${pulsedColor(c, 0.3, 0.1)}`,
-            boxShadow: `0 0 20px ${pulsedColor(c, 0.15, 0.1)}`,
             display: 'grid',
             placeItems: 'center',
             fontSize: 36,
             lineHeight: 1,
           }}
         >
-          {page.emoji}
+          {/* Border at 0.3 + 0.1p and glow at 0.15 + 0.1p, each a layer of its own. */}
+          <Pulsing
+            low={TILE_BORDER.low}
+            style={{ ...TILE_LAYER, border: `1px solid ${argb(c, TILE_BORDER.peak * 100)}` }}
+          />
+          <Pulsing
+            low={TILE_GLOW.low}
+            style={{ ...TILE_LAYER, boxShadow: `0 0 20px ${argb(c, TILE_GLOW.peak * 100)}` }}
+          />
+          <span style={{ position: 'relative' }}>{page.emoji}</span>
         </div>
         <div style={{ minWidth: 0 }}>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>

@@ -1,29 +1,46 @@
 import { Mic } from 'lucide-react';
 import { argb, TZ } from '../../../theme';
-import { pulsedColor } from '../pulse';
+import { Pulsing, pulseRange } from '../pulse';
 import { Frame } from './parts';
+
+// Fill at 0.1 + 0.1p and glow at 0.2 + 0.2p move alike, so they share a layer; the border
+// at 0.3 + 0.2p has its own.
+const FILL = pulseRange(0.1, 0.1);
+const GLOW = pulseRange(0.2, 0.2);
+const BORDER = pulseRange(0.3, 0.2);
+const LAYER = { position: 'absolute', inset: 0, borderRadius: '50%' } as const;
 
 /**
  * The one moving mock-up: the microphone's fill, border and glow follow the
- * carousel's --tz-pulse through CSS alone, so the page never re-renders per frame.
+ * carousel's pulse, each through the opacity of a layer of its own.
  */
 function PulsingMic({ c }: { c: number }) {
   return (
     <div
       data-testid="voice-mic"
       style={{
+        position: 'relative',
         width: 60,
         height: 60,
         margin: '0 auto',
         borderRadius: '50%',
         display: 'grid',
         placeItems: 'center',
-        background: pulsedColor(c, 0.1, 0.1),
-        border: `1.5px solid ${pulsedColor(c, 0.3, 0.2)}`,
-        boxShadow: `0 0 20px ${pulsedColor(c, 0.2, 0.2)}`,
       }}
     >
-      <Mic size={28} color={argb(c)} />
+      <Pulsing
+        low={FILL.low}
+        style={{
+          ...LAYER,
+          background: argb(c, FILL.peak * 100),
+          boxShadow: `0 0 20px ${argb(c, GLOW.peak * 100)}`,
+        }}
+      />
+      <Pulsing
+        low={BORDER.low}
+        style={{ ...LAYER, border: `1.5px solid ${argb(c, BORDER.peak * 100)}` }}
+      />
+      <Mic size={28} color={argb(c)} style={{ position: 'relative' }} />
     </div>
   );
 }
