@@ -71,16 +71,16 @@ test.describe('onboarding carousel', () => {
     expect(await nextLabel(page)).toBe('Next →');
     await expect(page.getByRole('button', { name: 'Skip intro' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Skip', exact: true })).toBeVisible();
-    const pulses = new Set<string>();
+    // The top-left glow's opacity follows the pulse: 0.06 × (1 + 0.3p).
+    const glow = page.locator('.tz-onb-glow').first();
+    const pulses = new Set<number>();
     for (let i = 0; i < 4; i++) {
-      pulses.add(
-        await page
-          .locator('.tz-onb')
-          .evaluate((el) => getComputedStyle(el).getPropertyValue('--tz-pulse')),
-      );
+      pulses.add(Number(await glow.evaluate((el) => getComputedStyle(el).opacity)));
       await page.waitForTimeout(200);
     }
     expect(pulses.size).toBeGreaterThan(1);
+    for (const o of pulses) expect(o).toBeGreaterThanOrEqual(0.06 - 1e-6);
+    for (const o of pulses) expect(o).toBeLessThanOrEqual(0.078 + 1e-6);
     await shot(page, 'onboarding-1');
   });
 

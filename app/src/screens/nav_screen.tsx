@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { Bot, Database, FileText, House, Rocket, Search, Target, User } from 'lucide-react';
 import { TZ } from '../theme';
 import { HomeScreen } from './home_screen';
@@ -30,6 +30,9 @@ const TABS: readonly Tab[] = [
  */
 export function NavScreen() {
   const [index, setIndex] = useState(0);
+  // Built once: the same elements on every render, so switching tabs re-renders
+  // the bar and the two sections that change, never the screens inside them.
+  const screens = useMemo(() => TABS.map(({ Screen }) => <Screen />), []);
   return (
     <div
       style={{
@@ -42,7 +45,7 @@ export function NavScreen() {
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {TABS.map(({ label, Screen }, i) => (
+        {TABS.map(({ label }, i) => (
           <section
             key={label}
             aria-label={label}
@@ -51,7 +54,7 @@ export function NavScreen() {
             className="tz-tab"
             style={{ visibility: i === index ? 'visible' : 'hidden' }}
           >
-            <Screen />
+            {screens[i]}
           </section>
         ))}
       </div>

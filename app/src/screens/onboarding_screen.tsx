@@ -142,6 +142,8 @@ export function OnboardingScreen() {
 
         <div
           role="progressbar"
+          aria-label="Introduction progress"
+          aria-valuetext={`Page ${_currentPage + 1} of ${PAGES.length}`}
           aria-valuemin={1}
           aria-valuemax={PAGES.length}
           aria-valuenow={currentPage + 1}
