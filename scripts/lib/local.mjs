@@ -3,6 +3,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildServer, SERVER_ENTRY, serverBuildIsStale } from './server_build.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -20,20 +21,18 @@ export function chromiumPath() {
 }
 
 /**
- * Runs server/src/server.ts on a free loopback port with the given settings
- * added to the environment, and resolves once it is listening (or fails after
- * `startTimeoutMs`).
+ * Runs the built server (server/dist/server.js, built first when a source is
+ * newer, as `npm start` runs it) on a free loopback port with the given
+ * settings added to the environment, and resolves once it is listening (or
+ * fails after `startTimeoutMs`).
  */
-export function startServer(env, { startTimeoutMs = 30_000 } = {}) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(root, 'server/src/server.ts')],
-    {
-      cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
+export async function startServer(env, { startTimeoutMs = 30_000 } = {}) {
+  if (serverBuildIsStale()) await buildServer();
+  const child = spawn(process.execPath, [SERVER_ENTRY], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let stderr = '';
   child.stderr.on('data', (d) => {
     stderr += d.toString();
@@ -66,5 +65,5 @@ export function startServer(env, { startTimeoutMs = 30_000 } = {}) {
     child.kill('SIGTERM');
     await exited;
   };
-  return url.then((u) => ({ url: u, stop }));
+  return { url: await url, stop };
 }
