@@ -1,26 +1,31 @@
 /**
- * The Database tab's search, measured two ways:
- *   (a) the time to recompute the shown list per keystroke (the pure filter
- *       and sort code, in Node), for 200 and 10,000 jobs;
- *   (b) keystroke-to-paint in Debian's chromium at 390×844 with the CPU slowed
- *       4×: from a key's keydown to the end of the next frame, p98 over 30
- *       keystrokes, with 200 jobs (the real server over a temporary SQLite
- *       database seeded with a generated feed) and with 2,000 (the feed
- *       request answered in the page with a generated 2,000-job feed, since
- *       the server caps a feed at 200).
- * Aims: p98 ≤ 100 ms with 200 jobs and ≤ 200 ms with 2,000.
- * Run: `node scripts/bench/db_screen.mjs` (builds the app into a temporary folder).
+ * Typing into the search of the Jobs and Database tabs, measured two ways:
+ *   (a) the time to recompute the Database tab's shown list per keystroke
+ *       (the pure filter and sort code, in Node), for 200 and 10,000 jobs;
+ *   (b) keystroke to paint in Debian's chromium at 390×844 with the CPU
+ *       slowed 4×, over the 110 keystrokes of keys.mjs, each timed twice:
+ *       from its keydown to the end of the next frame (a frame callback, then
+ *       a task), and by the browser's own Event Timing API (the interaction's
+ *       duration, keydown to next paint; it reports only those of 16 ms or
+ *       more, in steps of 8 ms, so a keystroke it does not report counts as
+ *       16). Both tabs read the real server over a temporary SQLite database
+ *       seeded with a generated 200-job feed (the most the feed sends); a
+ *       stress case answers the Database tab's feed request in the page with
+ *       2,000 jobs, more than the server ever sends.
+ * Goals: Jobs tab p98 ≤ 50 ms; Database tab p98 ≤ 100 ms (200 jobs) and
+ * ≤ 200 ms (2,000, stress).
+ * Run: `npm run bench -- search_typing` (builds the app into a temporary folder).
  */
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { feedAnswer, generateJobs } from './db_screen/feed.mjs';
-import { KEYS } from './db_screen/keys.mjs';
+import { feedAnswer, generateJobs } from './search_typing/feed.mjs';
+import { KEYS } from './search_typing/keys.mjs';
 import { chromiumPath, root, startServer } from '../lib/local.mjs';
 
-const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-bench-db-'));
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-bench-typing-'));
 
 function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -33,7 +38,7 @@ function filterTimes() {
       [
         '--import',
         'tsx',
-        path.join(root, 'scripts/bench/db_screen/filter_bench.ts'),
+        path.join(root, 'scripts/bench/search_typing/filter_bench.ts'),
         '200',
         '10000',
       ],
@@ -45,8 +50,15 @@ function filterTimes() {
   });
 }
 
-/** Keystroke-to-paint times (ms) of the typing script on the Database tab. */
-async function paintTimes(browser, url, feed) {
+/** What each tab's search looks like to the bench. */
+const TABS = {
+  Jobs: { card: '[data-testid="job-card"]', count: '[data-testid="results-count"]' },
+  Database: { card: '.db-card', count: '.db-count' },
+};
+
+/** Keystroke-to-paint times (ms) of the typing script on one tab, both ways. */
+async function paintTimes(browser, url, tabName, feed) {
+  const { card, count } = TABS[tabName];
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -74,6 +86,17 @@ async function paintTimes(browser, url, feed) {
       },
       true,
     );
+    // The browser's own measure: each interaction's longest event, keydown to next paint.
+    window.__interactions = new Map();
+    new window.PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!e.interactionId) continue;
+        const was = window.__interactions.get(e.interactionId);
+        if (!was || e.duration > was.duration) {
+          window.__interactions.set(e.interactionId, { start: e.startTime, duration: e.duration });
+        }
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   });
   if (feed) {
     const body = JSON.stringify(feed);
@@ -82,46 +105,66 @@ async function paintTimes(browser, url, feed) {
     );
   }
   await page.goto(url);
-  await page.getByRole('tab', { name: 'Database' }).click({ timeout: 30_000 });
-  const tab = page.locator('section[aria-label="Database"]');
-  await tab.locator('.db-card').first().waitFor({ timeout: 60_000 });
-  const total = await tab.locator('.db-count').textContent();
-  const search = tab.getByRole('textbox', { name: 'Search jobs' });
+  await page.getByRole('tab', { name: tabName }).click({ timeout: 30_000 });
+  const tab = page.locator(`section[aria-label="${tabName}"]`);
+  await tab.locator(card).first().waitFor({ timeout: 60_000 });
+  const total = await tab.locator(count).textContent();
+  const search = tab.getByRole(tabName === 'Jobs' ? 'searchbox' : 'textbox', {
+    name: 'Search jobs',
+  });
   await search.focus();
 
   // One unmeasured round first, so the figures are of warm code, not of its first compilation.
   for (const key of KEYS) await page.keyboard.press(key);
   await search.fill('');
-  await tab.locator('.db-count').filter({ hasText: total }).waitFor();
+  await tab.locator(count).filter({ hasText: total }).waitFor();
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.waitForTimeout(500);
-  const times = [];
+  const frames = [];
+  const starts = [];
   for (const key of KEYS) {
+    starts.push(await page.evaluate(() => window.performance.now()));
     await page.keyboard.press(key);
-    times.push(await page.evaluate(() => window.__paint));
+    frames.push(await page.evaluate(() => window.__paint));
     // Let the page settle, as between a person's keystrokes.
     await page.waitForTimeout(200);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const after = await tab.locator('.db-count').textContent();
+  const interactions = await page.evaluate(() => [...window.__interactions.values()]);
+  // Each keystroke's interaction: the longest one that began after it was sent and before the next.
+  const events = starts.map((s, i) => {
+    const end = starts[i + 1] ?? Infinity;
+    const mine = interactions.filter((x) => x.start >= s - 1 && x.start < end);
+    return Math.max(16, ...mine.map((x) => x.duration));
+  });
+  const after = await tab.locator(count).textContent();
   await context.close();
-  return { times, total, after };
+  return { frames, events, total, after };
 }
 
-function report(label, aim, { times, total, after }) {
+function stats(times) {
   const sorted = [...times].sort((a, b) => a - b);
-  const p98 = percentile(sorted, 98);
+  return { p50: percentile(sorted, 50), p98: percentile(sorted, 98), max: sorted.at(-1) };
+}
+
+function report(label, goal, { frames, events, total, after }) {
+  const f = stats(frames);
+  const e = stats(events);
+  const verdict = (x) =>
+    `${x.toFixed(0)} ms (goal ≤ ${goal} ms${x <= goal ? ', met' : ', NOT met'})`;
+  console.log(`  ${label} (${frames.length} keystrokes; list: ${total} before, ${after} after)`);
   console.log(
-    `  ${label}: p98 ${p98.toFixed(1)} ms (aim ≤ ${aim} ms${p98 <= aim ? ', met' : ', NOT met'}), ` +
-      `median ${percentile(sorted, 50).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms ` +
-      `over ${times.length} keystrokes (list: ${total} before, ${after} after)`,
+    `    to next frame:  p98 ${verdict(f.p98)}, p50 ${f.p50.toFixed(0)} ms, max ${f.max.toFixed(0)} ms`,
+  );
+  console.log(
+    `    Event Timing:   p98 ${verdict(e.p98)}, p50 ${e.p50.toFixed(0)} ms, max ${e.max.toFixed(0)} ms`,
   );
 }
 
-console.log('Database tab search');
-console.log('(a) recomputing the shown list per keystroke (Node):');
+console.log('Search typing');
+console.log("(a) recomputing the Database tab's shown list per keystroke (Node):");
 await filterTimes();
 
 console.log('(b) keystroke to paint, chromium 390×844, CPU slowed 4×:');
@@ -143,11 +186,16 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 try {
-  report('  200 jobs (server feed)', 100, await paintTimes(browser, server.url, null));
+  report('Jobs tab, 200 jobs (server feed)', 50, await paintTimes(browser, server.url, 'Jobs'));
   report(
-    '2,000 jobs (page feed)  ',
+    'Database tab, 200 jobs (server feed)',
+    100,
+    await paintTimes(browser, server.url, 'Database'),
+  );
+  report(
+    'Database tab, 2,000 jobs (stress: a feed the server never sends, answered in the page)',
     200,
-    await paintTimes(browser, server.url, feedAnswer(generateJobs(2000))),
+    await paintTimes(browser, server.url, 'Database', feedAnswer(generateJobs(2000))),
   );
 } finally {
   await browser.close();

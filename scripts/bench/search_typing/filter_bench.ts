@@ -1,7 +1,7 @@
 /**
  * Time to recompute the Database tab's shown list per keystroke, on the real
  * filter code, for feeds of several sizes. Prints one line per size. Run with
- * `node --import tsx scripts/bench/db_screen/filter_bench.ts [sizes...]`.
+ * `node --import tsx scripts/bench/search_typing/filter_bench.ts [sizes...]`.
  */
 import { performance } from 'node:perf_hooks';
 import { Job } from '../../../app/src/models/job.ts';
@@ -36,7 +36,7 @@ for (const size of sizes.length > 0 ? sizes : [200, 10_000]) {
   // The default order, "Newest", compares texts: the dearest of the four sorts.
   const base: Selections = INITIAL_SELECTIONS;
   const qs = queries();
-  // Warm up the JIT on the same work, then measure several rounds of the 30 keystrokes.
+  // Warm up the JIT on the same work, then measure several rounds of the keystrokes.
   for (let i = 0; i < 5; i++) for (const query of qs) applyFilters(derived, { ...base, query });
   const times: number[] = [];
   let shown = 0;

@@ -1,0 +1,195 @@
+/**
+ * The first start on a slow phone, from the real build:
+ *   - the download budgets (entry script, app core, each first screen, the
+ *     shell with Home), read from the build's manifest;
+ *   - Lighthouse's mobile profile (simulated slow 4G, CPU slowed 4×) against
+ *     the real server serving that build: performance score, FCP, LCP, TBT
+ *     and CLS for a fresh start (splash, then onboarding) and for a
+ *     signed-in start that lands on the tab shell, each the median of
+ *     LH_RUNS runs (default 3); the accessibility score and any audit that
+ *     fails;
+ *   - the onboarding carousel sitting idle: share of the main thread busy
+ *     over 5 s with the CPU slowed 4×, on the first page and on the page
+ *     whose microphone follows the pulse.
+ * Goals: score ≥ 98, FCP ≤ 1.0 s, LCP ≤ 2.0 s, TBT ≤ 150 ms, CLS ≤ 0.05;
+ * idle onboarding ≤ 15 % busy.
+ * Run: `npm run bench -- first_load`.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { budgetLines, measureBuild } from '../../app/build/budgets.ts';
+import { chromiumPath, root, startServer } from '../lib/local.mjs';
+
+const RUNS = Number(process.env.LH_RUNS || 3);
+const SIGNED_IN = { onboarding_done: true, u_logged: true, u_token: '', u_name: 'Asha' };
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-bench-first-'));
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function goal(value, limit, text) {
+  return `${text} (goal ${limit}${value ? ', met' : ', NOT met'})`;
+}
+
+/** One Lighthouse run; `prefs` are written to the origin's storage first (null: a fresh device). */
+async function lighthouseRun(port, url, prefs) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  const page = await browser.newPage();
+  const cdp = await page.createCDPSession();
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', { origin: url, storageTypes: 'all' });
+  if (prefs) {
+    // A returning user: the session is in the store, the HTTP cache is empty.
+    await page.goto(`${url}/manifest.webmanifest`);
+    await page.evaluate((entries) => {
+      for (const [k, v] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+      }
+    }, prefs);
+  }
+  await page.close();
+  await browser.disconnect();
+  const result = await lighthouse(
+    url,
+    { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
+    {
+      extends: 'lighthouse:default',
+      settings: {
+        // The storage was prepared above; Lighthouse would wipe the session.
+        disableStorageReset: true,
+        // Long enough for the splash (2.2 s) to hand over and the next screen to load.
+        pauseAfterLoadMs: 4000,
+        networkQuietThresholdMs: 2000,
+        cpuQuietThresholdMs: 2000,
+      },
+    },
+  );
+  const { audits, categories } = result.lhr;
+  const failing = Object.values(categories.accessibility.auditRefs)
+    .map((r) => audits[r.id])
+    .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+    .map((a) => a.id);
+  return {
+    score: Math.round(categories.performance.score * 100),
+    fcp: audits['first-contentful-paint'].numericValue,
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    a11y: Math.round(categories.accessibility.score * 100),
+    failing,
+    error: result.lhr.runtimeError?.code,
+  };
+}
+
+function reportLighthouse(label, runs) {
+  const m = (k) => median(runs.map((r) => r[k]));
+  const score = m('score');
+  const fcp = m('fcp') / 1000;
+  const lcp = m('lcp') / 1000;
+  const tbt = m('tbt');
+  const cls = m('cls');
+  console.log(`  ${label}, median of ${runs.length}:`);
+  console.log(`    ${goal(score >= 98, '≥ 98', `performance score ${score}`)}`);
+  console.log(`    ${goal(fcp <= 1.0, '≤ 1.0 s', `FCP ${fcp.toFixed(2)} s`)}`);
+  console.log(`    ${goal(lcp <= 2.0, '≤ 2.0 s', `LCP ${lcp.toFixed(2)} s`)}`);
+  console.log(`    ${goal(tbt <= 150, '≤ 150 ms', `TBT ${tbt.toFixed(0)} ms`)}`);
+  console.log(`    ${goal(cls <= 0.05, '≤ 0.05', `CLS ${cls.toFixed(3)}`)}`);
+  const failing = [...new Set(runs.flatMap((r) => r.failing))];
+  console.log(
+    `    accessibility ${m('a11y')}${failing.length ? ` (failing: ${failing.join(', ')})` : ', no audit failing'}`,
+  );
+  const errors = runs.map((r) => r.error).filter(Boolean);
+  if (errors.length) console.log(`    runtime errors: ${errors.join(', ')}`);
+  console.log(
+    `    each run: ${runs.map((r) => `${r.score}/${(r.lcp / 1000).toFixed(2)}s/${r.tbt.toFixed(0)}ms`).join('  ')} (score/LCP/TBT)`,
+  );
+}
+
+/** Share of the main thread that is busy while the carousel sits on a page. */
+async function idleBusy(url, nexts) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    const next = page.getByRole('button', { name: 'Next →' });
+    await next.waitFor({ timeout: 30_000 });
+    for (let i = 0; i < nexts; i++) {
+      await next.click();
+      await page.getByText(`${i + 2} / 14`).waitFor();
+    }
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    const read = async () =>
+      Object.fromEntries(
+        (await cdp.send('Performance.getMetrics')).metrics.map((x) => [x.name, x.value]),
+      );
+    await page.waitForTimeout(500);
+    const a = await read();
+    await page.waitForTimeout(5000);
+    const b = await read();
+    return {
+      busy: (b.TaskDuration - a.TaskDuration) / (b.Timestamp - a.Timestamp),
+      style: (b.RecalcStyleDuration - a.RecalcStyleDuration) / (b.Timestamp - a.Timestamp),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+const appDir = path.join(tmp, 'dist');
+console.log('First start');
+execFileSync('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  cwd: path.join(root, 'app'),
+  stdio: 'inherit',
+});
+console.log('(a) download, gzip, from the build:');
+for (const line of budgetLines(measureBuild(appDir))) console.log(`  ${line}`);
+
+const server = await startServer({ DATABASE_URL: path.join(tmp, 'bench.db'), APP_DIR: appDir });
+const chrome = await chromeLauncher.launch({
+  chromePath: chromiumPath(),
+  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+});
+try {
+  console.log('(b) Lighthouse, mobile (slow 4G, CPU slowed 4×):');
+  for (const [label, prefs] of [
+    ['fresh start (splash, then onboarding)', null],
+    ['signed-in start (splash, then the tab shell)', SIGNED_IN],
+  ]) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(chrome.port, server.url, prefs));
+    reportLighthouse(label, runs);
+  }
+  console.log('(c) onboarding sitting idle, CPU slowed 4×, 5 s:');
+  for (const [label, nexts] of [
+    ['page 1', 0],
+    ['page 13 (the microphone follows the pulse)', 12],
+  ]) {
+    const { busy, style } = await idleBusy(server.url, nexts);
+    const pct = busy * 100;
+    console.log(
+      `  ${label}: ${goal(pct <= 15, '≤ 15 %', `main thread ${pct.toFixed(1)} % busy`)}, style recalculation ${(style * 1000).toFixed(0)} ms per second`,
+    );
+  }
+} finally {
+  chrome.kill();
+  await server.stop();
+  fs.rmSync(tmp, { recursive: true, force: true });
+}
