@@ -18,8 +18,10 @@ const manifest: Manifest = {
   'src/screens/nav_screen.tsx': {
     file: 'assets/nav.js',
     imports: ['src/main.tsx', '_shared.js'],
+    dynamicImports: ['src/screens/jobs_screen.tsx'],
     css: ['assets/nav.css'],
   },
+  'src/screens/jobs_screen.tsx': { file: 'assets/jobs.js', imports: ['_shared.js'] },
 };
 
 const sizes: Record<string, number> = {
@@ -34,6 +36,7 @@ const sizes: Record<string, number> = {
   'assets/auth.css': 200,
   'assets/nav.js': 15_000,
   'assets/nav.css': 1000,
+  'assets/jobs.js': 7000,
 };
 const gz = (f: string) => sizes[f]!;
 
@@ -58,6 +61,7 @@ describe('download budgets', () => {
       onboarding: core + 10_000,
       signIn: core + 9000 + 200 + 20_000,
       shell: core + 15_000 + 1000 + 20_000,
+      allTabs: core + 15_000 + 1000 + 20_000 + 7000,
     });
     expect(f.files[0]).toEqual({ file: 'assets/main.js', gzip: 60_000 });
   });
@@ -75,5 +79,12 @@ describe('download budgets', () => {
   it('refuses a build whose shell is not a chunk of its own', () => {
     const { ['src/screens/nav_screen.tsx']: _nav, ...rest } = manifest;
     expect(() => figuresOf(rest, gz)).toThrow(/nav_screen/);
+  });
+
+  it('says so when a first screen was bundled into another chunk', () => {
+    const { ['src/screens/auth_screen.tsx']: _auth, ...rest } = manifest;
+    const f = figuresOf(rest, gz);
+    expect(f.signIn).toBeNull();
+    expect(budgetLines(f).join('\n')).toMatch(/sign-in screen: no chunk of its own/);
   });
 });

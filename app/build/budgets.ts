@@ -52,9 +52,11 @@ export interface BudgetFigures {
   /** Gzipped bytes (JS and CSS) of the entry plus the core every screen after the splash needs. */
   core: number;
   /** Gzipped bytes (JS and CSS) that must have arrived before each screen can show. */
-  onboarding: number;
-  signIn: number;
+  onboarding: number | null;
+  signIn: number | null;
   shell: number;
+  /** Gzipped bytes (JS and CSS) of the shell with all eight tabs, which it asks for at once. */
+  allTabs: number;
   /** Every file of the shell figure with its gzipped size, largest first. */
   files: { file: string; gzip: number }[];
 }
@@ -73,18 +75,24 @@ export function figuresOf(manifest: Manifest, gzipSize: (file: string) => number
     return key;
   });
   const core = new Set([...entry, ...coreKeys.flatMap((k) => [...closure(manifest, k)])]);
-  const withScreen = (key: string) => {
-    if (!manifest[key]) throw new Error(`${key} is not a chunk of its own`);
-    return new Set([...core, ...closure(manifest, key)]);
-  };
+  const withScreen = (key: string) => new Set([...core, ...closure(manifest, key)]);
   const sum = (fs: Iterable<string>) => [...fs].reduce((t, f) => t + gzipSize(f), 0);
+  // A screen imported directly somewhere (not through screens/lazy.tsx) has no chunk of its own.
+  const own = (key: string) => (manifest[key] ? sum(withScreen(key)) : null);
+  if (!manifest[SCREENS.shell]) throw new Error(`${SCREENS.shell} is not a chunk of its own`);
   const shell = withScreen(SCREENS.shell);
+  const tabs = new Set(shell);
+  for (const key of manifest[SCREENS.shell]!.dynamicImports ?? []) {
+    if (/^src\/screens\/\w+_screen\.tsx$/.test(key))
+      for (const f of closure(manifest, key)) tabs.add(f);
+  }
   return {
     entryJs: sum([...entry].filter((f) => f.endsWith('.js'))),
     core: sum(core),
-    onboarding: sum(withScreen(SCREENS.onboarding)),
-    signIn: sum(withScreen(SCREENS.signIn)),
+    onboarding: own(SCREENS.onboarding),
+    signIn: own(SCREENS.signIn),
     shell: sum(shell),
+    allTabs: sum(tabs),
     files: [...shell]
       .map((file) => ({ file, gzip: gzipSize(file) }))
       .sort((a, b) => b.gzip - a.gzip),
@@ -106,7 +114,10 @@ const kib = (n: number) => `${(n / KIB).toFixed(1)} KiB`;
 
 /** One line per figure; the two with a budget show it. */
 export function budgetLines(f: BudgetFigures): string[] {
-  const size = (name: string, value: number) => `${name}: ${kib(value)} gzip`;
+  const size = (name: string, value: number | null) =>
+    value === null
+      ? `${name}: no chunk of its own (imported directly somewhere; import it through screens/lazy.tsx)`
+      : `${name}: ${kib(value)} gzip`;
   const line = (name: string, value: number, limit: number) =>
     `${size(name, value)} (budget ≤ ${kib(limit)}${value <= limit ? ', met' : ', PASSED'})`;
   return [
@@ -119,6 +130,7 @@ export function budgetLines(f: BudgetFigures): string[] {
     size('with the onboarding screen', f.onboarding),
     size('with the sign-in screen', f.signIn),
     line('everything the shell needs to show Home', f.shell, BUDGETS.shell),
+    size('with all eight tabs (fetched at once, each built as it arrives)', f.allTabs),
   ];
 }
 

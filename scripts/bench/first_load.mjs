@@ -48,7 +48,7 @@ async function lighthouseRun(port, url, prefs) {
     await page.goto(`${url}/manifest.webmanifest`);
     await page.evaluate((entries) => {
       for (const [k, v] of Object.entries(entries)) {
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+        window.localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
       }
     }, prefs);
   }

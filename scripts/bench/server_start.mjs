@@ -7,6 +7,7 @@
  * Run: `npm run bench -- server_start`.
  */
 import { spawn } from 'node:child_process';
+import { performance } from 'node:perf_hooks';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

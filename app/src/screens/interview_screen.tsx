@@ -5,7 +5,7 @@ import { useNavigator } from '../navigation/stack';
 import { sendChat } from '../services/interview_service';
 import { session, sessionReady } from '../services/session';
 import { TZ, tint } from '../theme';
-import { AuthScreen } from './auth_screen';
+import { AuthScreen } from './lazy';
 import {
   afterAnswer,
   FIRST_ROLE,

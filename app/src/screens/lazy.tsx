@@ -10,7 +10,12 @@ import type { NextScreen } from './splash_screen/routing';
 const chunks = {
   onboarding: lazyComponent(() => import('./onboarding_screen').then((m) => m.OnboardingScreen)),
   auth: lazyComponent(() => import('./auth_screen').then((m) => m.AuthScreen)),
-  nav: lazyComponent(() => import('./nav_screen').then((m) => m.NavScreen)),
+  nav: lazyComponent(() =>
+    import('./nav_screen').then((m) => {
+      m.prefetchTabs();
+      return m.NavScreen;
+    }),
+  ),
 } as const;
 
 /** The screens a start that opens `next` may still reach, in the order it reaches them. */

@@ -1,27 +1,47 @@
 import { useMemo, useState, type ComponentType } from 'react';
 import { Bot, Database, FileText, House, Rocket, Search, Target, User } from 'lucide-react';
+import { LazyPiece, lazyComponent } from '../components/lazy_piece';
 import { TZ } from '../theme';
 import { HomeScreen } from './home_screen';
-import { JobsScreen } from './jobs_screen';
-import { DbScreen } from './db_screen';
-import { TrackerScreen } from './tracker_screen';
-import { StartupScreen } from './startup_screen';
-import { ResumeScreen } from './resume_screen';
-import { InterviewScreen } from './interview_screen';
-import { ProfileScreen } from './profile_screen';
 
-type Tab = { label: string; Icon: ComponentType<{ size?: number }>; Screen: ComponentType };
+type Tab = {
+  label: string;
+  Icon: ComponentType<{ size?: number }>;
+  Screen: ComponentType;
+  prefetch?: () => Promise<unknown>;
+};
+
+/**
+ * Home, the tab that shows first, comes with the shell; the other seven
+ * arrive in chunks of their own, all asked for as soon as the shell's chunk
+ * has run, each built (its loads and timers started) the moment it arrives,
+ * with its own loading state and retry.
+ */
+function lazyTab(label: string, Icon: Tab['Icon'], load: () => Promise<ComponentType>): Tab {
+  const chunk = lazyComponent(load);
+  const Screen = () => (
+    <LazyPiece what={`${label} tab`}>
+      <chunk.Component />
+    </LazyPiece>
+  );
+  return { label, Icon, Screen, prefetch: chunk.prefetch };
+}
 
 const TABS: readonly Tab[] = [
   { label: 'Home', Icon: House, Screen: HomeScreen },
-  { label: 'Jobs', Icon: Search, Screen: JobsScreen },
-  { label: 'Database', Icon: Database, Screen: DbScreen },
-  { label: 'Tracker', Icon: Target, Screen: TrackerScreen },
-  { label: 'Startups', Icon: Rocket, Screen: StartupScreen },
-  { label: 'Resume', Icon: FileText, Screen: ResumeScreen },
-  { label: 'Interview', Icon: Bot, Screen: InterviewScreen },
-  { label: 'Profile', Icon: User, Screen: ProfileScreen },
+  lazyTab('Jobs', Search, () => import('./jobs_screen').then((m) => m.JobsScreen)),
+  lazyTab('Database', Database, () => import('./db_screen').then((m) => m.DbScreen)),
+  lazyTab('Tracker', Target, () => import('./tracker_screen').then((m) => m.TrackerScreen)),
+  lazyTab('Startups', Rocket, () => import('./startup_screen').then((m) => m.StartupScreen)),
+  lazyTab('Resume', FileText, () => import('./resume_screen').then((m) => m.ResumeScreen)),
+  lazyTab('Interview', Bot, () => import('./interview_screen').then((m) => m.InterviewScreen)),
+  lazyTab('Profile', User, () => import('./profile_screen').then((m) => m.ProfileScreen)),
 ];
+
+/** Starts the download of every tab that does not come with the shell; a failure shows in its tab. */
+export function prefetchTabs(): void {
+  for (const t of TABS) t.prefetch?.().catch(() => undefined);
+}
 
 /**
  * The tab shell. All eight screens are built together and stay mounted, so
