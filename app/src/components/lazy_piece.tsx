@@ -1,8 +1,10 @@
 import {
   Component,
+  createContext,
   createElement,
-  lazy,
-  Suspense,
+  useContext,
+  useEffect,
+  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
@@ -11,9 +13,14 @@ import { showSnackBar } from './snack_bar';
 
 /**
  * A component that arrives in a chunk of its own. `prefetch` starts the
- * download (and is what rendering calls too); once the chunk has arrived the
- * component renders at once, without passing through Suspense, so a chunk
- * prefetched behind the splash never shows a loading frame.
+ * download (rendering starts it too). Until the chunk has arrived the
+ * enclosing LazyPiece's loading state shows; once it has, the component
+ * renders at once, so a chunk prefetched behind the splash never shows a
+ * loading frame. A failed download is thrown to the LazyPiece's boundary.
+ *
+ * This is a plain state update rather than React.lazy and Suspense: Suspense
+ * holds back a revealed boundary behind a timer, which would delay a screen
+ * that has already arrived.
  */
 export interface LazyComponent<P> {
   Component: ComponentType<P>;
@@ -25,23 +32,41 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
-  const fresh = () => lazy(async () => ({ default: await prefetch() }));
-  // React keeps a failed lazy failed for good, so a failure makes a new one for the next try.
-  let Lazy = fresh();
   const prefetch = () => {
     pending ??= load().then(
       (c) => (loaded = c),
       (e: unknown) => {
+        // The next render (a retry, or the network back) asks again.
         pending = null;
-        Lazy = fresh();
         throw e;
       },
     );
     return pending;
   };
-  const Loaded = (props: P) => createElement((loaded ?? Lazy) as ComponentType<P>, props);
+  function Loaded(props: P) {
+    const loading = useContext(Loading);
+    const [state, setState] = useState<{ c: ComponentType<P> | null; error?: unknown }>(() => ({
+      c: loaded,
+    }));
+    useEffect(() => {
+      if (state.c) return;
+      let live = true;
+      prefetch().then(
+        (c) => live && setState({ c }),
+        (error: unknown) => live && setState({ c: null, error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.c]);
+    if (state.error !== undefined) throw state.error;
+    return state.c ? createElement(state.c, props) : loading;
+  }
   return { Component: Loaded, prefetch };
 }
+
+/** What a lazy component shows until its chunk has arrived: its LazyPiece's loading state. */
+const Loading = createContext<ReactNode>(null);
 
 interface PieceProps {
   /** What failed to arrive, for the line shown in its place. */
@@ -83,7 +108,7 @@ class PieceBoundary extends Component<PieceProps, { failed: boolean }> {
       );
     }
     const loading = fallback === undefined ? <PieceLoading background={background} /> : fallback;
-    return <Suspense fallback={loading}>{children}</Suspense>;
+    return <Loading.Provider value={loading}>{children}</Loading.Provider>;
   }
 }
 
