@@ -5,10 +5,17 @@
 import { reloadOnce } from './reload_once';
 import './styles.css';
 
-window.addEventListener('vite:preloadError', (event) => {
-  if (reloadOnce(window.sessionStorage, Date.now(), () => window.location.reload())) {
-    event.preventDefault();
-  }
+// A chunk did not arrive. If the server still answers, a deploy has removed
+// it: reload once, for the current index.html. If it does not, the phone is
+// offline (or the server down): no reload, which would only lose the page; the
+// screen's own failure line offers a retry.
+window.addEventListener('vite:preloadError', () => {
+  fetch('/', { method: 'HEAD', cache: 'no-store' }).then(
+    (r) => {
+      if (r.ok) reloadOnce(window.sessionStorage, Date.now(), () => window.location.reload());
+    },
+    () => undefined,
+  );
 });
 
 // Started once the splash has been painted: running React before that would

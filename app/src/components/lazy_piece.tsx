@@ -81,8 +81,8 @@ interface PieceProps {
 }
 
 /** Catches a chunk that failed to arrive (offline, or removed by a deploy) and offers a retry. */
-class PieceBoundary extends Component<PieceProps, { failed: boolean }> {
-  override state = { failed: false };
+class PieceBoundary extends Component<PieceProps, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError() {
     return { failed: true };
@@ -100,15 +100,22 @@ class PieceBoundary extends Component<PieceProps, { failed: boolean }> {
       return (
         <div role="alert" className="tz-piece" style={{ background }}>
           Could not load the {what}. Check your connection.
-          {/* A reload fetches a fresh index.html, which names the chunks of the current deploy. */}
-          <button type="button" onClick={() => window.location.reload()}>
+          {/* Asks for the chunk again; a deploy that removed it has reloaded the page already. */}
+          <button
+            type="button"
+            onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}
+          >
             Try again
           </button>
         </div>
       );
     }
     const loading = fallback === undefined ? <PieceLoading background={background} /> : fallback;
-    return <Loading.Provider value={loading}>{children}</Loading.Provider>;
+    return (
+      <Loading.Provider key={this.state.attempt} value={loading}>
+        {children}
+      </Loading.Provider>
+    );
   }
 }
 
