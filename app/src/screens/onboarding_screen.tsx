@@ -143,7 +143,7 @@ export function OnboardingScreen() {
         <div
           role="progressbar"
           aria-label="Introduction progress"
-          aria-valuetext={`Page ${_currentPage + 1} of ${PAGES.length}`}
+          aria-valuetext={`Page ${currentPage + 1} of ${PAGES.length}`}
           aria-valuemin={1}
           aria-valuemax={PAGES.length}
           aria-valuenow={currentPage + 1}
