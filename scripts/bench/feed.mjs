@@ -187,7 +187,8 @@ async function benchOn(name, database) {
     console.log(row('server (buildApp)', r));
     console.log(row('bare node:http', b));
     console.log(
-      `ratio server/bare: ${(r.rps / b.rps).toFixed(2)} in req/s, p99 ${r.p99} ms vs ${b.p99} ms`,
+      `ratio server/bare: ${(r.rps / b.rps).toFixed(2)} in req/s ` +
+        `(goal ≥ 0.8${r.rps / b.rps >= 0.8 ? ', met' : ', NOT met'}), p99 ${r.p99} ms vs ${b.p99} ms`,
     );
   } finally {
     if (real) await stop(real);
