@@ -21,6 +21,11 @@ import autocannon from 'autocannon';
 
 const self = fileURLToPath(import.meta.url);
 const FEED = '/v1/zavrik/get_jobs.php?limit=200';
+// A client cycling through limits, each a different answer: none may cost a
+// compression of its own.
+const ROTATING = Array.from({ length: 100 }, (_, i) => ({
+  path: `/v1/zavrik/get_jobs.php?limit=${100 + i}`,
+}));
 const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 const ACCEPT = process.env.BENCH_ENCODING ?? 'gzip, deflate, br';
 const CONNECTIONS = 100;
@@ -103,9 +108,10 @@ function fetchRaw(port) {
   });
 }
 
-async function load(port, seconds) {
+async function load(port, seconds, requests) {
   const r = await autocannon({
     url: `http://127.0.0.1:${port}${FEED}`,
+    requests,
     connections: CONNECTIONS,
     workers: WORKERS,
     duration: seconds,
@@ -122,10 +128,12 @@ async function load(port, seconds) {
  * machine weighs on both alike; figures are totals over the rounds and the
  * median round's p99.
  */
-async function compare(ports) {
-  const runs = ports.map(() => []);
+async function compare(targets) {
+  const runs = targets.map(() => []);
   for (let round = 0; round < ROUNDS; round++) {
-    for (const [i, port] of ports.entries()) runs[i].push(await load(port, SECONDS / ROUNDS));
+    for (const [i, [port, requests]] of targets.entries()) {
+      runs[i].push(await load(port, SECONDS / ROUNDS, requests));
+    }
   }
   return runs.map((rs) => {
     const seconds = rs.reduce((t, r) => t + r.duration, 0);
@@ -178,7 +186,7 @@ async function benchOn(name, database) {
     // Warm both up first so neither is measured while the JIT settles.
     await load(real.port, 2);
     await load(bare.port, 2);
-    const [r, b] = await compare([real.port, bare.port]);
+    const [r, b, rot] = await compare([[real.port], [bare.port], [real.port, ROTATING]]);
     const row = (name, x) =>
       `${name.padEnd(22)}${x.rps.toFixed(0).padStart(10)}${String(x.p99).padStart(10)}${x.mbps.toFixed(1).padStart(10)}`;
     console.log(
@@ -186,10 +194,12 @@ async function benchOn(name, database) {
     );
     console.log(row('server (buildApp)', r));
     console.log(row('bare node:http', b));
+    console.log(row('server, limit 100..199', rot));
     console.log(
       `ratio server/bare: ${(r.rps / b.rps).toFixed(2)} in req/s ` +
         `(goal ≥ 0.8${r.rps / b.rps >= 0.8 ? ', met' : ', NOT met'}), p99 ${r.p99} ms vs ${b.p99} ms`,
     );
+    console.log(`ratio rotating limits/limit=200: ${(rot.rps / r.rps).toFixed(2)} in req/s`);
   } finally {
     if (real) await stop(real);
     if (bare) await stop(bare);

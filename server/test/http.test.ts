@@ -90,6 +90,20 @@ describe('security headers', () => {
     }
   });
 
+  it('add HSTS when the request came over https through a trusted proxy', async () => {
+    const { app } = await buildTestApp({ trustProxy: 1 });
+    const https = await app.inject({ url: FEED, headers: { 'x-forwarded-proto': 'https' } });
+    expect(https.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+    const http = await app.inject({ url: FEED, headers: { 'x-forwarded-proto': 'http' } });
+    expect(http.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it('ignore a claim of https from a client when no proxy is trusted', async () => {
+    const { app } = await buildTestApp();
+    const res = await app.inject({ url: FEED, headers: { 'x-forwarded-proto': 'https' } });
+    expect(res.headers['strict-transport-security']).toBeUndefined();
+  });
+
   it('let the pages call the server the build names', async () => {
     const { app } = await buildTestApp({ apiOrigin: 'https://api.example.in' });
     const csp = String((await app.inject({ url: FEED })).headers['content-security-policy']);

@@ -165,6 +165,36 @@ describe('feed compression', () => {
   });
 });
 
+describe('shorter feeds', () => {
+  it('answers every limit from the one cached feed, in gzip when the client takes it', async () => {
+    const { app, db } = await buildTestApp();
+    const ads = Array.from({ length: 30 }, (_, i) =>
+      ad({
+        raw_text: `Post ${i}: ${'धन्यवाद 🙏 '.repeat(i % 5)}apply online.`,
+        scraped_at: new Date(Date.UTC(2024, 0, 1, 0, i)).toISOString(),
+      }),
+    );
+    await ingestAds(db, ads);
+    const all = feedOf((await app.inject({ url: FEED })).body);
+    for (let limit = 1; limit <= 31; limit++) {
+      const url = `${FEED}?limit=${limit}`;
+      const plain = await app.inject({ url });
+      const gz = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+      const brOnly = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      expect(feedOf(plain.body)).toEqual({ ...all, jobs: all.jobs.slice(0, limit) });
+      // The whole feed goes out in brotli; shorter ones in gzip, or plain to a br-only client.
+      const whole = limit >= 30;
+      expect(gz.headers['content-encoding']).toBe(whole ? 'br' : 'gzip');
+      const unpacked = whole
+        ? zlib.brotliDecompressSync(gz.rawPayload)
+        : zlib.gunzipSync(gz.rawPayload);
+      expect(unpacked.toString('utf8')).toBe(plain.body);
+      expect(gz.rawPayload.length).toBeLessThan(plain.rawPayload.length / (limit >= 10 ? 2 : 1));
+      expect(brOnly.headers['content-encoding']).toBe(whole ? 'br' : undefined);
+    }
+  });
+});
+
 describe('feed cache', () => {
   it('shows an ingest through the server at once, in every encoding and limit', async () => {
     const { app, db } = await buildTestApp();

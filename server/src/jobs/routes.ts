@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { GetJobsQuery, MAX_FEED_LIMIT } from '@talvora/contract';
 import type { DB } from '../db/database';
-import { JobsFeed, pickEncoding } from './service';
+import { acceptedEncodings, JobsFeed } from './service';
 
 export const jobsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (app, { db }) => {
   const feed = new JobsFeed(db);
@@ -16,8 +16,10 @@ export const jobsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (app, { d
     },
     async (req, reply) => {
       const limit = req.query.limit === undefined ? MAX_FEED_LIMIT : Number(req.query.limit);
-      const encoding = pickEncoding(req.headers['accept-encoding']);
-      const body = await feed.answer(limit, encoding);
+      const { body, encoding } = await feed.answer(
+        limit,
+        acceptedEncodings(req.headers['accept-encoding']),
+      );
       reply
         .header('content-type', 'application/json; charset=utf-8')
         .header('vary', 'Accept-Encoding');

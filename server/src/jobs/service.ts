@@ -21,11 +21,12 @@ export type Encoding = 'br' | 'gzip' | 'identity';
 const gzip = promisify(zlib.gzip);
 const brotli = promisify(zlib.brotliCompress);
 
-/** The encoding to answer in, from an Accept-Encoding header; br wins a tie. */
-export function pickEncoding(header: string | undefined): Encoding {
-  if (!header) return 'identity';
-  let best: Encoding = 'identity';
-  let bestQ = 0;
+/**
+ * The encodings a client takes, from an Accept-Encoding header, the preferred first (br wins
+ * a tie); identity comes last and is always there.
+ */
+export function acceptedEncodings(header: string | undefined): Encoding[] {
+  if (!header) return ['identity'];
   let star = -1;
   const seen = new Map<string, number>();
   for (const part of header.split(',')) {
@@ -36,14 +37,15 @@ export function pickEncoding(header: string | undefined): Encoding {
     if (name === '*') star = q;
     else seen.set(name === 'x-gzip' ? 'gzip' : name, q);
   }
-  for (const enc of ['br', 'gzip'] as const) {
-    const q = seen.get(enc) ?? (star >= 0 ? star : 0);
-    if (q > bestQ) {
-      best = enc;
-      bestQ = q;
-    }
-  }
-  return best;
+  const quality = (enc: 'br' | 'gzip') => seen.get(enc) ?? (star >= 0 ? star : 0);
+  const taken = (['br', 'gzip'] as const).filter((enc) => quality(enc) > 0);
+  // Stable sort: br stays ahead of gzip at the same quality.
+  return [...taken.sort((a, b) => quality(b) - quality(a)), 'identity'];
+}
+
+/** The encoding a client prefers. */
+export function pickEncoding(header: string | undefined): Encoding {
+  return acceptedEncodings(header)[0]!;
 }
 
 export function toWire(row: repo.JobRow): JobWire {
@@ -73,20 +75,15 @@ function parseReasons(text: string): string[] {
   }
 }
 
-/** One feed answer in each encoding, compressed on first demand. */
-class FeedBody {
+/**
+ * The whole feed in each encoding, compressed on first demand at the best settings: some
+ * 200 ms of a pool thread for brotli's quality 11, worth it once per version for the answer
+ * every app asks for.
+ */
+class FullBody {
   private readonly forms = new Map<Encoding, Promise<Buffer>>();
 
-  /**
-   * `thorough`: brotli's best quality, about 10% smaller than quality 5 but some
-   * 200 ms of a pool thread for the full feed. Worth it once per ingest for the
-   * answer every app asks for; other limits get the quick setting so that odd
-   * limits cannot make the server burn time.
-   */
-  constructor(
-    private readonly identity: Buffer,
-    private readonly thorough: boolean,
-  ) {
+  constructor(private readonly identity: Buffer) {
     this.forms.set('identity', Promise.resolve(identity));
   }
 
@@ -97,7 +94,7 @@ class FeedBody {
         encoding === 'br'
           ? brotli(this.identity, {
               params: {
-                [zlib.constants.BROTLI_PARAM_QUALITY]: this.thorough ? 11 : 5,
+                [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
                 [zlib.constants.BROTLI_PARAM_SIZE_HINT]: this.identity.length,
               },
             })
@@ -110,33 +107,107 @@ class FeedBody {
   }
 }
 
-/** The feed as it stood at one version: the newest 200 ads and the counts. */
-class Snapshot {
-  private readonly bodies = new Map<number, FeedBody>();
-
-  constructor(
-    private readonly jobs: string[],
-    private readonly stats: JobStatsWire,
+/**
+ * The answer for any shorter limit in gzip, without compressing anything per request. The
+ * jobs are deflated once, as one stream flushed to a byte boundary after every job, so the
+ * stream up to the n-th flush is a valid start for the first n jobs. An answer is that start,
+ * the closing bytes deflated on their own, and gzip's frame (the CRC and length of what it
+ * holds, kept for every n).
+ */
+class GzipPrefixes {
+  private constructor(
+    private readonly deflated: Buffer,
+    /** Per job count n (index n - 1): where the stream ends, and CRC and length of its text. */
+    private readonly ends: { at: number; crc: number; length: number }[],
+    private readonly tail: Buffer,
+    private readonly tailDeflated: Buffer,
   ) {}
 
-  body(limit: number): FeedBody {
-    let b = this.bodies.get(limit);
-    if (!b) {
-      // A client asking with odd limits must not grow the cache without end,
-      // nor push out the full feed every app asks for.
-      if (this.bodies.size >= MAX_CACHED_LIMITS) {
-        const oldest = [...this.bodies.keys()].find((k) => k !== MAX_FEED_LIMIT);
-        if (oldest !== undefined) this.bodies.delete(oldest);
+  static async build(pieces: Buffer[], tail: Buffer): Promise<GzipPrefixes> {
+    const stream = zlib.createDeflateRaw({ level: 6 });
+    const chunks: Buffer[] = [];
+    let at = 0;
+    let crc = 0;
+    let length = 0;
+    const ends: { at: number; crc: number; length: number }[] = [];
+    for (const piece of pieces) {
+      stream.write(piece);
+      await new Promise<void>((r) => stream.flush(zlib.constants.Z_SYNC_FLUSH, () => r()));
+      // The flushed output is buffered by the time the flush calls back.
+      for (let c: Buffer | null; (c = stream.read() as Buffer | null) !== null;) {
+        chunks.push(c);
+        at += c.length;
       }
-      const json = `{"success":true,"jobs":[${this.jobs.slice(0, limit).join(',')}],"stats":${JSON.stringify(this.stats)}}`;
-      b = new FeedBody(Buffer.from(json, 'utf8'), limit === MAX_FEED_LIMIT);
-      this.bodies.set(limit, b);
+      crc = zlib.crc32(piece, crc);
+      length += piece.length;
+      ends.push({ at, crc, length });
     }
-    return b;
+    stream.destroy();
+    return new GzipPrefixes(Buffer.concat(chunks), ends, tail, await deflateRaw(tail));
+  }
+
+  /** The gzip answer holding the first `n` pieces (n >= 1) and the tail. */
+  answer(n: number): Buffer {
+    const end = this.ends[n - 1]!;
+    const trailer = Buffer.alloc(8);
+    trailer.writeUInt32LE(zlib.crc32(this.tail, end.crc), 0);
+    trailer.writeUInt32LE((end.length + this.tail.length) % 2 ** 32, 4);
+    return Buffer.concat([
+      GZIP_HEADER,
+      this.deflated.subarray(0, end.at),
+      this.tailDeflated,
+      trailer,
+    ]);
   }
 }
 
-const MAX_CACHED_LIMITS = 16;
+// Magic, deflate, no flags, no time, no extra flags, unknown system.
+const GZIP_HEADER = Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 0xff]);
+const deflateRaw = promisify(zlib.deflateRaw);
+
+/**
+ * The feed as it stood at one version: the newest 200 ads and the counts, serialised once.
+ * The whole feed is kept compressed; a shorter one is a prefix of the same bytes, in identity
+ * or in gzip, so that no limit costs a compression of its own.
+ */
+class Snapshot {
+  private readonly full: FullBody;
+  private readonly pieces: Buffer[];
+  private readonly tail: Buffer;
+  private prefixes: Promise<GzipPrefixes> | null = null;
+
+  constructor(jobs: string[], stats: JobStatsWire) {
+    // The answer's text is the pieces in order, then the tail.
+    this.pieces = jobs.map((job, i) => Buffer.from(`${i === 0 ? HEAD : ','}${job}`, 'utf8'));
+    this.tail = Buffer.from(`],"stats":${JSON.stringify(stats)}}`, 'utf8');
+    this.full = new FullBody(this.identity(this.pieces.length));
+  }
+
+  async answer(limit: number, accepted: Encoding[]): Promise<{ body: Buffer; encoding: Encoding }> {
+    const n = Math.min(limit, this.pieces.length);
+    if (n === this.pieces.length) {
+      const encoding = accepted[0]!;
+      return { body: await this.full.get(encoding), encoding };
+    }
+    if (!accepted.includes('gzip')) return { body: this.identity(n), encoding: 'identity' };
+    if (this.prefixes === null) {
+      const building = GzipPrefixes.build(this.pieces, this.tail);
+      this.prefixes = building;
+      building.catch(() => {
+        if (this.prefixes === building) this.prefixes = null;
+      });
+    }
+    return { body: (await this.prefixes).answer(n), encoding: 'gzip' };
+  }
+
+  private identity(n: number): Buffer {
+    return Buffer.concat(
+      n === 0 ? [Buffer.from(HEAD), this.tail] : [...this.pieces.slice(0, n), this.tail],
+    );
+  }
+}
+
+const HEAD = '{"success":true,"jobs":[';
 
 export class JobsFeed {
   private current: Promise<Snapshot> | null = null;
@@ -148,8 +219,8 @@ export class JobsFeed {
     this.readVersion = repo.feedVersionReader(db);
   }
 
-  /** The feed answer for `limit` (1 to 200) in `encoding`. */
-  async answer(limit: number, encoding: Encoding): Promise<Buffer> {
+  /** The feed answer for `limit` (1 to 200) in one of the `accepted` encodings. */
+  async answer(limit: number, accepted: Encoding[]): Promise<{ body: Buffer; encoding: Encoding }> {
     const version = await this.readVersion();
     // Versions only grow; a request that read an older one than the cache
     // holds is served the newer feed.
@@ -166,7 +237,7 @@ export class JobsFeed {
       });
     }
     const snapshot = await this.current;
-    return snapshot.body(limit).get(encoding);
+    return snapshot.answer(limit, accepted);
   }
 
   /** The rows and the counts read together, so they agree with each other. */
