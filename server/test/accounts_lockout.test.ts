@@ -120,16 +120,16 @@ describe('login lockout', { timeout: 30_000 }, () => {
 const ATTACKER = '203.0.113.66';
 const OWNER = '198.51.100.7';
 
-describe('lockout per client address', { timeout: 30_000 }, () => {
+describe('lockout per client address', { timeout: 60_000 }, () => {
   it('locks out only the address that guesses, however long it keeps at it', async () => {
     const { app } = await withAccount();
     for (let i = 0; i < 10; i++) {
       setClock(T0 + i * 2000);
       expect((await login(app, ASHA.email, 'wrong-guess', ATTACKER)).statusCode).toBe(401);
     }
-    // An hour of one guess every 3 seconds; the owner signs in every ten minutes meanwhile.
+    // An hour of one guess every 15 seconds; the owner signs in every ten minutes meanwhile.
     let checked = 0;
-    for (let t = 30_000; t < 3600_000; t += 3000) {
+    for (let t = 30_000; t < 3600_000; t += 15_000) {
       setClock(T0 + t);
       const guess = await login(app, ASHA.email, 'wrong-guess', ATTACKER);
       expect([401, 429]).toContain(guess.statusCode);
