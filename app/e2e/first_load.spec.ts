@@ -44,8 +44,8 @@ test('built files come precompressed, hashed ones cached for good and the page r
   expect(page.headers()['content-encoding']).toBe('br');
   const html = await page.text();
   const script = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1]!;
-  const preload = /<link rel="modulepreload" crossorigin href="([^"]+)"/.exec(html)![1]!;
-  for (const file of [script, preload]) {
+  const style = /<link rel="stylesheet" crossorigin href="([^"]+)"/.exec(html)![1]!;
+  for (const file of [script, style]) {
     const res = await request.get(`${server.url}${file}`, {
       headers: { 'accept-encoding': 'gzip' },
     });

@@ -18,9 +18,8 @@ window.addEventListener('vite:preloadError', () => {
   );
 });
 
-// Started once the splash has been painted: running React before that would
-// hold the first paint back by the whole evaluation on a slow phone. The
-// chunk itself is already downloading (index.html preloads it).
+// Started once the splash has been painted: fetching and running React
+// before that would hold the first paint back on a slow phone and network.
 const start = () =>
   import('./main').catch((e: unknown) => {
     // Offline on a first visit, or a deploy removed the chunk and a reload did not help.
