@@ -221,7 +221,14 @@ async function storeAll(
       await repo.stageJobs(db, ingestId, stagedAt, i, rows.slice(i, i + STAGE_BATCH));
       if (!nested && i + STAGE_BATCH < rows.length) await pause(performance.now() - started);
     }
-    return await repo.inTransaction(db, (trx) => repo.mergeStaged(trx, ingestId));
+    const counts = await repo.inTransaction(db, (trx) => repo.mergeStaged(trx, ingestId));
+    // Done with the staged copies; dropped in steps too, outside the move's transaction.
+    for (let i = 0; i < rows.length; i += STAGE_BATCH) {
+      const started = performance.now();
+      await repo.dropStaged(db, ingestId, { from: i, below: i + STAGE_BATCH });
+      if (!nested && i + STAGE_BATCH < rows.length) await pause(performance.now() - started);
+    }
+    return counts;
   } catch (e) {
     if (!nested) await repo.dropStaged(db, ingestId).catch(() => {});
     throw e;

@@ -109,7 +109,8 @@ export async function stageJobs(
 /**
  * Moves the staged ads of `ingestId` into jobs in one statement: a known source
  * URL replaces every field of its stored ad (which keeps its id), a new one is
- * added in file order. Run it in a transaction, with the counts.
+ * added in file order. Run it in a transaction, with the counts; the staged
+ * rows are dropped afterwards.
  */
 export async function mergeStaged(
   db: DB,
@@ -142,15 +143,20 @@ export async function mergeStaged(
         ),
     )
     .execute();
-  await db.deleteFrom('jobs_staging').where('ingest_id', '=', ingestId).execute();
   const staged = Number(counts.staged);
   const known = Number(counts.known);
   return { added: staged - known, updated: known };
 }
 
-/** Drops what an ingest staged, when it cannot finish. */
-export async function dropStaged(db: DB, ingestId: string): Promise<void> {
-  await db.deleteFrom('jobs_staging').where('ingest_id', '=', ingestId).execute();
+/** Drops what an ingest staged (done with it, or failed): all of it, or the rows in `seqs`. */
+export async function dropStaged(
+  db: DB,
+  ingestId: string,
+  seqs?: { from: number; below: number },
+): Promise<void> {
+  let query = db.deleteFrom('jobs_staging').where('ingest_id', '=', ingestId);
+  if (seqs) query = query.where('seq', '>=', seqs.from).where('seq', '<', seqs.below);
+  await query.execute();
 }
 
 /** Drops rows staged before `before` by runs that died before they could finish. */
