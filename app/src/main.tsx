@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { TalvoraApp } from './app';
 import { capacitorPlatform } from './platform/capacitor';
 import { installPlatform, platform } from './platform/registry';
+import { startReportSender } from './services/report_service';
 import { configureServer } from './services/server';
 import { TZ } from './theme';
 
@@ -25,6 +26,7 @@ try {
   installPlatform(capacitorPlatform());
   startDeviceService('orientation', () => platform().device.lockPortrait());
   startDeviceService('status bar', () => platform().device.setStatusBar());
+  startReportSender();
   const app = (
     <StrictMode>
       <TalvoraApp />

@@ -61,6 +61,12 @@ export const PROFILE_KEYS = {
   photo: 'p_photo',
 } as const;
 
+/** Job reports: this device's reporter id for guests, and the reports not yet sent. */
+export const REPORT_KEYS = {
+  deviceId: 'report_device_id',
+  pending: 'report_pending',
+} as const;
+
 type ValueOf<T> = T[keyof T];
 
 export type PreferenceKey =
@@ -69,4 +75,5 @@ export type PreferenceKey =
   | typeof SAVED_JOBS
   | ValueOf<typeof TRACKER_KEYS>
   | ValueOf<typeof RESUME_KEYS>
-  | ValueOf<typeof PROFILE_KEYS>;
+  | ValueOf<typeof PROFILE_KEYS>
+  | ValueOf<typeof REPORT_KEYS>;

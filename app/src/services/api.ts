@@ -9,7 +9,13 @@
  * from its service with `call` (or `authCall` of session.ts when it needs the
  * session token).
  */
-import type { AccountAnswer, ErrorAnswer, LoginRequest, RegisterRequest } from '@talvora/contract';
+import type {
+  AccountAnswer,
+  ErrorAnswer,
+  LoginRequest,
+  RegisterRequest,
+  ReportJobRequest,
+} from '@talvora/contract';
 import { MAX_FEED_LIMIT } from '@talvora/contract/helpers';
 import { Job } from '../models/job';
 import { request, TIME_LIMITS, type RequestFailure } from './server';
@@ -144,4 +150,25 @@ export const GET_JOBS = endpoint<undefined, FeedAnswer>({
   path: `/v1/zavrik/get_jobs.php?limit=${MAX_FEED_LIMIT}`,
   timeoutMs: TIME_LIMITS.feed,
   decode: decodeFeed,
+});
+
+// ---- job reports ----------------------------------------------------------
+
+/**
+ * `stored`: the server kept the report. `refused`: a 400, which no resend can
+ * change (the ad is gone, or the request itself is wrong). Anything else
+ * (a rate limit, a server fault) is unusable, so the report is tried again later.
+ */
+export type ReportAnswer = 'stored' | 'refused';
+
+function decodeReport(status: number, body: Body): ReportAnswer | null {
+  if (status === 200 && body.success === true) return 'stored';
+  return status === 400 ? 'refused' : null;
+}
+
+export const REPORT_JOB = endpoint<ReportJobRequest, ReportAnswer>({
+  method: 'POST',
+  path: '/v1/zavrik/report_job.php',
+  timeoutMs: TIME_LIMITS.report,
+  decode: decodeReport,
 });

@@ -25,6 +25,7 @@ export const TIME_LIMITS = {
   account: 10_000,
   feed: 15_000,
   tracker: 10_000,
+  report: 10_000,
   chat: 25_000,
 } as const;
 

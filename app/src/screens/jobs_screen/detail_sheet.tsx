@@ -11,6 +11,7 @@ import { Tag } from '../../components/tag';
 import { openExternal } from '../../components/url';
 import { useAlive } from '../../components/use_alive';
 import { tint, TZ, type Role } from '../../theme';
+import { submitReport, type ReportOutcome } from '../../services/report_service';
 import { ReportDialog } from './report_dialog';
 import { copyJobText, shareJobText, warningBox } from './texts';
 import { IconTile } from '../../components/icon_tile';
@@ -43,16 +44,25 @@ export function JobDetail({ job, open, onOpenChange }: JobDetailProps) {
           job={job}
           open={reporting && open}
           onCancel={() => setReporting(false)}
-          onSubmit={() => {
+          onSubmit={(reason) => {
             setReporting(false);
             close();
-            showSnackBar('✅ Report submitted. Thank you!', DEFAULT_SNACK_MS);
+            void submitReport(job.id, reason).then((outcome) =>
+              showSnackBar(REPORT_SNACKS[outcome], DEFAULT_SNACK_MS),
+            );
           }}
         />
       )}
     </>
   );
 }
+
+const REPORT_SNACKS: Record<ReportOutcome, string> = {
+  sent: '✅ Report submitted. Thank you!',
+  queued: "✅ Report saved. We'll send it when you're back online.",
+  refused: "Couldn't send the report: this job is no longer listed.",
+  lost: "Couldn't send the report. Please try again.",
+};
 
 function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onReport(): void }) {
   const warning = warningBox(job);

@@ -10,14 +10,17 @@ export interface ReportDialogProps {
   open: boolean;
   /** Cancel, a tap outside or back: only the dialog closes. */
   onCancel(): void;
-  onSubmit(): void;
+  onSubmit(reason: string): void;
 }
 
-/**
- * The reason picker. The report is an acknowledgement on the
- * device only; the reason is neither stored nor sent.
- */
+/** The reason picker; every opening starts again at the first reason. */
 export function ReportDialog({ job, open, onCancel, onSubmit }: ReportDialogProps) {
+  const [reason, setReason] = useState<string>(REPORT_REASONS[0]);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setReason(REPORT_REASONS[0]);
+  }
   return (
     <Dialog
       open={open}
@@ -35,18 +38,24 @@ export function ReportDialog({ job, open, onCancel, onSubmit }: ReportDialogProp
       actions={
         <>
           <DialogAction text="Cancel" color={TZ.textMuted} onClick={onCancel} />
-          <DialogAction text="Submit" color={TZ.pink} bold onClick={onSubmit} />
+          <DialogAction text="Submit" color={TZ.pink} bold onClick={() => onSubmit(reason)} />
         </>
       }
     >
-      <Reasons title={job.title} />
+      <Reasons title={job.title} reason={reason} onPick={setReason} />
     </Dialog>
   );
 }
 
-// Lives inside the dialog, so every opening starts again at the first reason.
-function Reasons({ title }: { title: string }) {
-  const [reason, setReason] = useState<string>(REPORT_REASONS[0]);
+function Reasons({
+  title,
+  reason,
+  onPick,
+}: {
+  title: string;
+  reason: string;
+  onPick(reason: string): void;
+}) {
   return (
     <>
       <div
@@ -76,7 +85,7 @@ function Reasons({ title }: { title: string }) {
               type="button"
               role="radio"
               aria-checked={on}
-              onClick={() => setReason(r)}
+              onClick={() => onPick(r)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
