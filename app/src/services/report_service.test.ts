@@ -83,7 +83,9 @@ describe('submitting a report', () => {
     await raw.set('u_token', JSON.stringify('tok123'));
     serverAnswers(200);
     await svc.submitReport('1', 'Already Filled');
-    expect(sent).toEqual([{ body: { job_id: '1', reason: 'Already Filled' }, auth: 'Bearer tok123' }]);
+    expect(sent).toEqual([
+      { body: { job_id: '1', reason: 'Already Filled' }, auth: 'Bearer tok123' },
+    ]);
   });
 
   it('a new reason for an ad replaces the one waiting for it', async () => {

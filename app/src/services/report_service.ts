@@ -52,7 +52,11 @@ const pending = createPersistedStore<readonly PendingReport[]>({
 });
 
 /** Read only, for tests and screens that show what waits. */
-export const pendingReports = { get: pending.get, subscribe: pending.subscribe, ready: pending.ready };
+export const pendingReports = {
+  get: pending.get,
+  subscribe: pending.subscribe,
+  ready: pending.ready,
+};
 
 function randomId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
