@@ -30,11 +30,24 @@ export function serverBuildIsStale() {
   return !built || Math.max(...SOURCES.map((p) => newest(path.join(root, p)))) > built.mtimeMs;
 }
 
-export async function buildServer() {
+let building = null;
+
+/**
+ * Builds the server; calls made while a build runs (two servers started at
+ * once by one test) share it rather than racing over the same files.
+ */
+export function buildServer() {
+  building ??= buildOnce().finally(() => {
+    building = null;
+  });
+  return building;
+}
+
+async function buildOnce() {
   const out = path.dirname(SERVER_ENTRY);
   // Written beside and renamed into place, so a server starting meanwhile
   // (parallel test workers) never reads half a file.
-  const tmp = `${SERVER_ENTRY}.${process.pid}.tmp`;
+  const tmp = `${SERVER_ENTRY}.${process.pid}.${Date.now()}.tmp`;
   await build({
     entryPoints: [path.join(root, 'server/src/server.ts')],
     outfile: tmp,
