@@ -1,5 +1,12 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/lib/local.mjs';
+import { findBrowser } from './scripts/lib/local.mjs';
+
+// CHROMIUM_PATH, else a Chromium or Chrome on PATH, else the one bundled in an npm package.
+const browser = findBrowser();
+// Once, from the runner rather than from each worker.
+if (!process.env.TEST_WORKER_INDEX) {
+  console.log(`Browser (${browser.source}): ${browser.executablePath}`);
+}
 
 export default defineConfig({
   testDir: 'app/e2e',
@@ -16,15 +23,9 @@ export default defineConfig({
     locale: 'en-US',
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: browser.executablePath,
+      args: browser.args,
+      env: browser.env,
     },
     trace: 'retain-on-failure',
   },

@@ -45,6 +45,13 @@ export default defineConfig({
           globalSetup: ['server/test/postgres_setup.ts'],
         },
       },
+      {
+        test: {
+          name: 'scripts',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
+        },
+      },
     ],
   },
 });

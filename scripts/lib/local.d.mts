@@ -1,3 +1,4 @@
+export { BASE_ARGS, findBrowser, type FoundBrowser } from './browser.mjs';
 export const root: string;
 export function chromiumPath(): string;
 export function startServer(

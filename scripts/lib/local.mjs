@@ -1,23 +1,18 @@
 // Helpers shared by the end-to-end tests and the benchmarks: finding the
 // browser and running the real server as a child process.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findBrowser } from './browser.mjs';
 import { buildServer, SERVER_ENTRY, serverBuildIsStale } from './server_build.mjs';
+
+export { BASE_ARGS, findBrowser } from './browser.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-/** Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser of its own here. */
+/** The browser's executable, found as `findBrowser` says. */
 export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH.');
+  return findBrowser().executablePath;
 }
 
 /**
