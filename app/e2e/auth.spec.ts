@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, skipToShell, startServer, test, shot } from './fixtures';
+import { expect, pageSettled, skipToShell, startServer, test, shot } from './fixtures';
 
 const PASSWORD = 'Kesar-Mango-42';
 /** A start time for tests that drive the page's clock by hand. */
 const T0 = Date.UTC(2025, 0, 6, 4, 30);
+/**
+ * Where such a test stops the clock before the page loads. The installed
+ * clock runs in real time until then, and stopping it at a time already
+ * passed is an error, so the stop lies well ahead of anything a busy
+ * machine could take between the two calls.
+ */
+const PAUSE_AT = T0 + 60_000;
 
 /** Onboarding done, nobody signed in: a start goes splash → sign-in. */
 const onboardedGuest = (page: Page) => skipToShell(page, { u_logged: false });
@@ -53,7 +60,7 @@ test.describe('start-up routing', () => {
 
   test('the splash routes after 2.2 seconds, not before', async ({ page, server }) => {
     await page.clock.install({ time: T0 });
-    await page.clock.pauseAt(T0 + 10);
+    await page.clock.pauseAt(PAUSE_AT);
     await onboardedGuest(page);
     await page.goto(server.url);
     await expect(splash(page)).toBeVisible();
@@ -226,8 +233,8 @@ test.describe('sign-in', () => {
     const answered = page.waitForResponse('**/v1/zavrik/login.php');
     release();
     // The answer that comes after the screen has gone is dropped: the guest stays a guest.
-    await answered;
-    await page.waitForTimeout(300);
+    await (await answered).finished();
+    await pageSettled(page);
     expect(await pref(page, 'u_logged')).toBe(false);
     expect(await pref(page, 'u_token')).toBe('');
     await expect(shell(page)).toBeVisible();
@@ -326,7 +333,7 @@ test.describe('screenshots', () => {
     test.skip(!process.env.SHOTS_DIR, 'only when screenshots are asked for');
     await onboardedGuest(page);
     await page.clock.install({ time: T0 });
-    await page.clock.pauseAt(T0 + 10);
+    await page.clock.pauseAt(PAUSE_AT);
     await page.goto(server.url);
     await expect(splash(page)).toBeVisible();
     // Freeze the entrance where the tile is still growing and fading in.

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { startServer as startLocalServer } from '../../scripts/lib/local.mjs';
 
 export interface ServerHandle {
@@ -36,6 +36,47 @@ export async function shot(page: Page, name: string): Promise<void> {
   if (!dir) return;
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/**
+ * Lets the page finish what the input so far set off: two animation frames and
+ * a task later, every handler, render and effect it caused has run, and any
+ * request it sent has been reported. Use it before asserting that something
+ * did NOT happen; wait for a visible state when something should.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+      ),
+  );
+}
+
+/**
+ * Waits until `target` has come to rest: none of its own animations or
+ * transitions running, and the same box on two frames in a row. For a sheet
+ * that slides in, or before a screenshot.
+ */
+export async function atRest(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const box = () => JSON.stringify(el.getBoundingClientRect());
+            const before = box();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                done(
+                  box() === before && el.getAnimations().every((a) => a.playState !== 'running'),
+                ),
+              ),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
 }
 
 /** Marks onboarding as done and signs in as a guest, so a page opens straight on the tab shell. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { WINDOW_STEP } from '../src/components/use_growing_window';
-import { expect, shot, skipToShell, startServer, test } from './fixtures';
+import { atRest, expect, pageSettled, shot, skipToShell, startServer, test } from './fixtures';
 
 const FEED = '/v1/zavrik/get_jobs.php';
 
@@ -189,7 +189,7 @@ test.describe('job list', () => {
 
     const box = (await jobsTab(page).getByText('No jobs found').boundingBox())!;
     await touchPull(page, box.x + box.width / 2, box.y - 80, 260);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(feedCalls.n).toBe(0);
   });
 
@@ -225,7 +225,7 @@ test.describe('pull to refresh', () => {
     const { x, y } = await listTop(page);
 
     await touchPull(page, x, y, 60);
-    await page.waitForTimeout(400);
+    await pageSettled(page);
     expect(feedCalls.n).toBe(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -265,9 +265,9 @@ test.describe('pull to refresh', () => {
     expect(await list(page).evaluate((el) => el.scrollTop)).toBe(600);
     const { x, y } = await listTop(page);
     await touchPull(page, x, y + 100, 240);
-    await page.waitForTimeout(400);
+    await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBeLessThan(600);
+    await pageSettled(page);
     expect(feedCalls.n).toBe(0);
-    expect(await list(page).evaluate((el) => el.scrollTop)).toBeLessThan(600);
   });
 });
 
@@ -353,7 +353,7 @@ test.describe('detail sheet', () => {
       .filter((j) => j.fake_score <= 0.3)
       .reduce((a, b) => (b.raw_text.length < a.raw_text.length ? b : a));
     const sheet = await openSheet(page, short);
-    await page.waitForTimeout(700);
+    await atRest(sheet);
     const height = page.viewportSize()!.height;
     const top = async () => (await sheet.boundingBox())!.y;
     expect(Math.abs((await top()) - height * 0.3)).toBeLessThan(4);
@@ -451,20 +451,22 @@ test.describe('detail sheet', () => {
     });
     await openJobs(page, server.url);
 
-    let sheet = await openSheet(page, good);
+    const pages = page.context().pages().length;
+    let sheet = await openSheet(page, evil);
+    await sheet.getByRole('button', { name: 'Apply Now' }).click();
+    await pageSettled(page);
+    expect(page.url()).toBe(`${server.url}/`);
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    // Had the javascript: address opened a window, it would be reported before this one.
+    sheet = await openSheet(page, good);
     const popup = page.context().waitForEvent('page');
     await sheet.getByRole('button', { name: 'Apply Now' }).click();
     expect((await popup).url()).toBe(good.source_url);
-    await expect(sheet).toBeVisible();
-    await page.keyboard.press('Escape');
-
-    sheet = await openSheet(page, evil);
-    const pages = page.context().pages().length;
-    await sheet.getByRole('button', { name: 'Apply Now' }).click();
-    await page.waitForTimeout(500);
-    expect(page.context().pages().length).toBe(pages);
+    expect(page.context().pages().length).toBe(pages + 1);
     expect(dialogs).toEqual([]);
-    expect(page.url()).toBe(`${server.url}/`);
     await expect(sheet).toBeVisible();
   });
 

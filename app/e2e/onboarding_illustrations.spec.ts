@@ -98,17 +98,17 @@ function snapshotLooks(page: Page) {
 test('only the voice-search microphone moves, following the pulse', async ({ page, server }) => {
   await openCarousel(page, server.url);
   await stepTo(page, 13);
-  // Three looks in a row: the pulse swings back and forth, so two of them
-  // could match by chance, never all three.
-  const looks = [await snapshotLooks(page)];
-  for (const wait of [300, 400]) {
-    await page.waitForTimeout(wait);
-    looks.push(await snapshotLooks(page));
-  }
-  const [first] = looks;
-  const changed = Object.keys(first!).filter((k) => looks.some((l) => l[k] !== first![k]));
-  expect(changed.length).toBeGreaterThan(0);
-  expect(changed.every((k) => k.endsWith(':mic'))).toBe(true);
+  // Look again and again until something has moved; all that moved must be the mic.
+  const first = await snapshotLooks(page);
+  let changed: string[] = [];
+  await expect
+    .poll(async () => {
+      const now = await snapshotLooks(page);
+      changed = Object.keys(first).filter((k) => now[k] !== first[k]);
+      return changed.length;
+    })
+    .toBeGreaterThan(0);
+  expect(changed.filter((k) => !k.endsWith(':mic'))).toEqual([]);
 });
 
 interface MapLayout {

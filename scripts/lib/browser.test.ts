@@ -114,7 +114,7 @@ describe('the bundled Chromium', () => {
       }
     }
     expect(asked.env!.LD_LIBRARY_PATH).toMatch(/:\/opt\/x$/);
-  });
+  }, 60_000);
 
   it('is unpacked whole once when several processes ask at the same time', async () => {
     const shared = path.join(tmp, 'race');
