@@ -2,25 +2,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { Job } from '../src/models/job';
-import type { JobStats } from '../src/services/jobs_service';
-import { cardFooter, cardTags } from '../src/screens/db_screen/card_texts';
-import { applyFilters, deriveAll, type DerivedJob } from '../src/screens/db_screen/filters';
-import { compactFigure } from '../src/screens/db_screen/heuristics';
 import {
-  CATEGORIES,
-  EXP_OPTIONS,
-  INITIAL_SELECTIONS,
-  SALARY_OPTIONS,
-  SORT_OPTIONS,
-  STATE_OPTIONS,
-  TYPE_OPTIONS,
-  type Selections,
-} from '../src/screens/db_screen/options';
-import { figures } from '../src/screens/db_screen/stats';
-import { WINDOW_STEP } from '../src/components/use_growing_window';
-import { shareJobText } from '../src/screens/jobs_screen/texts';
-import { expect, skipToShell, startServer, test, type ServerHandle, shot } from './fixtures';
+  atRest,
+  expect,
+  pageSettled,
+  skipToShell,
+  startServer,
+  test,
+  type ServerHandle,
+  shot,
+} from './fixtures';
 
 /** Records what the app hands to the URL opener and the system share sheet. */
 async function recordOpensAndShares(page: Page): Promise<void> {
@@ -38,6 +29,9 @@ async function recordOpensAndShares(page: Page): Promise<void> {
   });
 }
 
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
 async function openDbTab(page: Page, url: string): Promise<Locator> {
   await skipToShell(page);
   await page.goto(url);
@@ -49,204 +43,13 @@ async function openDbTab(page: Page, url: string): Promise<Locator> {
   return tab;
 }
 
-async function feedOf(
-  request: { get(url: string): Promise<{ json(): Promise<unknown> }> },
-  url: string,
-) {
-  const body = (await (await request.get(`${url}/v1/zavrik/get_jobs.php?limit=200`)).json()) as {
-    jobs: unknown[];
-    stats: Record<string, number>;
-  };
-  const jobs = body.jobs.map((j) => Job.fromJson(j));
-  const stats: JobStats = {
-    total: body.stats.total ?? 0,
-    govt_count: body.stats.govt_count ?? 0,
-    pvt_count: body.stats.pvt_count ?? 0,
-  };
-  return { jobs, stats, derived: deriveAll(jobs, Date.now()) };
-}
-
-function expectedIds(derived: readonly DerivedJob[], s: Partial<Selections>): string[] {
-  return applyFilters(derived, { ...INITIAL_SELECTIONS, ...s }).map((d) => d.job.id);
-}
-
-async function shownIds(tab: Locator): Promise<string[]> {
-  return tab
-    .locator('.db-card')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-job-id')!));
-}
-
-/** The count, and the mounted cards (the first of the list, more as it is scrolled) in order. */
-async function expectShown(tab: Locator, ids: string[]): Promise<void> {
-  await expect(tab.locator('.db-count')).toHaveText(`${ids.length} results`);
-  if (ids.length === 0) await expect(tab.getByText('No jobs match filters')).toBeVisible();
-  const shown = await shownIds(tab);
-  expect(shown.length).toBeGreaterThanOrEqual(Math.min(ids.length, WINDOW_STEP));
-  expect(shown).toEqual(ids.slice(0, shown.length));
-}
-
-async function pick(page: Page, tab: Locator, emoji: string, option: string): Promise<void> {
-  await tab.getByRole('button', { name: new RegExp(`^${emoji}`) }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
-
-test.describe('on the sample feed', () => {
-  test('lists the feed newest first with its figures', async ({ page, request, server }) => {
-    const { jobs, stats, derived } = await feedOf(request, server.url);
-    expect(jobs.length).toBeGreaterThan(20);
-    const tab = await openDbTab(page, server.url);
-    const f = figures(jobs, stats);
-    await expect(tab.getByTestId('total-jobs')).toHaveText(compactFigure(f.total));
-    await expect(tab.locator('.db-stat-figure')).toHaveText([
-      compactFigure(f.govt),
-      compactFigure(f.pvt),
-      compactFigure(f.blocked),
-    ]);
-    await expect(tab.getByText('LIVE DB')).toBeVisible();
-    await expectShown(tab, expectedIds(derived, {}));
-
-    const first = applyFilters(derived, INITIAL_SELECTIONS)[0]!;
-    const card = tab.locator('.db-card').first();
-    for (const t of cardTags(first)) await expect(card).toContainText(t.text);
-    await expect(card).toContainText(cardFooter(first));
-    await shot(page, 'db_tab');
-  });
-
-  test('scrolling to the end brings in the rest of the list, in order', async ({
-    page,
-    request,
-    server,
-  }) => {
-    const { derived } = await feedOf(request, server.url);
-    const all = expectedIds(derived, { sortBy: 'match' });
-    const tab = await openDbTab(page, server.url);
-    await tab.getByRole('button', { name: 'AI Match', exact: true }).click();
-    // Scroll to the end, frame after frame, until no more cards come in.
-    await tab.getByRole('region', { name: 'Job results' }).evaluate(async (el) => {
-      for (let last = -1; el.querySelectorAll('.db-card').length !== last;) {
-        last = el.querySelectorAll('.db-card').length;
-        el.scrollTo(0, el.scrollHeight);
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
-      }
-    });
-    expect(await shownIds(tab)).toEqual(all);
-  });
-
-  test('search and a category chip narrow the list as computed', async ({
-    page,
-    request,
-    server,
-  }) => {
-    const { derived } = await feedOf(request, server.url);
-    const tab = await openDbTab(page, server.url);
-    const search = tab.getByRole('textbox', { name: 'Search jobs' });
-
-    // Typed key by key: every keystroke narrows the list at once.
-    const query = derived[Math.floor(derived.length / 2)]!.job.company.slice(0, 4).toLowerCase();
-    await search.pressSequentially(query);
-    const narrowed = expectedIds(derived, { query });
-    expect(narrowed.length).toBeLessThan(derived.length);
-    await expectShown(tab, narrowed);
-    await search.fill('');
-    await expectShown(tab, expectedIds(derived, {}));
-
-    // The category with the most jobs, so the chip shows a non-empty list.
-    const [category] = CATEGORIES.slice(1)
-      .map((c) => [c, expectedIds(derived, { category: c.id }).length] as const)
-      .sort((a, b) => b[1] - a[1])[0]!;
-    await tab.getByRole('button', { name: category.label, exact: true }).click();
-    await expect(tab.getByRole('button', { name: category.label, exact: true })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    await expectShown(tab, expectedIds(derived, { category: category.id }));
-  });
-
-  test('the type and state pickers narrow the list as computed', async ({
-    page,
-    request,
-    server,
-  }) => {
-    const { derived } = await feedOf(request, server.url);
-    const tab = await openDbTab(page, server.url);
-    for (const type of TYPE_OPTIONS.slice(1)) {
-      await pick(page, tab, '🗂️', type.label);
-      await expectShown(tab, expectedIds(derived, { type: type.id }));
-    }
-    await pick(page, tab, '🗂️', 'All Types');
-    for (const state of STATE_OPTIONS.filter((o) => o.id === 'delhi' || o.id === 'up')) {
-      await pick(page, tab, '📍', state.label);
-      await expectShown(tab, expectedIds(derived, { state: state.id }));
-    }
-  });
-
-  test('every salary and experience band narrows the list as computed', async ({
-    page,
-    request,
-    server,
-  }) => {
-    const { derived } = await feedOf(request, server.url);
-    const tab = await openDbTab(page, server.url);
-    for (const salary of SALARY_OPTIONS.slice(1)) {
-      await pick(page, tab, '💰', salary.label);
-      await expectShown(tab, expectedIds(derived, { salary: salary.id }));
-    }
-    await pick(page, tab, '💰', 'Any Salary');
-    for (const exp of EXP_OPTIONS.slice(1)) {
-      await pick(page, tab, '🔧', exp.label);
-      await expectShown(tab, expectedIds(derived, { exp: exp.id }));
-    }
-  });
-
-  test('each sort pill orders the list as computed', async ({ page, request, server }) => {
-    const { derived } = await feedOf(request, server.url);
-    const tab = await openDbTab(page, server.url);
-    for (const sortBy of [...SORT_OPTIONS.slice(1), SORT_OPTIONS[0]]) {
-      await tab.getByRole('button', { name: sortBy.label, exact: true }).click();
-      await expectShown(tab, expectedIds(derived, { sortBy: sortBy.id }));
-    }
-  });
-
-  test('a picker sheet marks the chosen option', async ({ page, server }) => {
-    const tab = await openDbTab(page, server.url);
-    await pick(page, tab, '🔧', '2-4 Years');
-    await expect(tab.getByRole('button', { name: /^🔧/ })).toHaveText('🔧 2-4 Years');
-    await tab.getByRole('button', { name: /^🔧/ }).click();
-    await expect(page.getByRole('option', { selected: true })).toHaveText('2-4 Years');
-    await page.waitForTimeout(600);
-    await shot(page, 'db_picker');
-    // Closing the sheet without choosing changes nothing.
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('listbox')).toHaveCount(0);
-    await expect(tab.getByRole('button', { name: /^🔧/ })).toHaveText('🔧 2-4 Years');
-  });
-
-  test('Clear All Filters restores the list but keeps the sort', async ({
-    page,
-    request,
-    server,
-  }) => {
-    const { derived } = await feedOf(request, server.url);
-    const tab = await openDbTab(page, server.url);
-    await tab.getByRole('button', { name: 'AI Match', exact: true }).click();
-    await pick(page, tab, '🗂️', 'Government');
-    await tab.getByRole('textbox', { name: 'Search jobs' }).fill('no such job anywhere');
-    await expectShown(tab, []);
-
-    await tab.getByRole('button', { name: 'Clear All Filters' }).click();
-    await expect(tab.getByRole('textbox', { name: 'Search jobs' })).toHaveValue('');
-    await expect(tab.getByRole('button', { name: /^🗂️/ })).toHaveText('🗂️ All Types');
-    await expect(tab.getByRole('button', { name: 'AI Match', exact: true })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    await expectShown(tab, expectedIds(derived, { sortBy: 'match' }));
-  });
-});
-
-/** A tiny feed of our own: a government scam and an ordinary private job. */
-const FIXTURE = [
+/**
+ * A feed of our own, each advertisement written so that its pay, experience,
+ * state and score put it in a known set of filter results (the table below).
+ * Dates are distinct, so every sort by date has one right order; the server
+ * moves them all to recent days but keeps their order.
+ */
+const FEED = [
   {
     title: 'Railway Group D Helper',
     company: 'RRB Chandigarh',
@@ -259,7 +62,7 @@ const FIXTURE = [
       'Total 1,200 vacancies. Freshers can apply. Pay a processing fee of Rs 999 via UPI to book your seat.',
     scraped_at: '2025-03-01T09:00:00Z',
     verified: false,
-    fake_score: 0.82,
+    fake_score: 0.875,
   },
   {
     title: 'Java Developer',
@@ -272,20 +75,314 @@ const FIXTURE = [
     raw_text: 'Java Developer, 2 to 4 yrs. CTC 6 to 9 LPA.',
     scraped_at: '2025-02-28T09:00:00Z',
     verified: true,
-    fake_score: 0.1,
+    fake_score: 0.125,
+  },
+  {
+    title: 'SBI Clerk',
+    company: 'State Bank of India',
+    category: 'Banking',
+    type: 'govt',
+    state: 'Delhi',
+    source_url: 'https://sbi.co.in/careers/clerk',
+    source_domain: 'sbi.co.in',
+    raw_text:
+      'SBI Clerk recruitment: 5000 posts. Graduates with 1-2 years experience. Salary Rs. 25,000 - 40,000 per month.',
+    scraped_at: '2025-02-20T09:00:00Z',
+    verified: true,
+    fake_score: 0,
+  },
+  {
+    title: 'Primary Teacher',
+    company: 'Kendriya Vidyalaya',
+    category: 'Teaching',
+    type: 'govt',
+    state: 'Udupi',
+    source_url: 'https://kvsangathan.nic.in/primary-teacher',
+    source_domain: 'kvsangathan.nic.in',
+    raw_text: 'KVS teacher 3 to 5 years exp. Pay 35000 per month.',
+    scraped_at: '2025-02-25T09:00:00Z',
+    verified: false,
+    fake_score: 0.25,
+  },
+  {
+    title: 'Staff Nurse',
+    company: 'AIIMS',
+    category: 'Medical',
+    type: 'govt',
+    state: 'Uttar Pradesh',
+    source_url: 'https://aiims.edu/staff-nurse',
+    source_domain: 'aiims.edu',
+    raw_text: 'Staff nurse, 5+ years experience. Salary 4.5 to 7 LPA.',
+    scraped_at: '2025-02-27T09:00:00Z',
+    verified: false,
+    fake_score: 0.5,
+  },
+  {
+    title: 'Loan Officer',
+    company: 'HDFC Ltd',
+    category: 'Banking',
+    type: 'pvt',
+    state: 'Mumbai',
+    source_url: 'https://hdfc.com/jobs/loan-officer',
+    source_domain: 'hdfc.com',
+    raw_text: 'Loan officer wanted. Rs 15,000 to 20,000 monthly. No experience needed.',
+    scraped_at: '2025-03-02T09:00:00Z',
+    verified: true,
+    fake_score: 0.25,
+  },
+  {
+    title: 'Data Entry Operator',
+    company: 'QuickHire',
+    category: 'Management',
+    type: 'pvt',
+    state: 'Bangalore',
+    source_url: 'https://quickhire.in/data-entry',
+    source_domain: 'quickhire.in',
+    raw_text: 'Work from home data entry. Earn daily.',
+    scraped_at: '2025-02-10T09:00:00Z',
+    verified: false,
+    fake_score: 0.75,
   },
 ];
 
-test.describe('a government scam and the sheet actions', () => {
-  let own: ServerHandle;
-  test.beforeAll(async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-db-'));
-    const seedFile = path.join(dir, 'feed.json');
-    fs.writeFileSync(seedFile, JSON.stringify(FIXTURE));
-    own = await startServer({ seedFile });
-  });
-  test.afterAll(async () => own.stop());
+const RAILWAY = 'Railway Group D Helper';
+const JAVA = 'Java Developer';
+const CLERK = 'SBI Clerk';
+const TEACHER = 'Primary Teacher';
+const NURSE = 'Staff Nurse';
+const LOAN = 'Loan Officer';
+const ENTRY = 'Data Entry Operator';
 
+/** Newest first: by the advertisements' dates, which are all different. */
+const NEWEST = [LOAN, RAILWAY, JAVA, NURSE, TEACHER, CLERK, ENTRY];
+
+/**
+ * What each control leaves, newest first, worked out by hand from the texts
+ * above. Pay as rupees a month: Java ₹50,000–75,000 (6–9 LPA), Clerk
+ * ₹25,000–40,000, Teacher ₹35,000, Nurse ₹37,500–58,333 (4.5–7 LPA), Loan
+ * ₹15,000–20,000; Railway and Data Entry state none. Experience: Railway
+ * fresher, Clerk 1–2, Java 2–4, Teacher 3–5, Nurse 5+; Loan and Data Entry
+ * state none. Band edges count on both sides.
+ */
+const FILTERS: {
+  control: string;
+  pick: (tab: Locator, page: Page) => Promise<void>;
+  want: string[];
+}[] = [
+  // The search looks at title, company, state and address, not at the category.
+  { control: 'search "BANK"', pick: (tab) => search(tab).fill('BANK'), want: [CLERK] },
+  { control: 'search "gov.in"', pick: (tab) => search(tab).fill('gov.in'), want: [RAILWAY] },
+  { control: 'search "pune"', pick: (tab) => search(tab).fill('pune'), want: [JAVA] },
+  { control: 'chip Banking', pick: (tab) => chip(tab, 'Banking'), want: [LOAN, CLERK] },
+  { control: 'chip IT', pick: (tab) => chip(tab, 'IT'), want: [JAVA] },
+  { control: 'chip Engineering', pick: (tab) => chip(tab, 'Engineering'), want: [] },
+  ...picks('🗂️', {
+    Government: [RAILWAY, NURSE, TEACHER, CLERK],
+    Private: [LOAN, JAVA, ENTRY],
+  }),
+  // A state matches where its letters occur: Udupi holds "up", Uttar Pradesh does not.
+  ...picks('📍', { 'All India': [RAILWAY], Delhi: [CLERK], UP: [TEACHER], Mumbai: [LOAN] }),
+  ...picks('💰', {
+    '₹0-5K': [],
+    '₹5-15K': [LOAN],
+    '₹15-30K': [LOAN, CLERK],
+    '₹30-50K': [JAVA, NURSE, TEACHER, CLERK],
+    '₹50K+': [JAVA, NURSE],
+  }),
+  ...picks('🔧', {
+    Fresher: [RAILWAY],
+    '1-2 Years': [JAVA, CLERK],
+    '2-4 Years': [JAVA, TEACHER, CLERK],
+    '3-5 Years': [JAVA, NURSE, TEACHER],
+    '5+ Years': [NURSE, TEACHER],
+  }),
+];
+
+/**
+ * Each sort, as groups in order; the order inside a group (equal keys) is
+ * left open. AI Match: Clerk 99 (100 capped), Teacher 95, Nurse 90, Java 87,
+ * Loan 85, the two scams 0. Salary ↑ by the yearly LPA figure: Nurse 7, Java
+ * 9, every other one states none.
+ */
+const SORTS: [string, string[][]][] = [
+  ['AI Match', [[CLERK], [TEACHER], [NURSE], [JAVA], [LOAN], [RAILWAY, ENTRY]]],
+  ['Salary ↑', [[RAILWAY, CLERK, TEACHER, LOAN, ENTRY], [NURSE], [JAVA]]],
+  ['Deadline', [...NEWEST].reverse().map((t) => [t])],
+  ['Newest', NEWEST.map((t) => [t])],
+];
+
+function picks(emoji: string, table: Record<string, string[]>) {
+  return Object.entries(table).map(([option, want]) => ({
+    control: `${emoji} ${option}`,
+    pick: (tab: Locator, page: Page) => pick(page, tab, emoji, option),
+    want,
+  }));
+}
+
+const search = (tab: Locator) => tab.getByRole('textbox', { name: 'Search jobs' });
+
+async function chip(tab: Locator, name: string): Promise<void> {
+  const button = tab.getByRole('button', { name, exact: true });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-pressed', 'true');
+}
+
+async function pick(page: Page, tab: Locator, emoji: string, option: string): Promise<void> {
+  await tab.getByRole('button', { name: new RegExp(`^${emoji}`) }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+const titles = (tab: Locator) => tab.locator('.db-card .db-card-title');
+
+/**
+ * The list mounts its first cards and more as it is scrolled: scrolls it to
+ * the end, frame after frame, until `n` cards are in.
+ */
+async function mountAll(tab: Locator, n: number): Promise<void> {
+  // An empty result has no list at all, only the empty state.
+  if (n === 0) return;
+  const mounted = await tab.getByRole('region', { name: 'Job results' }).evaluate(async (el, n) => {
+    const count = () => el.querySelectorAll('.db-card').length;
+    for (let frames = 0; frames < 3000 && count() < n; frames++) {
+      el.scrollTo(0, el.scrollHeight);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return count();
+  }, n);
+  expect(mounted).toBe(n);
+}
+
+/** The count and the cards, in this order. */
+async function expectShown(tab: Locator, want: string[]): Promise<void> {
+  await expect(tab.locator('.db-count')).toHaveText(`${want.length} results`);
+  if (want.length === 0) await expect(tab.getByText('No jobs match filters')).toBeVisible();
+  await mountAll(tab, want.length);
+  await expect(titles(tab)).toHaveText(want);
+}
+
+/** The cards come in these groups, in order; inside a group in any order. */
+async function expectGroups(tab: Locator, groups: string[][]): Promise<void> {
+  const all = groups.flat();
+  await expect(tab.locator('.db-count')).toHaveText(`${all.length} results`);
+  await mountAll(tab, all.length);
+  const shown = await titles(tab).allTextContents();
+  let at = 0;
+  for (const group of groups) {
+    expect(shown.slice(at, at + group.length).sort()).toEqual([...group].sort());
+    at += group.length;
+  }
+}
+
+let own: ServerHandle;
+test.beforeAll(async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-db-'));
+  const seedFile = path.join(dir, 'feed.json');
+  fs.writeFileSync(seedFile, JSON.stringify(FEED));
+  own = await startServer({ seedFile });
+});
+test.afterAll(async () => own.stop());
+
+test.describe('filters and sorts', () => {
+  test("lists the feed newest first under the server's figures", async ({ page, request }) => {
+    const { stats } = (await (
+      await request.get(`${own.url}/v1/zavrik/get_jobs.php?limit=200`)
+    ).json()) as { stats: { total: number; govt_count: number; pvt_count: number } };
+    expect(stats).toMatchObject({ total: 7, govt_count: 4, pvt_count: 3 });
+    const tab = await openDbTab(page, own.url);
+    await expect(tab.getByTestId('total-jobs')).toHaveText('7');
+    // Government and private as the server counts them; blocked: the two scams.
+    await expect(tab.locator('.db-stat-figure')).toHaveText(['4', '3', '2']);
+    await expect(tab.getByText('LIVE DB')).toBeVisible();
+    await expectShown(tab, NEWEST);
+    await shot(page, 'db_tab');
+  });
+
+  for (const { control, pick, want } of FILTERS) {
+    test(`${control} leaves ${want.length} of ${FEED.length}`, async ({ page }) => {
+      const tab = await openDbTab(page, own.url);
+      await expectShown(tab, NEWEST);
+      await pick(tab, page);
+      await expectShown(tab, want);
+    });
+  }
+
+  test('each sort pill orders the list', async ({ page }) => {
+    const tab = await openDbTab(page, own.url);
+    for (const [sortBy, groups] of SORTS) {
+      await chip(tab, sortBy);
+      await expectGroups(tab, groups);
+    }
+  });
+
+  test('filters add up, and each keystroke narrows at once', async ({ page }) => {
+    const tab = await openDbTab(page, own.url);
+    await pick(page, tab, '🗂️', 'Government');
+    await pick(page, tab, '💰', '₹30-50K');
+    await expectShown(tab, [NURSE, TEACHER, CLERK]);
+    await search(tab).pressSequentially('s');
+    await expectShown(tab, [NURSE, TEACHER, CLERK]);
+    await search(tab).pressSequentially('b');
+    await expectShown(tab, [CLERK]);
+  });
+
+  test('a picker sheet marks the chosen option', async ({ page }) => {
+    const tab = await openDbTab(page, own.url);
+    await pick(page, tab, '🔧', '2-4 Years');
+    await expect(tab.getByRole('button', { name: /^🔧/ })).toHaveText('🔧 2-4 Years');
+    await tab.getByRole('button', { name: /^🔧/ }).click();
+    await expect(page.getByRole('option', { selected: true })).toHaveText('2-4 Years');
+    await atRest(page.getByRole('dialog'));
+    await shot(page, 'db_picker');
+    // Closing the sheet without choosing changes nothing.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(tab.getByRole('button', { name: /^🔧/ })).toHaveText('🔧 2-4 Years');
+    await expectShown(tab, [JAVA, TEACHER, CLERK]);
+  });
+
+  test('Clear All Filters restores the list but keeps the sort', async ({ page }) => {
+    const tab = await openDbTab(page, own.url);
+    await chip(tab, 'AI Match');
+    await pick(page, tab, '🗂️', 'Government');
+    await search(tab).fill('no such job anywhere');
+    await expectShown(tab, []);
+
+    await tab.getByRole('button', { name: 'Clear All Filters' }).click();
+    await expect(search(tab)).toHaveValue('');
+    await expect(tab.getByRole('button', { name: /^🗂️/ })).toHaveText('🗂️ All Types');
+    await expect(tab.getByRole('button', { name: 'AI Match', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expectGroups(tab, SORTS[0]![1]);
+  });
+});
+
+test.describe('on the sample feed', () => {
+  test('scrolling to the end brings in the whole feed, newest first', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const { jobs } = (await (
+      await request.get(`${server.url}/v1/zavrik/get_jobs.php?limit=200`)
+    ).json()) as { jobs: { id: string; scraped_at: string }[] };
+    expect(jobs.length).toBeGreaterThan(20);
+    const tab = await openDbTab(page, server.url);
+    await mountAll(tab, jobs.length);
+    const ids = await tab
+      .locator('.db-card')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-job-id')!));
+    expect([...ids].sort()).toEqual(jobs.map((j) => j.id).sort());
+    // Newest first, by the server's dates compared as text.
+    const date = new Map(jobs.map((j) => [j.id, j.scraped_at]));
+    const dates = ids.map((id) => date.get(id)!);
+    for (let i = 1; i < dates.length; i++) expect(dates[i - 1]! >= dates[i]!).toBe(true);
+  });
+});
+
+test.describe('cards, the sheet and its actions', () => {
   test('shows the amber edge, the scam badge, no match figure and the warning', async ({
     page,
   }) => {
@@ -298,19 +395,59 @@ test.describe('a government scam and the sheet actions', () => {
     const other = tab.locator('.db-card', { hasText: 'Java Developer' });
     await expect(other).toHaveCSS('border-left-color', 'rgb(0, 240, 255)');
     await expect(other).toContainText('✓ Verified');
-    await expect(other).toContainText('% Match');
+    await expect(other).toContainText('87% Match');
 
     await scam.click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('alert')).toHaveText(
-      '⚠️ HIGH SCAM RISKProbability: 82%. Be careful!' +
+      '⚠️ HIGH SCAM RISKProbability: 87%. Be careful!' +
         'Why we flagged thisAsks you to pay a fee or deposit to get the jobSource not verified',
     );
     await expect(sheet.getByText('JOB DETAILS')).toBeVisible();
     await expect(sheet).toContainText('🏛️ Government');
     await expect(sheet).toContainText('🔧 Fresher');
-    await page.waitForTimeout(600);
+    await atRest(sheet);
     await shot(page, 'db_sheet');
+  });
+
+  test('each card shows its trust badge, tags and footer', async ({ page }) => {
+    const cards: [string, string[]][] = [
+      [
+        CLERK,
+        [
+          '✓ Verified',
+          '🏛️ Govt',
+          '₹25,000-40,000',
+          '📍 Delhi',
+          '1-2 Years',
+          '5000 vacancies · sbi.co.in',
+          '99% Match',
+        ],
+      ],
+      [
+        NURSE,
+        [
+          '? Unverified',
+          '🏛️ Govt',
+          '₹4.5-7 LPA',
+          '📍 Uttar Pradesh',
+          '5+ Years',
+          'aiims.edu',
+          '90% Match',
+        ],
+      ],
+      [LOAN, ['✓ Verified', '💼 Pvt', '₹15,000-20,000', '📍 Mumbai', 'hdfc.com', '85% Match']],
+      [ENTRY, ['✗ Scam', '💼 Pvt', 'Negotiable', '📍 Bangalore', 'quickhire.in']],
+      [RAILWAY, ['✗ Scam', '🏛️ Govt', 'As per Govt', 'Fresher', '200 vacancies · rrbcdg.gov.in']],
+    ];
+    const tab = await openDbTab(page, own.url);
+    await mountAll(tab, FEED.length);
+    for (const [title, texts] of cards) {
+      const card = tab.locator('.db-card', { has: page.getByText(title, { exact: true }) });
+      for (const text of texts) await expect(card, `${title}: ${text}`).toContainText(text);
+    }
+    // No experience tag where the advertisement states none.
+    await expect(tab.locator('.db-card', { hasText: LOAN })).not.toContainText('Years');
   });
 
   test('Apply Now opens the https address and share hands over the job text', async ({ page }) => {
@@ -319,21 +456,22 @@ test.describe('a government scam and the sheet actions', () => {
     await tab.locator('.db-card', { hasText: 'Java Developer' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('button', { name: 'Apply Now' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual(['https://careers.example.in/java-developer']);
+    await expect.poll(() => opened(page)).toEqual(['https://careers.example.in/java-developer']);
     // The sheet stays open.
     await expect(sheet.getByRole('button', { name: 'Apply Now' })).toBeVisible();
 
     await sheet.getByRole('button', { name: 'Share' }).click();
-    const job = Job.fromJson({ ...FIXTURE[1], id: '' });
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
-      .toEqual([{ text: shareJobText(job) }]);
+      .toEqual([
+        {
+          text: 'Java Developer\nInfosys · Pune\n\nApply: https://careers.example.in/java-developer\n\nShared via Talvora Zavrik',
+        },
+      ]);
   });
 
   test('reloads the feed on a pull and every 30 minutes', async ({ page }) => {
-    let answer: Record<string, unknown>[] = [FIXTURE[0]!];
+    let answer: Record<string, unknown>[] = [FEED[0]!];
     await page.route('**/v1/zavrik/get_jobs.php*', (route) =>
       route.fulfill({
         json: { success: true, jobs: answer.map((j, i) => ({ ...j, id: `r${i}` })) },
@@ -343,7 +481,7 @@ test.describe('a government scam and the sheet actions', () => {
     const tab = await openDbTab(page, own.url);
     await expect(tab.locator('.db-count')).toHaveText('1 results');
 
-    answer = [...FIXTURE, { ...FIXTURE[1], title: 'Python Developer' }];
+    answer = [FEED[0]!, FEED[1]!, { ...FEED[1], title: 'Python Developer' }];
     const list = tab.getByRole('region', { name: 'Job results' });
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 10);
@@ -353,7 +491,7 @@ test.describe('a government scam and the sheet actions', () => {
     await page.mouse.up();
     await expect(tab.locator('.db-count')).toHaveText('3 results');
 
-    answer = [FIXTURE[1]!];
+    answer = [FEED[1]!];
     await page.clock.fastForward('29:00');
     await expect(tab.locator('.db-count')).toHaveText('3 results');
     await page.clock.fastForward('01:00');
@@ -367,18 +505,25 @@ test.describe('a government scam and the sheet actions', () => {
       route.fulfill({
         json: {
           success: true,
-          jobs: [{ ...FIXTURE[1], id: 'bad', source_url: 'javascript:alert(document.domain)' }],
+          jobs: [
+            { ...FEED[1], id: 'bad', source_url: 'javascript:alert(document.domain)' },
+            { ...FEED[2], id: 'good' },
+          ],
         },
       }),
     );
     const tab = await openDbTab(page, own.url);
-    await tab.locator('.db-card').first().click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Apply Now' }).click();
-    // Give a wrongly opened address time to show up before looking.
-    await page.waitForTimeout(300);
-    expect(
-      await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
-    ).toEqual([]);
+    const sheet = page.getByRole('dialog');
+    await tab.locator('[data-job-id="bad"]').click();
+    await sheet.getByRole('button', { name: 'Apply Now' }).click();
+    await pageSettled(page);
+    expect(await opened(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    // Had the bad address been handed over, it would stand before this one.
+    await tab.locator('[data-job-id="good"]').click();
+    await sheet.getByRole('button', { name: 'Apply Now' }).click();
+    await expect.poll(() => opened(page)).toEqual(['https://sbi.co.in/careers/clerk']);
   });
 });
 
