@@ -358,10 +358,17 @@ test.describe('detail sheet', () => {
     const top = async () => (await sheet.boundingBox())!.y;
     expect(Math.abs((await top()) - height * 0.3)).toBeLessThan(4);
 
-    await touchPull(page, 195, height * 0.3 + 12, -250);
+    // The sheet takes no drag in its first half second (while it may still be
+    // settling), and no page state says when that has passed: drag again until
+    // one has taken.
+    const full = height * 0.05 + 4;
     await expect
-      .poll(async () => Math.round(await top()), { timeout: 3000 })
-      .toBeLessThan(height * 0.05 + 4);
+      .poll(async () => {
+        if ((await top()) > full) await touchPull(page, 195, (await top()) + 12, -250);
+        await atRest(sheet);
+        return top();
+      })
+      .toBeLessThan(full);
 
     await page.mouse.click(195, 10);
     await expect(sheet).toBeHidden();
