@@ -10,8 +10,10 @@ if (!process.env.TEST_WORKER_INDEX) {
 
 export default defineConfig({
   testDir: 'app/e2e',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Bounds for a hang, not measures of speed: the machines these run on are shared and at times
+  // very busy. Speed is measured by `npm run bench`.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'list' : [['list']],

@@ -1,17 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import {
-  atRest,
-  expect,
-  pageSettled,
-  skipToShell,
-  startServer,
-  test,
-  type ServerHandle,
-  shot,
-} from './fixtures';
+import { atRest, expect, pageSettled, shot, skipToShell, startServer, test } from './fixtures';
 
 /** Records what the app hands to the URL opener and the system share sheet. */
 async function recordOpensAndShares(page: Page): Promise<void> {
@@ -274,22 +262,19 @@ async function expectGroups(tab: Locator, groups: string[][]): Promise<void> {
   }
 }
 
-let own: ServerHandle;
-test.beforeAll(async () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-db-'));
-  const seedFile = path.join(dir, 'feed.json');
-  fs.writeFileSync(seedFile, JSON.stringify(FEED));
-  own = await startServer({ seedFile });
-});
-test.afterAll(async () => own.stop());
+test.use({ seed: { feed: FEED } });
 
 test.describe('filters and sorts', () => {
-  test("lists the feed newest first under the server's figures", async ({ page, request }) => {
+  test("lists the feed newest first under the server's figures", async ({
+    page,
+    request,
+    server,
+  }) => {
     const { stats } = (await (
-      await request.get(`${own.url}/v1/zavrik/get_jobs.php?limit=200`)
+      await request.get(`${server.url}/v1/zavrik/get_jobs.php?limit=200`)
     ).json()) as { stats: { total: number; govt_count: number; pvt_count: number } };
     expect(stats).toMatchObject({ total: 7, govt_count: 4, pvt_count: 3 });
-    const tab = await openDbTab(page, own.url);
+    const tab = await openDbTab(page, server.url);
     await expect(tab.getByTestId('total-jobs')).toHaveText('7');
     // Government and private as the server counts them; blocked: the two scams.
     await expect(tab.locator('.db-stat-figure')).toHaveText(['4', '3', '2']);
@@ -299,24 +284,24 @@ test.describe('filters and sorts', () => {
   });
 
   for (const { control, pick, want } of FILTERS) {
-    test(`${control} leaves ${want.length} of ${FEED.length}`, async ({ page }) => {
-      const tab = await openDbTab(page, own.url);
+    test(`${control} leaves ${want.length} of ${FEED.length}`, async ({ page, server }) => {
+      const tab = await openDbTab(page, server.url);
       await expectShown(tab, NEWEST);
       await pick(tab, page);
       await expectShown(tab, want);
     });
   }
 
-  test('each sort pill orders the list', async ({ page }) => {
-    const tab = await openDbTab(page, own.url);
+  test('each sort pill orders the list', async ({ page, server }) => {
+    const tab = await openDbTab(page, server.url);
     for (const [sortBy, groups] of SORTS) {
       await chip(tab, sortBy);
       await expectGroups(tab, groups);
     }
   });
 
-  test('filters add up, and each keystroke narrows at once', async ({ page }) => {
-    const tab = await openDbTab(page, own.url);
+  test('filters add up, and each keystroke narrows at once', async ({ page, server }) => {
+    const tab = await openDbTab(page, server.url);
     await pick(page, tab, '🗂️', 'Government');
     await pick(page, tab, '💰', '₹30-50K');
     await expectShown(tab, [NURSE, TEACHER, CLERK]);
@@ -326,8 +311,8 @@ test.describe('filters and sorts', () => {
     await expectShown(tab, [CLERK]);
   });
 
-  test('a picker sheet marks the chosen option', async ({ page }) => {
-    const tab = await openDbTab(page, own.url);
+  test('a picker sheet marks the chosen option', async ({ page, server }) => {
+    const tab = await openDbTab(page, server.url);
     await pick(page, tab, '🔧', '2-4 Years');
     await expect(tab.getByRole('button', { name: /^🔧/ })).toHaveText('🔧 2-4 Years');
     await tab.getByRole('button', { name: /^🔧/ }).click();
@@ -341,8 +326,8 @@ test.describe('filters and sorts', () => {
     await expectShown(tab, [JAVA, TEACHER, CLERK]);
   });
 
-  test('Clear All Filters restores the list but keeps the sort', async ({ page }) => {
-    const tab = await openDbTab(page, own.url);
+  test('Clear All Filters restores the list but keeps the sort', async ({ page, server }) => {
+    const tab = await openDbTab(page, server.url);
     await chip(tab, 'AI Match');
     await pick(page, tab, '🗂️', 'Government');
     await search(tab).fill('no such job anywhere');
@@ -360,33 +345,35 @@ test.describe('filters and sorts', () => {
 });
 
 test.describe('on the sample feed', () => {
-  test('scrolling to the end brings in the whole feed, newest first', async ({
-    page,
-    request,
-    server,
-  }) => {
-    const { jobs } = (await (
-      await request.get(`${server.url}/v1/zavrik/get_jobs.php?limit=200`)
-    ).json()) as { jobs: { id: string; scraped_at: string }[] };
-    expect(jobs.length).toBeGreaterThan(20);
-    const tab = await openDbTab(page, server.url);
-    await mountAll(tab, jobs.length);
-    const ids = await tab
-      .locator('.db-card')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-job-id')!));
-    expect([...ids].sort()).toEqual(jobs.map((j) => j.id).sort());
-    // Newest first, by the server's dates compared as text.
-    const date = new Map(jobs.map((j) => [j.id, j.scraped_at]));
-    const dates = ids.map((id) => date.get(id)!);
-    for (let i = 1; i < dates.length; i++) expect(dates[i - 1]! >= dates[i]!).toBe(true);
+  test('scrolling to the end brings in the whole feed, newest first', async ({ page, request }) => {
+    const sample = await startServer();
+    try {
+      const { jobs } = (await (
+        await request.get(`${sample.url}/v1/zavrik/get_jobs.php?limit=200`)
+      ).json()) as { jobs: { id: string; scraped_at: string }[] };
+      expect(jobs.length).toBeGreaterThan(20);
+      const tab = await openDbTab(page, sample.url);
+      await mountAll(tab, jobs.length);
+      const ids = await tab
+        .locator('.db-card')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-job-id')!));
+      expect([...ids].sort()).toEqual(jobs.map((j) => j.id).sort());
+      // Newest first, by the server's dates compared as text.
+      const date = new Map(jobs.map((j) => [j.id, j.scraped_at]));
+      const dates = ids.map((id) => date.get(id)!);
+      for (let i = 1; i < dates.length; i++) expect(dates[i - 1]! >= dates[i]!).toBe(true);
+    } finally {
+      await sample.stop();
+    }
   });
 });
 
 test.describe('cards, the sheet and its actions', () => {
   test('shows the amber edge, the scam badge, no match figure and the warning', async ({
     page,
+    server,
   }) => {
-    const tab = await openDbTab(page, own.url);
+    const tab = await openDbTab(page, server.url);
     const scam = tab.locator('.db-card', { hasText: 'Railway Group D Helper' });
     await expect(scam).toHaveCSS('border-left-color', 'rgb(255, 184, 0)');
     await expect(scam).toContainText('✗ Scam');
@@ -410,7 +397,7 @@ test.describe('cards, the sheet and its actions', () => {
     await shot(page, 'db_sheet');
   });
 
-  test('each card shows its trust badge, tags and footer', async ({ page }) => {
+  test('each card shows its trust badge, tags and footer', async ({ page, server }) => {
     const cards: [string, string[]][] = [
       [
         CLERK,
@@ -440,7 +427,7 @@ test.describe('cards, the sheet and its actions', () => {
       [ENTRY, ['✗ Scam', '💼 Pvt', 'Negotiable', '📍 Bangalore', 'quickhire.in']],
       [RAILWAY, ['✗ Scam', '🏛️ Govt', 'As per Govt', 'Fresher', '200 vacancies · rrbcdg.gov.in']],
     ];
-    const tab = await openDbTab(page, own.url);
+    const tab = await openDbTab(page, server.url);
     await mountAll(tab, FEED.length);
     for (const [title, texts] of cards) {
       const card = tab.locator('.db-card', { has: page.getByText(title, { exact: true }) });
@@ -450,9 +437,12 @@ test.describe('cards, the sheet and its actions', () => {
     await expect(tab.locator('.db-card', { hasText: LOAN })).not.toContainText('Years');
   });
 
-  test('Apply Now opens the https address and share hands over the job text', async ({ page }) => {
+  test('Apply Now opens the https address and share hands over the job text', async ({
+    page,
+    server,
+  }) => {
     await recordOpensAndShares(page);
-    const tab = await openDbTab(page, own.url);
+    const tab = await openDbTab(page, server.url);
     await tab.locator('.db-card', { hasText: 'Java Developer' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('button', { name: 'Apply Now' }).click();
@@ -470,7 +460,7 @@ test.describe('cards, the sheet and its actions', () => {
       ]);
   });
 
-  test('reloads the feed on a pull and every 30 minutes', async ({ page }) => {
+  test('reloads the feed on a pull and every 30 minutes', async ({ page, server }) => {
     let answer: Record<string, unknown>[] = [FEED[0]!];
     await page.route('**/v1/zavrik/get_jobs.php*', (route) =>
       route.fulfill({
@@ -478,7 +468,7 @@ test.describe('cards, the sheet and its actions', () => {
       }),
     );
     await page.clock.install();
-    const tab = await openDbTab(page, own.url);
+    const tab = await openDbTab(page, server.url);
     await expect(tab.locator('.db-count')).toHaveText('1 results');
 
     answer = [FEED[0]!, FEED[1]!, { ...FEED[1], title: 'Python Developer' }];
@@ -499,7 +489,7 @@ test.describe('cards, the sheet and its actions', () => {
     await expect(tab.locator('.db-card')).toHaveText(/Java Developer/);
   });
 
-  test('Apply Now on a javascript: address opens nothing', async ({ page }) => {
+  test('Apply Now on a javascript: address opens nothing', async ({ page, server }) => {
     await recordOpensAndShares(page);
     await page.route('**/v1/zavrik/get_jobs.php*', (route) =>
       route.fulfill({
@@ -512,7 +502,7 @@ test.describe('cards, the sheet and its actions', () => {
         },
       }),
     );
-    const tab = await openDbTab(page, own.url);
+    const tab = await openDbTab(page, server.url);
     const sheet = page.getByRole('dialog');
     await tab.locator('[data-job-id="bad"]').click();
     await sheet.getByRole('button', { name: 'Apply Now' }).click();

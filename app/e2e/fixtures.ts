@@ -12,16 +12,22 @@ export interface ServerHandle {
 
 /**
  * Starts the real server, serving the built app, on a free port over a new
- * temporary SQLite database seeded from the sample feed (or `seedFile`).
+ * temporary SQLite database seeded from the sample feed, or from `feed` (the
+ * advertisements as the ingest takes them), or from the file `seedFile`.
  */
 export async function startServer(
-  opts: { seedFile?: string; env?: NodeJS.ProcessEnv } = {},
+  opts: { feed?: readonly object[]; seedFile?: string; env?: NodeJS.ProcessEnv } = {},
 ): Promise<ServerHandle> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-e2e-'));
   const dbFile = path.join(dir, 'test.db');
+  let seedFile = opts.seedFile;
+  if (opts.feed) {
+    seedFile = path.join(dir, 'feed.json');
+    fs.writeFileSync(seedFile, JSON.stringify(opts.feed));
+  }
   const server = await startLocalServer({
     DATABASE_URL: dbFile,
-    ...(opts.seedFile !== undefined ? { SEED_FILE: opts.seedFile } : {}),
+    ...(seedFile !== undefined ? { SEED_FILE: seedFile } : {}),
     ...opts.env,
   });
   return { ...server, dbFile };
@@ -93,16 +99,27 @@ export async function skipToShell(page: Page, prefs: Record<string, unknown> = {
   );
 }
 
-/** One real server per test file (per worker), stopped at the end. */
-export const test = base.extend<object, { server: ServerHandle }>({
+/**
+ * `server`: one real server per worker, stopped at the end, seeded from the
+ * sample feed, or from a feed of the spec's own after
+ * `test.use({ seed: { feed: [...] } })` at the top of a spec file (an object
+ * around the list, since Playwright takes a bare array for a fixture with
+ * options). A test that needs a server of its own, or one it can stop, calls
+ * `startServer` itself.
+ */
+export const test = base.extend<
+  object,
+  { server: ServerHandle; seed: { feed: object[] } | undefined }
+>({
+  seed: [undefined, { scope: 'worker', option: true }],
   server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const s = await startServer();
+    async ({ seed }, use) => {
+      const s = await startServer({ feed: seed?.feed });
       await use(s);
       await s.stop();
     },
-    { scope: 'worker' },
+    // A busy machine can take a while to start a server; this only bounds a hang.
+    { scope: 'worker', timeout: 180_000 },
   ],
 });
 

@@ -21,7 +21,8 @@ export function chromiumPath() {
  * settings added to the environment, and resolves once it is listening (or
  * fails after `startTimeoutMs`).
  */
-export async function startServer(env, { startTimeoutMs = 30_000 } = {}) {
+// The default bounds only a hang: a crash rejects at once, and a busy machine can be slow.
+export async function startServer(env, { startTimeoutMs = 120_000 } = {}) {
   if (serverBuildIsStale()) await buildServer();
   const child = spawn(process.execPath, [SERVER_ENTRY], {
     cwd: root,
