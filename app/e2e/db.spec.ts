@@ -377,7 +377,7 @@ test.describe('cards, the sheet and its actions', () => {
     const scam = tab.locator('.db-card', { hasText: 'Railway Group D Helper' });
     await expect(scam).toHaveCSS('border-left-color', 'rgb(255, 184, 0)');
     await expect(scam).toContainText('✗ Scam');
-    await expect(scam).toContainText('200 vacancies · rrbcdg.gov.in');
+    await expect(scam.locator('.db-card-source')).toHaveText('1,200 vacancies · rrbcdg.gov.in');
     await expect(scam).not.toContainText('Match');
     const other = tab.locator('.db-card', { hasText: 'Java Developer' });
     await expect(other).toHaveCSS('border-left-color', 'rgb(0, 240, 255)');
@@ -398,40 +398,29 @@ test.describe('cards, the sheet and its actions', () => {
   });
 
   test('each card shows its trust badge, tags and footer', async ({ page, server }) => {
-    const cards: [string, string[]][] = [
+    // Title, what the card holds, and its footer exactly.
+    const cards: [string, string[], string][] = [
       [
         CLERK,
-        [
-          '✓ Verified',
-          '🏛️ Govt',
-          '₹25,000-40,000',
-          '📍 Delhi',
-          '1-2 Years',
-          '5000 vacancies · sbi.co.in',
-          '99% Match',
-        ],
+        ['✓ Verified', '🏛️ Govt', '₹25,000-40,000', '📍 Delhi', '1-2 Years', '99% Match'],
+        '5000 vacancies · sbi.co.in',
       ],
       [
         NURSE,
-        [
-          '? Unverified',
-          '🏛️ Govt',
-          '₹4.5-7 LPA',
-          '📍 Uttar Pradesh',
-          '5+ Years',
-          'aiims.edu',
-          '90% Match',
-        ],
+        ['? Unverified', '🏛️ Govt', '₹4.5-7 LPA', '📍 Uttar Pradesh', '5+ Years', '90% Match'],
+        'aiims.edu',
       ],
-      [LOAN, ['✓ Verified', '💼 Pvt', '₹15,000-20,000', '📍 Mumbai', 'hdfc.com', '85% Match']],
-      [ENTRY, ['✗ Scam', '💼 Pvt', 'Negotiable', '📍 Bangalore', 'quickhire.in']],
-      [RAILWAY, ['✗ Scam', '🏛️ Govt', 'As per Govt', 'Fresher', '200 vacancies · rrbcdg.gov.in']],
+      [LOAN, ['✓ Verified', '💼 Pvt', '₹15,000-20,000', '📍 Mumbai', '85% Match'], 'hdfc.com'],
+      [ENTRY, ['✗ Scam', '💼 Pvt', 'Negotiable', '📍 Bangalore'], 'quickhire.in'],
+      // A count written with a thousands comma is read whole.
+      [RAILWAY, ['✗ Scam', '🏛️ Govt', 'As per Govt', 'Fresher'], '1,200 vacancies · rrbcdg.gov.in'],
     ];
     const tab = await openDbTab(page, server.url);
     await mountAll(tab, FEED.length);
-    for (const [title, texts] of cards) {
+    for (const [title, texts, footer] of cards) {
       const card = tab.locator('.db-card', { has: page.getByText(title, { exact: true }) });
       for (const text of texts) await expect(card, `${title}: ${text}`).toContainText(text);
+      await expect(card.locator('.db-card-source')).toHaveText(footer);
     }
     // No experience tag where the advertisement states none.
     await expect(tab.locator('.db-card', { hasText: LOAN })).not.toContainText('Years');
