@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { atRest, expect, pageSettled, shot, skipToShell, startServer, test } from './fixtures';
+import {
+  atRest,
+  expect,
+  pageSettled,
+  shot,
+  skipToShell,
+  startServer,
+  test,
+  type ServerHandle,
+} from './fixtures';
 
 /** Records what the app hands to the URL opener and the system share sheet. */
 async function recordOpensAndShares(page: Page): Promise<void> {
@@ -195,7 +204,8 @@ const FILTERS: {
 const SORTS: [string, string[][]][] = [
   ['AI Match', [[CLERK], [TEACHER], [NURSE], [JAVA], [LOAN], [RAILWAY, ENTRY]]],
   ['Salary ↑', [[RAILWAY, CLERK, TEACHER, LOAN, ENTRY], [NURSE], [JAVA]]],
-  ['Deadline', [...NEWEST].reverse().map((t) => [t])],
+  // None of these ads states a last date, so all tie; the feed of last dates below orders them.
+  ['Deadline', [NEWEST]],
   ['Newest', NEWEST.map((t) => [t])],
 ];
 
@@ -233,7 +243,9 @@ async function mountAll(tab: Locator, n: number): Promise<void> {
   const mounted = await tab.getByRole('region', { name: 'Job results' }).evaluate(async (el, n) => {
     const count = () => el.querySelectorAll('.db-card').length;
     for (let frames = 0; frames < 3000 && count() < n; frames++) {
-      el.scrollTo(0, el.scrollHeight);
+      // A pixel short of the end every other frame: a list already at its end sends no
+      // scroll event, and the list grows on scroll events.
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - (frames % 2));
       await new Promise((r) => requestAnimationFrame(r));
     }
     return count();
@@ -537,10 +549,7 @@ test.describe('the Deadline sort on a feed of last dates', () => {
 
   let own: ServerHandle;
   test.beforeAll(async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-deadline-'));
-    const seedFile = path.join(dir, 'feed.json');
-    fs.writeFileSync(seedFile, JSON.stringify(ads));
-    own = await startServer({ seedFile });
+    own = await startServer({ feed: ads });
   });
   test.afterAll(async () => own.stop());
 
