@@ -19,9 +19,9 @@ export function chromiumPath() {
  * Runs the built server (server/dist/server.js, built first when a source is
  * newer, as `npm start` runs it) on a free loopback port with the given
  * settings added to the environment, and resolves once it is listening (or
- * fails after `startTimeoutMs`).
+ * fails after `startTimeoutMs`). The default only bounds a hang: a crash
+ * rejects at once, and a busy machine can take long to start one.
  */
-// The default bounds only a hang: a crash rejects at once, and a busy machine can be slow.
 export async function startServer(env, { startTimeoutMs = 120_000 } = {}) {
   if (serverBuildIsStale()) await buildServer();
   const child = spawn(process.execPath, [SERVER_ENTRY], {
