@@ -181,6 +181,8 @@ test('the first question follows 600 ms after Start, even when End came first', 
   await page.clock.pauseAt(t0 + 5000);
   await skipToShell(page, { u_logged: true, u_token: token });
   await page.goto(server.url);
+  // The splash's 2.2 s starts once it is live; running the clock before that routes nowhere.
+  await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(3000);
   await page.getByRole('tab', { name: 'Interview' }).click();
   const start = tab(page).getByRole('button', { name: 'Start', exact: true });
