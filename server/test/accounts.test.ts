@@ -242,9 +242,12 @@ describe('requests per client address', () => {
     }
     const over = await post(app, endpoint, {}, '203.0.113.7');
     expect(over.statusCode).toBe(429);
+    // The window opened with the first request, so a slow run may be a few seconds into it.
     expect(over.json()).toEqual({
       success: false,
-      message: 'Too many requests. Try again in 1 minute.',
+      message: expect.stringMatching(
+        /^Too many requests\. Try again in (1 minute|[1-5]?\d seconds)\.$/,
+      ),
     });
     expect(Number(over.headers['retry-after'])).toBeGreaterThan(0);
     expect((await post(app, endpoint, {}, '198.51.100.2')).statusCode).toBe(400);
