@@ -101,8 +101,8 @@ export async function skipToShell(page: Page, prefs: Record<string, unknown> = {
 
 /**
  * `server`: one real server per worker, stopped at the end, seeded from the
- * sample feed, or from a feed of the spec's own after
- * `test.use({ seed: { feed: [...] } })` at the top of a spec file (an object
+ * sample feed, or from a feed of the test file's own after
+ * `test.use({ seed: { feed: [...] } })` at the top of that file (an object
  * around the list, since Playwright takes a bare array for a fixture with
  * options). A test that needs a server of its own, or one it can stop, calls
  * `startServer` itself.

@@ -155,7 +155,7 @@ export function ResumeScreen() {
             <SectionTitle title={title} />
             {section === 3 && <ExpHint />}
             {FIELDS.filter((f) => f.section === section).map((f) => (
-              <Field key={f.id} spec={f} value={fields[f.id]} onChange={set(f.id)} />
+              <Field key={f.id} field={f} value={fields[f.id]} onChange={set(f.id)} />
             ))}
           </div>
         ))}
@@ -342,20 +342,20 @@ const INPUT_MODE = {
 
 /** One field: its icon at the left, its label inside above the text, its hint while empty. */
 function Field({
-  spec,
+  field,
   value,
   onChange,
 }: {
-  spec: FieldSpec;
+  field: FieldSpec;
   value: string;
   onChange: (v: string) => void;
 }) {
-  const Icon = ICONS[spec.id];
-  const label = TEXTS.labels[spec.id];
+  const Icon = ICONS[field.id];
+  const label = TEXTS.labels[field.id];
   const common = {
     className: 'rs-input',
-    name: spec.id,
-    placeholder: TEXTS.hints[spec.id],
+    name: field.id,
+    placeholder: TEXTS.hints[field.id],
     'aria-label': label,
     value,
     spellCheck: false,
@@ -374,14 +374,14 @@ function Field({
         >
           {label}
         </span>
-        {spec.input === 'multiline' ? (
-          <textarea {...common} rows={spec.lines} onChange={(e) => onChange(e.target.value)} />
+        {field.input === 'multiline' ? (
+          <textarea {...common} rows={field.lines} onChange={(e) => onChange(e.target.value)} />
         ) : (
           <input
             {...common}
-            type={spec.input === 'text' ? 'text' : spec.input}
-            inputMode={INPUT_MODE[spec.input]}
-            autoCapitalize={spec.input === 'text' ? 'words' : 'none'}
+            type={field.input === 'text' ? 'text' : field.input}
+            inputMode={INPUT_MODE[field.input]}
+            autoCapitalize={field.input === 'text' ? 'words' : 'none'}
             onChange={(e) => onChange(e.target.value)}
           />
         )}
