@@ -25,6 +25,11 @@ function readJson(file) {
   }
 }
 
+// TEST_WORKERS bounds both runners' parallelism on a machine others share.
+const workers = process.env.TEST_WORKERS;
+const unitWorkers = workers ? [`--maxWorkers=${workers}`] : [];
+const e2eWorkers = workers ? [`--workers=${workers}`] : [];
+
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const notes = [];
 
@@ -34,6 +39,7 @@ const unit = run(bin('vitest'), [
   '--reporter=default',
   '--reporter=json',
   `--outputFile.json=${unitFile}`,
+  ...unitWorkers,
 ]);
 const u = readJson(unitFile);
 if (u) {
@@ -53,7 +59,7 @@ if (build.status !== 0) {
   notes.push('the app did not build, so the end-to-end tests did not run');
 } else {
   const e2eFile = path.join(tmp, 'e2e.json');
-  const e2e = run(bin('playwright'), ['test', '--reporter=list,json'], {
+  const e2e = run(bin('playwright'), ['test', '--reporter=list,json', ...e2eWorkers], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
   });
   const stats = readJson(e2eFile)?.stats;

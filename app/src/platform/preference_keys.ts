@@ -67,6 +67,9 @@ export const REPORT_KEYS = {
   pending: 'report_pending',
 } as const;
 
+/** The interface language the user chose ('en' or 'hi'); absent until they choose. */
+export const LANGUAGE = 'app_language';
+
 type ValueOf<T> = T[keyof T];
 
 export type PreferenceKey =
@@ -76,4 +79,5 @@ export type PreferenceKey =
   | ValueOf<typeof TRACKER_KEYS>
   | ValueOf<typeof RESUME_KEYS>
   | ValueOf<typeof PROFILE_KEYS>
-  | ValueOf<typeof REPORT_KEYS>;
+  | ValueOf<typeof REPORT_KEYS>
+  | typeof LANGUAGE;

@@ -1,0 +1,47 @@
+/**
+ * The interface language: English (the app's own texts) or Hindi. Kept on the
+ * device; the first start follows the device's preferred languages.
+ */
+import { LANGUAGE } from '../platform/preference_keys';
+import { createPersistedStore, useStore } from '../services/store';
+
+export const LANGS = ['en', 'hi'] as const;
+export type Lang = (typeof LANGS)[number];
+
+export function isLang(v: unknown): v is Lang {
+  return typeof v === 'string' && (LANGS as readonly string[]).includes(v);
+}
+
+/** Hindi when the device lists Hindi before English (or without it), else English. */
+export function deviceLang(
+  preferred: readonly string[] = globalThis.navigator?.languages ?? [],
+): Lang {
+  for (const tag of preferred) {
+    const base = tag.toLowerCase().split('-')[0];
+    if (base === 'hi') return 'hi';
+    if (base === 'en') return 'en';
+  }
+  return 'en';
+}
+
+const lang = createPersistedStore<Lang>({
+  initial: deviceLang(),
+  read: async (prefs) => {
+    const v = await prefs.getString(LANGUAGE);
+    return isLang(v) ? v : null;
+  },
+  write: (prefs, v) => prefs.setString(LANGUAGE, v),
+});
+
+/** Resolves once the stored choice is in memory; the start-up awaits it before the first screen. */
+export const loadLang = (): Promise<void> => lang.ready();
+
+/** For code outside React (share texts, request headers). */
+export const currentLang = (): Lang => lang.get();
+
+export const setLang = (next: Lang): Promise<boolean> => lang.set(next);
+
+/** The calling component re-renders when the language changes. */
+export function useLang(): Lang {
+  return useStore(lang);
+}
