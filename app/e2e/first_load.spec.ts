@@ -14,14 +14,7 @@ test('the splash is painted from the page itself, before any script runs', async
 test('a tab whose chunk does not arrive says so, and Try again loads it once the network is back', async ({
   page,
   server,
-  browser,
 }) => {
-  // Chromium 153 (the bundled one) keeps a failed module import in its module map, so asking
-  // again cannot succeed without a reload; 156 asks the network again. Known fault, kept visible.
-  test.fixme(
-    Number(browser.version().split('.')[0]) <= 153,
-    'a failed chunk stays failed in this browser until the page reloads',
-  );
   let block = true;
   await page.route('**/assets/profile_screen-*.js', (r) => (block ? r.abort() : r.fallback()));
   await skipToShell(page);
@@ -37,9 +30,12 @@ test('a tab whose chunk does not arrive says so, and Try again loads it once the
   block = false;
   await page.getByRole('tab', { name: 'Profile' }).click();
   await tab.getByRole('button', { name: 'Try again' }).click();
-  // Neither the failure line nor the loading state of the piece: the screen itself.
+  // The screen itself, in the tab the user had open: either the chunk came on the retry, or
+  // (in browsers that keep a failed module import until the page goes) the page reloaded
+  // and came back to this tab.
+  await expect(tab.locator(':scope > :not(.tz-piece)')).toBeVisible();
   await expect(tab.locator('.tz-piece')).toHaveCount(0);
-  await expect(tab.locator('*').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('built files come precompressed, hashed ones cached for good and the page revalidated', async ({

@@ -2,7 +2,7 @@
 // index.html when the app is built, so nothing here stands between a phone
 // and its first frame; the app itself (React and the screens) follows at
 // once, while the splash animates.
-import { reloadOnce } from './reload_once';
+import { reloadPage, serverAnswers } from './reload_once';
 import './styles.css';
 
 // A chunk did not arrive. If the server still answers, a deploy has removed
@@ -10,12 +10,7 @@ import './styles.css';
 // offline (or the server down): no reload, which would only lose the page; the
 // screen's own failure line offers a retry.
 window.addEventListener('vite:preloadError', () => {
-  fetch('/', { method: 'HEAD', cache: 'no-store' }).then(
-    (r) => {
-      if (r.ok) reloadOnce(window.sessionStorage, Date.now(), () => window.location.reload());
-    },
-    () => undefined,
-  );
+  void serverAnswers().then((up) => up && reloadPage());
 });
 
 // Started once the splash has been painted: fetching and running React

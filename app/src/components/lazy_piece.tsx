@@ -9,6 +9,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { reloadPage, serverAnswers } from '../reload_once';
 import { showSnackBar } from './snack_bar';
 
 /**
@@ -25,6 +26,13 @@ import { showSnackBar } from './snack_bar';
 export interface LazyComponent<P> {
   Component: ComponentType<P>;
   prefetch(): Promise<unknown>;
+}
+
+/** A chunk that did not arrive, as opposed to a fault in the screen it holds. */
+class ChunkFailed extends Error {
+  constructor(cause: unknown) {
+    super('a chunk of the app did not arrive', { cause });
+  }
 }
 
 export function lazyComponent<P extends object>(
@@ -53,7 +61,7 @@ export function lazyComponent<P extends object>(
       let live = true;
       prefetch().then(
         (c) => live && setState({ c }),
-        (error: unknown) => live && setState({ c: null, error }),
+        (error: unknown) => live && setState({ c: null, error: new ChunkFailed(error) }),
       );
       return () => {
         live = false;
@@ -81,8 +89,11 @@ interface PieceProps {
 }
 
 /** Catches a chunk that failed to arrive (offline, or removed by a deploy) and offers a retry. */
-class PieceBoundary extends Component<PieceProps, { failed: boolean; attempt: number }> {
-  override state = { failed: false, attempt: 0 };
+class PieceBoundary extends Component<
+  PieceProps,
+  { failed: boolean; attempt: number; checking: boolean }
+> {
+  override state = { failed: false, attempt: 0, checking: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
@@ -91,12 +102,21 @@ class PieceBoundary extends Component<PieceProps, { failed: boolean; attempt: nu
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     console.warn(`${this.props.what} could not be loaded`, error, info.componentStack);
     if (this.props.failureSnack) showSnackBar(this.props.failureSnack);
+    // "Try again" failed too. Where the server answers, only a reload can
+    // help: the browser may keep the failed import (see reload_once.ts).
+    if (this.state.attempt > 0 && error instanceof ChunkFailed) {
+      this.setState({ checking: true });
+      void serverAnswers().then((up) => {
+        if (!(up && reloadPage({ asked: true }))) this.setState({ checking: false });
+      });
+    }
   }
 
   override render() {
     const { what, background, failureSnack, fallback, children } = this.props;
     if (this.state.failed) {
       if (failureSnack) return null;
+      if (this.state.checking) return <PieceLoading background={background} />;
       return (
         <div role="alert" className="tz-piece" style={{ background }}>
           Could not load the {what}. Check your connection.

@@ -1,6 +1,7 @@
-import { useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Bot, Database, FileText, House, Rocket, Search, Target, User } from 'lucide-react';
 import { LazyPiece, lazyComponent } from '../components/lazy_piece';
+import { noteOpenTab, takeKeptTab } from '../reload_once';
 import { TZ } from '../theme';
 import { HomeScreen } from './home_screen';
 
@@ -43,13 +44,26 @@ export function prefetchTabs(): void {
   for (const t of TABS) t.prefetch?.().catch(() => undefined);
 }
 
+// After a reload the app made (a chunk that would not come), the tab the user
+// had open; read once per page, so a later sign-in opens on Home as usual.
+let keptTab = takeKeptTab();
+
 /**
  * The tab shell. All eight screens are built together and stay mounted, so
  * each keeps its state, scroll position and running requests across switches;
  * hidden ones are made invisible and inert rather than removed.
  */
 export function NavScreen() {
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(() =>
+    Math.max(
+      0,
+      TABS.findIndex((t) => t.label === keptTab),
+    ),
+  );
+  useEffect(() => {
+    keptTab = null;
+    noteOpenTab(TABS[index]!.label);
+  }, [index]);
   // Built once: the same elements on every render, so switching tabs re-renders
   // the bar and the two sections that change, never the screens inside them.
   const screens = useMemo(() => TABS.map(({ Screen }) => <Screen />), []);
