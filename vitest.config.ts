@@ -5,6 +5,8 @@ const DATABASE_FREE = [
   'server/test/scam_model.test.ts',
   'server/test/accounts_rules.test.ts',
   'server/test/config.test.ts',
+  'server/test/feeds_parse.test.ts',
+  'server/test/feeds_fetch.test.ts',
 ];
 
 export default defineConfig({

@@ -2,6 +2,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadChatSettings, type ChatSettings } from './interview/settings';
+import { loadFeedSettings, type FeedSettings } from './jobs/feeds/settings';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -38,6 +39,8 @@ export interface Config {
   apiOrigin: string | null;
   /** Open connections at most (MAX_CONNECTIONS). */
   maxConnections: number;
+  /** Job feeds: the sources file, the schedule and the fetch limits (FEEDS_*). */
+  feeds: FeedSettings;
 }
 
 export class ConfigError extends Error {}
@@ -52,6 +55,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   }
   const chat = loadChatSettings(env);
   if ('problem' in chat) throw new ConfigError(chat.problem);
+  const feeds = loadFeedSettings(env);
+  if ('problem' in feeds) throw new ConfigError(feeds.problem);
   return {
     port,
     host: env.HOST || '127.0.0.1',
@@ -71,6 +76,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .map((o) => originOf('CORS_ORIGINS', o)),
     apiOrigin: env.API_ORIGIN ? originOf('API_ORIGIN', env.API_ORIGIN) : null,
     maxConnections: wholeNumber('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 4096),
+    feeds: feeds.settings,
   };
 }
 

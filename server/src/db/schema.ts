@@ -108,7 +108,16 @@ export interface JobReportsTable {
   at_ms: number;
 }
 
+/** A job feed's validators from its last fetch, by the source's address. */
+export interface FeedSourcesTable {
+  url: string;
+  etag: string | null;
+  last_modified: string | null;
+  fetched_at_ms: number;
+}
+
 export interface Database {
+  feed_sources: FeedSourcesTable;
   job_reports: JobReportsTable;
   jobs: JobsTable;
   jobs_meta: JobsMetaTable;

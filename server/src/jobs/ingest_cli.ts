@@ -1,23 +1,43 @@
-// `npm run ingest -- FILE`: adds or updates the ads of a JSON file in the
-// database the server uses (DATABASE_URL). A running server sees the change
-// on its next feed request.
+// `npm run ingest -- SOURCE...`: adds or updates ads in the database the
+// server uses (DATABASE_URL). A source is a file or an http(s) address
+// holding a JSON array of ads, an RSS or Atom feed, or a page or document
+// with schema.org JobPosting JSON-LD; `--sources` runs every source of the
+// sources file (FEEDS_SOURCES_FILE, or the file named after it). A running
+// server sees the change on its next feed request.
 //
 // Exit codes: 0 done (some records may have been rejected, each is listed),
-// 1 the file could not be read or parsed, or the write failed (nothing stored),
-// 2 bad usage or settings.
-import path from 'node:path';
+// 1 a source could not be read, fetched or parsed (the others are stored), or
+// the write failed (nothing stored), 2 bad usage or settings.
 import { ConfigError, loadConfig, redacted, type DatabaseSettings } from '../config';
 import { openDatabase } from '../db/database';
 import type { SqliteOptions } from '../db/sqlite';
-import { IngestFileError, ingestAds, readAdsFile } from './ingest';
+import { loadFile } from './feeds/load_file';
+import {
+  fetchLoaded,
+  ingestLoaded,
+  reportLines,
+  runSources,
+  type FeedRunReport,
+  type Loaded,
+} from './feeds/run';
+import { adHocSource, readSourcesFile, SourcesFileError, type Source } from './feeds/sources';
 import { rescoreIfModelChanged } from './rescore';
+
+const USAGE =
+  'Usage: npm run ingest -- FILE-OR-URL... (JSON ads, RSS/Atom, JobPosting pages)\n' +
+  '       npm run ingest -- --sources [SOURCES.json]';
 
 async function main(): Promise<number> {
   // npm runs workspace scripts inside server/; paths are meant from where the user typed.
   if (process.env.INIT_CWD) process.chdir(process.env.INIT_CWD);
-  const file = process.argv[2];
-  if (!file || process.argv.length > 3) {
-    console.error('Usage: npm run ingest -- FILE.json');
+  const args = process.argv.slice(2);
+  const fromSourcesFile = args[0] === '--sources';
+  if (
+    args.length === 0 ||
+    (fromSourcesFile && args.length > 2) ||
+    args.slice(1).includes('--sources')
+  ) {
+    console.error(USAGE);
     return 2;
   }
   let config;
@@ -30,39 +50,61 @@ async function main(): Promise<number> {
     }
     throw e;
   }
+  const limits = config.feeds.limits;
 
-  let batch: unknown;
-  try {
-    batch = await readAdsFile(path.resolve(file));
-    if (!Array.isArray(batch)) throw new IngestFileError(`${file} must hold a JSON array of ads.`);
-  } catch (e) {
-    if (e instanceof IngestFileError) {
-      console.error(e.message);
-      return 1;
+  let sources: Source[] = [];
+  let problems: string[] = [];
+  if (fromSourcesFile) {
+    const file = args[1] ?? config.feeds.sourcesFile;
+    if (!file) {
+      console.error('No sources file: set FEEDS_SOURCES_FILE or name one after --sources.');
+      return 2;
     }
-    throw e;
+    try {
+      ({ sources, problems } = await readSourcesFile(file, limits));
+    } catch (e) {
+      if (e instanceof SourcesFileError) {
+        console.error(e.message);
+        return 1;
+      }
+      throw e;
+    }
+    for (const p of problems) console.error(`${p}: skipped`);
   }
 
   const db = await openDatabase(config.database, { sqlite: CLI_SQLITE });
+  let report: FeedRunReport;
   try {
-    const report = await ingestAds(db, batch);
-    for (const r of report.rejected) console.log(`record ${r.index}: rejected, ${r.reason}`);
-    console.log(
-      `${report.added} added, ${report.updated} updated, ${report.rejected.length} rejected` +
-        (report.superseded > 0
-          ? `, ${report.superseded} superseded by a later record with the same source_url`
-          : '') +
-        ` (database ${where(config.database)}).`,
-    );
+    if (fromSourcesFile) {
+      report = await runSources(db, sources);
+    } else {
+      const loaded: [Source, Loaded][] = [];
+      for (const arg of args) {
+        const source = { ...adHocSource(arg, limits), name: arg };
+        loaded.push([
+          source,
+          /^https?:\/\//i.test(arg) ? await fetchLoaded(source) : await loadFile(arg),
+        ]);
+      }
+      report = await ingestLoaded(db, loaded);
+    }
   } catch (e) {
     console.error(`Nothing was stored: ${(e as Error).message}`);
     await db.destroy();
     return 1;
   }
+  for (const line of reportLines(report)) {
+    const failed = report.sources.some(
+      (s) => s.status === 'failed' && line.startsWith(`${s.name}: failed`),
+    );
+    (failed ? console.error : console.log)(line);
+  }
+  console.log(`(database ${where(config.database)})`);
+  const anyFailed = report.sources.some((s) => s.status === 'failed') || problems.length > 0;
   try {
     const { scanned } = await rescoreIfModelChanged(db);
     if (scanned > 0) console.log(`${scanned} stored ads scored again by the current scam model.`);
-    return 0;
+    return anyFailed ? 1 : 0;
   } catch (e) {
     // The ads are stored; the next start or ingest tries the rescoring again.
     console.error(

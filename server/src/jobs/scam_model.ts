@@ -92,6 +92,12 @@ const SECRET = String.raw`(?:otp|cvv|upi\s?pin|atm\s?pin|mpin|card\s?pin|net\s?b
 const ID_OR_BANK = String.raw`(?:aadhaa?r|आधार|pan(?![- ]?india)(?:\s?(?:card|number|no))?|पैन|bank\s?(?:account|details|a\/c|passbook)|cancelled\scheque|passport(?:\s(?:copy|photo))?|debit\scard|credit\scard|atm\scard)`;
 
 const OFFICIAL_DOMAIN = /(?:^|\.)(?:gov\.in|nic\.in|gov)$/;
+
+/** A government's own site ("ssc.gov.in", "pune.cantt.gov.in", "upsc.nic.in"). */
+export function isGovernmentDomain(domain: string): boolean {
+  return OFFICIAL_DOMAIN.test(domain.trim().toLowerCase().replace(/\.$/, ''));
+}
+
 // A government post published on a site named like a jobs-news blog rather
 // than by the body that hires.
 const NEWS_SITE_WORDS =
@@ -237,7 +243,7 @@ export const RED_FLAGS: readonly RedFlag[] = [
     fires: (ad) => {
       if (ad.type !== 'govt') return false;
       const domain = ad.source_domain.trim().toLowerCase();
-      if (domain === '' || OFFICIAL_DOMAIN.test(domain)) return false;
+      if (domain === '' || isGovernmentDomain(domain)) return false;
       return NEWS_SITE_WORDS.test(siteName(domain));
     },
   },

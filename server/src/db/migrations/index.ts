@@ -6,6 +6,7 @@ import * as fakeGiven from './004_fake_given';
 import * as jobsStaging from './005_jobs_staging';
 import * as accountSafety from './006_account_safety';
 import * as jobReports from './007_job_reports';
+import * as feedSources from './009_feed_sources';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -16,4 +17,5 @@ export const migrations: Record<string, Migration> = {
   '005_jobs_staging': jobsStaging,
   '006_account_safety': accountSafety,
   '007_job_reports': jobReports,
+  '009_feed_sources': feedSources,
 };

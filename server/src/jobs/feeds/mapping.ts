@@ -1,0 +1,172 @@
+// A feed entry or posting as one ad record of the ingest: the fields the
+// README's table lists. Records that cannot stand (no title, no address) are
+// left for the ingest's checks to reject with their reasons.
+import { decodeHTML } from 'entities';
+import { convert } from 'html-to-text';
+import { indiaIso, isoInstantMs } from '../iso_time';
+import { isGovernmentDomain } from '../scam_model';
+import { categoryOf, kindOf } from './category';
+import type { FeedItem } from './item';
+import { placeOf } from './states';
+
+export interface MapContext {
+  /** Address of the document the item came from: relative links resolve against it. */
+  documentUrl: string;
+  /** Epoch ms of the fetch; stands for a publication time that is missing or in the future. */
+  now: number;
+  /** The source publishes for the hiring body itself (see the sources file). */
+  official: boolean;
+  /** Ads from this source show as from a verified source. */
+  verified: boolean;
+  /** The feed's own title: names a government feed's entries that name no organisation. */
+  feedTitle?: string;
+}
+
+/** One ad record as the ingest takes it, plus whether its source is an official one. */
+export interface MappedAd {
+  record: Record<string, unknown>;
+  official: boolean;
+  /** Last day to apply as DD/MM/YYYY, or '' (part of the key that finds one job at two addresses). */
+  lastDate: string;
+  /** The item gave no usable publication time, so scraped_at is the fetch time. */
+  undated: boolean;
+}
+
+export function mapItem(item: FeedItem, ctx: MapContext): MappedAd {
+  const sourceUrl = resolved(item.link, ctx.documentUrl);
+  const domain = domainOf(sourceUrl);
+  const government = isGovernmentDomain(domain);
+  const organisation =
+    plain(item.organisation) || (government && ctx.feedTitle ? plain(ctx.feedTitle) : '');
+  const title = plain(item.title);
+  const type = kindOf(domain, organisation);
+  const body = textOf(item.description);
+  const given = indiaDate(item.validThrough);
+  const lastDate = given || lastDateInText(body);
+  const published = instantOf(item.published);
+  const undated = published === null || published > ctx.now;
+  const facts = [item.salary, given === '' ? '' : `Last date: ${given}`].filter((f) => f !== '');
+  return {
+    record: {
+      title,
+      company: organisation,
+      category: categoryOf(title, type),
+      type,
+      state: placeOf(plain(item.region), plain(item.locality), item.remote),
+      source_url: sourceUrl,
+      source_domain: domain,
+      raw_text: [body, ...facts].filter((p) => p !== '').join('\n'),
+      scraped_at: indiaIso(undated ? ctx.now : published),
+      verified: ctx.verified || government,
+    },
+    official: ctx.official || government,
+    lastDate,
+    undated,
+  };
+}
+
+/** The address as an absolute http(s) one, or as written when it is not one (the ingest says why). */
+function resolved(link: string, base: string): string {
+  const l = link.trim();
+  // No link is no address: the document's own would stand for every such entry.
+  if (l === '') return '';
+  try {
+    return new URL(l, base).href;
+  } catch {
+    return l;
+  }
+}
+
+function domainOf(url: string): string {
+  try {
+    return new URL(url).hostname.replace(/^www\./, '');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * HTML to text by a real HTML parser: markup, scripts and styles go, link
+ * addresses stay beside their text (the scam model reads short links and chat
+ * links), paragraphs and list items keep their lines. Text without a tag is
+ * kept as written, line breaks included, with its character references read.
+ */
+function textOf(description: string): string {
+  const d = description.trim();
+  if (!d.includes('<')) return decodeHTML(d);
+  return convert(d, {
+    wordwrap: false,
+    selectors: [
+      { selector: 'a', options: { hideLinkHrefIfSameAsText: true, linkBrackets: ['(', ')'] } },
+      { selector: 'img', format: 'skip' },
+      { selector: 'script', format: 'skip' },
+      { selector: 'style', format: 'skip' },
+      { selector: 'noscript', format: 'skip' },
+      { selector: 'iframe', format: 'skip' },
+      { selector: 'svg', format: 'skip' },
+      { selector: 'h1', options: { uppercase: false } },
+      { selector: 'h2', options: { uppercase: false } },
+      { selector: 'h3', options: { uppercase: false } },
+      { selector: 'h4', options: { uppercase: false } },
+      { selector: 'h5', options: { uppercase: false } },
+      { selector: 'h6', options: { uppercase: false } },
+      { selector: 'table', format: 'dataTable', options: { uppercaseHeaderCells: false } },
+    ],
+  }).trim();
+}
+
+/** A one-line field (title, organisation, place): tags dropped, blanks folded. */
+function plain(text: string): string {
+  const t = text.includes('<') ? convert(text, { wordwrap: false }) : decodeHTML(text);
+  return t.replace(/\s+/g, ' ').trim();
+}
+
+const IST_MS = (5 * 60 + 30) * 60_000;
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * An instant from a publication time: ISO-8601 (a date alone is that day's
+ * start in India; no offset means India time) or RFC 822 as RSS writes it.
+ */
+export function instantOf(text: string): number | null {
+  const t = text.trim();
+  if (t === '') return null;
+  const day = DATE_ONLY.exec(t);
+  if (day) return isoInstantMs(`${t}T00:00:00+05:30`);
+  const iso = isoInstantMs(t);
+  if (iso !== null) return iso;
+  if (/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/.test(t))
+    return isoInstantMs(`${t}+05:30`);
+  // RFC 822 ("Tue, 10 Jun 2025 04:00:00 GMT", "+0530"): the one form Date reads reliably.
+  if (/^[A-Za-z]{3}, /.test(t) || /^\d{1,2} [A-Za-z]{3} \d{4}/.test(t)) {
+    const ms = Date.parse(t);
+    return Number.isNaN(ms) ? null : ms;
+  }
+  return null;
+}
+
+/** The India calendar day of a last date, DD/MM/YYYY as Indian notices write it; '' when unreadable. */
+export function indiaDate(text: string): string {
+  const t = text.trim();
+  const day = DATE_ONLY.exec(t);
+  if (day) {
+    const ms = instantOf(t);
+    return ms === null ? '' : `${day[3]}/${day[2]}/${day[1]}`;
+  }
+  const ms = instantOf(t);
+  if (ms === null) return '';
+  const d = new Date(ms + IST_MS);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+}
+
+/**
+ * The last date an ad's text states, DD/MM/YYYY: "Last date: 05/01/2027",
+ * "Last date of receipt of applications: 5-1-2027" (read day first).
+ */
+export function lastDateInText(text: string): string {
+  const m = /last\s+date[^:\n]{0,60}:\s*(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})/i.exec(text);
+  if (!m) return '';
+  const pad = (s: string) => s.padStart(2, '0');
+  return `${pad(m[1]!)}/${pad(m[2]!)}/${m[3]}`;
+}
