@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { budgets } from './build/budgets';
 import { precompress } from './build/precompress';
 import { prepaint } from './build/prepaint';
@@ -8,8 +9,27 @@ import { prepaint } from './build/prepaint';
 // same origin in development as in production.
 const api = process.env.ZAVRIK_API ?? 'http://127.0.0.1:8080';
 
+// The service worker (sw/sw.ts) keeps the build on the device for offline
+// starts. The app registers it itself (platform/web_app.ts), and never in the
+// native shell. Precached: what opening and browsing need, not the PDF library
+// and its fonts, which a phone on mobile data would fetch for nothing; those
+// are kept the first time an export loads them.
+const serviceWorker = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'sw',
+  filename: 'sw.ts',
+  injectRegister: false,
+  manifest: false,
+  injectManifest: {
+    globPatterns: ['**/*.{js,css,html,webmanifest,png,svg,webp}'],
+    globIgnores: ['**/resume_pdf-*.js'],
+    // Only content-hashed names may skip revision checks: a fixed name like logo.png can change.
+    dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/,
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), prepaint(), precompress(), budgets()],
+  plugins: [react(), prepaint(), serviceWorker, precompress(), budgets()],
   server: {
     proxy: { '/v1': { target: api, changeOrigin: true } },
   },

@@ -26,6 +26,7 @@ try {
   installPlatform(capacitorPlatform());
   startDeviceService('orientation', () => platform().device.lockPortrait());
   startDeviceService('status bar', () => platform().device.setStatusBar());
+  startDeviceService('offline app', () => platform().webApp.start());
   startReportSender();
   const app = (
     <StrictMode>

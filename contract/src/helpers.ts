@@ -1,4 +1,5 @@
 // The plain functions and figures of the contract, free of the schema library:
 // the app imports values from here and only types from the package root.
+export * from './assets';
 export * from './iso_time';
 export * from './limits';

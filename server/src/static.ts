@@ -9,16 +9,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { isHashedAssetPath } from '@talvora/contract/helpers';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
-/** A bundler output name: `name-<8 or more hash characters>.ext`. */
-const HASHED = /^\/assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
-
 /** The Cache-Control header of a file, given its address path (without a compression suffix). */
 export function cacheControlFor(urlPath: string): string {
-  return HASHED.test(urlPath) ? IMMUTABLE : REVALIDATE;
+  return isHashedAssetPath(urlPath) ? IMMUTABLE : REVALIDATE;
 }
 
 function setCacheHeader(appDir: string) {

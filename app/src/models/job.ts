@@ -100,6 +100,25 @@ export class Job {
     );
   }
 
+  /** The object `fromJson` reads back into an equal job (the wire's keys). */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      title: this.title,
+      company: this.company,
+      category: this.category,
+      type: this.type,
+      state: this.state,
+      source_url: this.sourceUrl,
+      source_domain: this.sourceDomain,
+      raw_text: this.rawText,
+      scraped_at: this.scrapedAt,
+      fake_score: this.fakeScore,
+      verified: this.verified,
+      fake_reasons: [...this.fakeReasons],
+    };
+  }
+
   get isGovt(): boolean {
     return this.type === 'govt';
   }

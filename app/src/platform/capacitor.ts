@@ -2,10 +2,12 @@
 // app uses is built here from the Capacitor plugins, which carry their own web
 // implementations. The plugins load on the first call that needs one, so the
 // splash paints without waiting for them.
+import { filesystemAppData } from './app_data';
 import type { Platform } from './registry';
 import { webFiles } from './files';
 import { nativeFiles } from './files_native';
 import { typedStore } from './preferences';
+import { browserWebApp } from './web_app';
 
 let loading: Promise<typeof import('./capacitor_plugins')> | null = null;
 const plugins = () => (loading ??= import('./capacitor_plugins'));
@@ -79,5 +81,8 @@ export function capacitorPlatform(): Platform {
       },
     },
     files: native ? nativeFiles() : webFiles(),
+    data: filesystemAppData(),
+    // The development server builds no service worker.
+    webApp: browserWebApp({ native, enabled: import.meta.env.PROD }),
   };
 }

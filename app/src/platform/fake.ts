@@ -1,5 +1,7 @@
+import { memoryAppData } from './app_data';
 import { memoryRawStore, typedStore } from './preferences';
 import type { Platform } from './registry';
+import { fakeWebApp } from './web_app';
 
 /** In-memory device services for unit tests; records what the app handed to them. */
 export function fakePlatform() {
@@ -7,6 +9,8 @@ export function fakePlatform() {
   const shared: { text: string; subject?: string }[] = [];
   const copied: string[] = [];
   const opened: string[] = [];
+  const data = memoryAppData();
+  const webApp = fakeWebApp();
   const files: { how: 'written' | 'shared'; fileName: string; bytes: Uint8Array }[] = [];
   const platform: Platform = {
     native: false,
@@ -35,6 +39,8 @@ export function fakePlatform() {
         return 'shared';
       },
     },
+    data,
+    webApp: webApp.service,
   };
-  return { platform, raw, shared, copied, opened, files };
+  return { platform, raw, shared, copied, opened, files, data, webApp };
 }

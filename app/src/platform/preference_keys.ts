@@ -70,6 +70,9 @@ export const REPORT_KEYS = {
 /** The interface language the user chose ('en' or 'hi'); absent until they choose. */
 export const LANGUAGE = 'app_language';
 
+/** The user turned down the offer to install the web app, so it is not made again. */
+export const INSTALL_DECLINED = 'install_offer_declined';
+
 type ValueOf<T> = T[keyof T];
 
 export type PreferenceKey =
@@ -80,4 +83,5 @@ export type PreferenceKey =
   | ValueOf<typeof RESUME_KEYS>
   | ValueOf<typeof PROFILE_KEYS>
   | ValueOf<typeof REPORT_KEYS>
-  | typeof LANGUAGE;
+  | typeof LANGUAGE
+  | typeof INSTALL_DECLINED;

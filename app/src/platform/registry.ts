@@ -1,5 +1,7 @@
+import type { AppDataStore } from './app_data';
 import type { FileService } from './files';
 import type { PreferenceStore } from './preferences';
+import type { WebAppService } from './web_app';
 
 export interface ShareService {
   /** Whether the device has a system share sheet. */
@@ -32,6 +34,8 @@ export interface Platform {
   urls: UrlOpener;
   device: DeviceService;
   files: FileService;
+  data: AppDataStore;
+  webApp: WebAppService;
 }
 
 let current: Platform | null = null;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Bot, Database, FileText, House, Rocket, Search, Target, User } from 'lucide-react';
 import { LazyPiece, lazyComponent } from '../components/lazy_piece';
+import { ShellNotices } from '../components/shell_notices';
 import { noteOpenTab, takeKeptTab } from '../reload_once';
 import { TZ } from '../theme';
 import { HomeScreen } from './home_screen';
@@ -91,6 +92,7 @@ export function NavScreen() {
             {screens[i]}
           </section>
         ))}
+        <ShellNotices />
       </div>
       <nav
         role="tablist"

@@ -211,3 +211,144 @@ describe('loads at the same time', () => {
     expect(seen).toEqual([2]);
   });
 });
+
+describe('the device copy of the feed', () => {
+  type Fake = ReturnType<typeof import('../platform/fake').fakePlatform>;
+  let device: Fake;
+  beforeEach(async () => {
+    // Modules were reset: the registry the service reads is a fresh one too.
+    device = (await import('../platform/fake')).fakePlatform();
+    (await import('../platform/registry')).installPlatform(device.platform);
+  });
+
+  const noSignal = () =>
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+
+  /** A new run of the app on the same device: fresh modules, the same stored data. */
+  async function restart() {
+    vi.resetModules();
+    ({ JobsService } = await import('./jobs_service'));
+    (await import('./server')).configureServer(undefined, 'http://test');
+    (await import('../platform/registry')).installPlatform(device.platform);
+  }
+
+  const stored = () => device.data.data.get('feed_copy.json');
+  const written = () => vi.waitFor(() => expect(stored()).toBeDefined());
+
+  it('a start with no signal shows the last good feed, its figures and when it was fetched', async () => {
+    feed({ body: { ...good, jobs: [jobA, { ...jobB, fake_score: 0.7, fake_reasons: ['Fee'] }] } });
+    const before = Date.now();
+    const first = await service().fetchJobs();
+    await written();
+    await restart();
+    noSignal();
+    const jobs = await service().fetchJobs();
+    expect(jobs.map((j) => j.toJson())).toEqual(first.map((j) => j.toJson()));
+    const f = service().feed.get();
+    expect(f.stats).toEqual(good.stats);
+    expect(f.offline).toBe(true);
+    expect(f.fetchedAt).toBeGreaterThanOrEqual(before);
+    expect(f.fetchedAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('a server that answers badly shows the copy too, but not as offline', async () => {
+    feed({ body: good });
+    await service().fetchJobs();
+    await written();
+    await restart();
+    feed({ status: 503, body: '<html>down</html>' });
+    expect(ids(await service().fetchJobs())).toEqual(['1', 'b']);
+    expect(service().feed.get().offline).toBe(false);
+  });
+
+  it('the next good answer replaces the copy and clears the offline mark', async () => {
+    feed({ body: good });
+    await service().fetchJobs();
+    await written();
+    await restart();
+    noSignal();
+    await service().fetchJobs();
+    feed({ body: { success: true, jobs: [jobB] } });
+    await service().fetchJobs();
+    expect(ids(service().jobs)).toEqual(['b']);
+    expect(service().feed.get().offline).toBe(false);
+    await vi.waitFor(() => expect(JSON.parse(stored()!).jobs).toHaveLength(1));
+  });
+
+  it.each([
+    ['not JSON', '{"v":1,'],
+    ['of another version', JSON.stringify({ v: 2, fetched_at: 1, stats: {}, jobs: [] })],
+    ['without its time', JSON.stringify({ v: 1, stats: {}, jobs: [jobA] })],
+    [
+      'with a job of the wrong shape',
+      JSON.stringify({ v: 1, fetched_at: 1, stats: {}, jobs: [{ id: 1, verified: 'yes' }] }),
+    ],
+    [
+      'with figures that are not integers',
+      JSON.stringify({ v: 1, fetched_at: 1, stats: { total: 'many' }, jobs: [] }),
+    ],
+  ])('a copy %s counts as none', async (_what, text) => {
+    device.data.data.set('feed_copy.json', text);
+    noSignal();
+    expect(await service().fetchJobs()).toEqual([]);
+    expect(service().feed.get().fetchedAt).toBeNull();
+  });
+
+  it('a good answer that arrives while the copy is read is not replaced by it', async () => {
+    device.data.data.set(
+      'feed_copy.json',
+      JSON.stringify({ v: 1, fetched_at: 1, stats: {}, jobs: [{ id: 'old' }] }),
+    );
+    let release = () => {};
+    const reading = new Promise<void>((r) => (release = r));
+    const read = device.platform.data.read;
+    device.platform.data.read = async (name) => {
+      await reading;
+      return read(name);
+    };
+    feed({ status: 500, body: 'oops' });
+    const failed = service().fetchJobs();
+    feed({ body: good });
+    await service().fetchJobs({ fresh: true });
+    release();
+    await failed;
+    expect(ids(service().jobs)).toEqual(['1', 'b']);
+  });
+
+  it('answers that come during a write end up on the device, the last one last', async () => {
+    let release = () => {};
+    const slow = new Promise<void>((r) => (release = r));
+    const write = device.platform.data.write;
+    const writes: string[] = [];
+    device.platform.data.write = async (name, text) => {
+      writes.push(text);
+      await slow;
+      return write(name, text);
+    };
+    feed(
+      { body: good },
+      { body: { success: true, jobs: [jobB] } },
+      { body: { success: true, jobs: [] } },
+    );
+    await service().fetchJobs();
+    await service().fetchJobs();
+    await service().fetchJobs();
+    release();
+    await vi.waitFor(() => expect(JSON.parse(stored()!).jobs).toEqual([]));
+    // The first write, then one for the two answers that came while it ran.
+    expect(writes).toHaveLength(2);
+  });
+
+  it('a device that refuses the write still shows the new feed', async () => {
+    device.platform.data.write = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    feed({ body: good });
+    expect(ids(await service().fetchJobs())).toEqual(['1', 'b']);
+  });
+});

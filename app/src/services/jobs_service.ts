@@ -1,5 +1,6 @@
 import type { Job } from '../models/job';
-import { call, GET_JOBS, type StatKey } from './api';
+import { call, GET_JOBS, type Failure, type StatKey } from './api';
+import { readFeedCopy, writeFeedCopy } from './feed_copy';
 import { createStore, useStore } from './store';
 
 export type JobStats = Partial<Record<StatKey, number>>;
@@ -9,12 +10,20 @@ export interface Feed {
   jobs: readonly Job[];
   /** The figures of the last good answer that carried them; empty until then. */
   stats: JobStats;
+  /** When the server gave `jobs`, in milliseconds since the epoch; null while there is no list. */
+  fetchedAt: number | null;
+  /** The latest load found no connection (or none in time): `jobs` may be out of date. */
+  offline: boolean;
 }
+
+const NO_CONNECTION: readonly Failure[] = ['network', 'timeout'];
 
 /**
  * The job feed, and the last good copy of it for every screen. Screens that
  * ask while a load is on its way share that load; a pull-to-refresh asks for
- * a fresh one. Nothing is kept across runs.
+ * a fresh one. The last good answer is also kept on the device: a start
+ * whose load fails shows that copy rather than nothing, and once the
+ * connection is back the feed is fetched again by itself.
  */
 export class JobsService {
   private static current: JobsService | null = null;
@@ -24,8 +33,12 @@ export class JobsService {
   }
 
   /** Changes with every good answer; `useFeed` reads it in a screen. */
-  readonly feed = createStore<Feed>({ jobs: [], stats: {} });
+  readonly feed = createStore<Feed>({ jobs: [], stats: {}, fetchedAt: null, offline: false });
   private inFlight: Promise<readonly Job[]> | null = null;
+  private copyRead = false;
+  private copyDirty = false;
+  private copyWriting = false;
+  private waitingForConnection = false;
 
   get jobs(): readonly Job[] {
     return this.feed.get().jobs;
@@ -51,15 +64,72 @@ export class JobsService {
 
   private async load(): Promise<readonly Job[]> {
     const res = await call(GET_JOBS, {});
-    if (!res.ok) return this.jobs;
+    if (!res.ok) {
+      await this.fallBack(res.reason);
+      return this.jobs;
+    }
     // Answers replace the feed in the order they complete.
     const { jobs, stats } = res.answer;
-    this.feed.set((f) => ({ jobs, stats: stats ?? f.stats }));
+    const fetchedAt = Date.now();
+    this.feed.set((f) => ({ jobs, stats: stats ?? f.stats, fetchedAt, offline: false }));
+    this.keepCopy();
     return jobs;
+  }
+
+  /** After a failed load: the device copy if nothing better is in memory, and a retry when the connection returns. */
+  private async fallBack(reason: Failure): Promise<void> {
+    if (!this.copyRead && this.feed.get().fetchedAt === null) {
+      this.copyRead = true;
+      const copy = await readFeedCopy();
+      // A good answer that arrived during the read is newer than any copy.
+      if (copy && this.feed.get().fetchedAt === null) {
+        this.feed.set((f) => ({
+          ...f,
+          jobs: copy.jobs,
+          stats: copy.stats,
+          fetchedAt: copy.fetchedAt,
+        }));
+      }
+    }
+    const offline = NO_CONNECTION.includes(reason);
+    if (offline !== this.feed.get().offline) this.feed.set((f) => ({ ...f, offline }));
+    if (offline) this.retryWhenOnline();
+  }
+
+  private retryWhenOnline(): void {
+    if (this.waitingForConnection || typeof window === 'undefined') return;
+    this.waitingForConnection = true;
+    window.addEventListener(
+      'online',
+      () => {
+        this.waitingForConnection = false;
+        void this.fetchJobs();
+      },
+      { once: true },
+    );
+  }
+
+  /**
+   * Writes the feed to the device. Answers that come while a write is under
+   * way are folded into one more write once it ends, with whatever the feed
+   * holds by then; writes never overlap.
+   */
+  private keepCopy(): void {
+    this.copyDirty = true;
+    if (this.copyWriting) return;
+    this.copyWriting = true;
+    void (async () => {
+      while (this.copyDirty) {
+        this.copyDirty = false;
+        const { jobs, stats, fetchedAt } = this.feed.get();
+        if (fetchedAt !== null) await writeFeedCopy({ jobs, stats, fetchedAt });
+      }
+      this.copyWriting = false;
+    })();
   }
 }
 
-/** The feed as the service holds it now; the screen re-renders with each good answer. */
+/** The feed as the service holds it now; the screen re-renders whenever it changes. */
 export function useFeed(): Feed {
   return useStore(JobsService.instance.feed);
 }

@@ -15,7 +15,7 @@ function controlledFeed() {
   );
   /** Answers the oldest open request with a feed of `titles`. */
   const answer = async (...titles: string[]) => {
-    service.feed.set({ jobs: titles.map((title) => job({ title })), stats: {} });
+    service.feed.set((f) => ({ ...f, jobs: titles.map((title) => job({ title })), stats: {} }));
     pending.shift()!();
     await vi.advanceTimersByTimeAsync(0);
   };

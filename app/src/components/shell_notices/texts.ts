@@ -1,0 +1,43 @@
+import { defineTexts } from '../../i18n/catalogue';
+import type { Age } from './logic';
+
+interface Texts {
+  offline: string;
+  offlineUpdated(age: Age): string;
+  updateReady: string;
+  reload: string;
+  installTitle: string;
+  installBody: string;
+  install: string;
+  notNow: string;
+}
+
+export const SHELL_NOTICE_TEXTS = defineTexts<Texts>(
+  {
+    offline: 'Offline',
+    offlineUpdated: (a) =>
+      `Offline · updated ${a.unit === 'now' ? 'just now' : `${a.n}${a.unit} ago`}`,
+    updateReady: 'A new version of the app is ready',
+    reload: 'Reload',
+    installTitle: 'Install Zavrik on your phone',
+    installBody: 'Opens like an app and works with no signal',
+    install: 'Install',
+    notNow: 'Not now',
+  },
+  {
+    offline: 'ऑफ़लाइन',
+    offlineUpdated: (a) =>
+      `ऑफ़लाइन · ${a.unit === 'now' ? 'अभी' : `${a.n} ${hiUnit(a.unit, a.n)} पहले`} अपडेट`,
+    updateReady: 'ऐप का नया वर्ज़न तैयार है',
+    reload: 'रीलोड करें',
+    installTitle: 'Zavrik को अपने फ़ोन पर इंस्टॉल करें',
+    installBody: 'ऐप की तरह खुलता है, बिना नेटवर्क के भी चलता है',
+    install: 'इंस्टॉल करें',
+    notNow: 'अभी नहीं',
+  },
+);
+
+function hiUnit(unit: 'm' | 'h' | 'd', n: number): string {
+  if (unit === 'h') return n === 1 ? 'घंटा' : 'घंटे';
+  return unit === 'm' ? 'मिनट' : 'दिन';
+}
