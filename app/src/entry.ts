@@ -2,6 +2,7 @@
 // index.html when the app is built, so nothing here stands between a phone
 // and its first frame; the app itself (React and the screens) follows at
 // once, while the splash animates.
+import { watchInstallOffer } from './platform/install_offer';
 import { reloadPage, serverAnswers } from './reload_once';
 import './styles.css';
 
@@ -12,6 +13,9 @@ import './styles.css';
 window.addEventListener('vite:preloadError', () => {
   void serverAnswers().then((up) => up && reloadPage());
 });
+
+// The browser may offer to install the app before the app's code is here.
+watchInstallOffer();
 
 // Started once the splash has been painted: fetching and running React
 // before that would hold the first paint back on a slow phone and network.

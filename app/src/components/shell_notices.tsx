@@ -85,7 +85,9 @@ export function ShellNotices() {
       )}
       {offline && (
         <div
-          role="status"
+          // Announced without the status role, which the snack bars hold.
+          aria-live="polite"
+          data-testid="offline-line"
           style={{
             display: 'flex',
             alignItems: 'center',

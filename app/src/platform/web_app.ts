@@ -1,4 +1,10 @@
 import type { Workbox } from 'workbox-window';
+import {
+  currentInstallOffer,
+  onInstallOfferChange,
+  takeInstallOffer,
+  watchInstallOffer,
+} from './install_offer';
 
 /**
  * The browser's side of an installed web app: the service worker that keeps
@@ -23,12 +29,6 @@ export interface WebAppService {
 
 export type InstallAnswer = 'accepted' | 'dismissed' | 'unavailable';
 
-/** Chromium's install offer; not in the DOM types. */
-interface InstallPromptEvent extends Event {
-  prompt(): Promise<void>;
-  readonly userChoice: Promise<{ outcome: 'accepted' | 'dismissed' }>;
-}
-
 /** How often a long-running page asks whether a new deploy is out; an installed app may stay open for days. */
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
@@ -49,21 +49,7 @@ export function browserWebApp(opts: { native: boolean; enabled: boolean }): WebA
   const changed = changes();
   let wb: Workbox | null = null;
   let waiting = false;
-  let offer: InstallPromptEvent | null = null;
   let reloading = false;
-
-  const listenForInstallOffer = () => {
-    window.addEventListener('beforeinstallprompt', (e) => {
-      // Held for our own offer at a calm moment instead of the browser's banner.
-      e.preventDefault();
-      offer = e as InstallPromptEvent;
-      changed.emit();
-    });
-    window.addEventListener('appinstalled', () => {
-      offer = null;
-      changed.emit();
-    });
-  };
 
   const register = async () => {
     // Loaded only here, after the first paint: the first start never waits for it.
@@ -90,7 +76,9 @@ export function browserWebApp(opts: { native: boolean; enabled: boolean }): WebA
   return {
     async start() {
       if (opts.native || !opts.enabled) return;
-      listenForInstallOffer();
+      // Usually already started by the entry script; held for our own offer at a calm moment.
+      watchInstallOffer();
+      onInstallOfferChange(changed.emit);
       if ('serviceWorker' in navigator) await register();
     },
     subscribe: changed.subscribe,
@@ -100,13 +88,10 @@ export function browserWebApp(opts: { native: boolean; enabled: boolean }): WebA
       reloading = true;
       wb.messageSkipWaiting();
     },
-    canInstall: () => offer !== null,
+    canInstall: () => currentInstallOffer() !== null,
     async install() {
-      const shown = offer;
+      const shown = takeInstallOffer();
       if (!shown) return 'unavailable';
-      // The browser accepts one prompt() per offer.
-      offer = null;
-      changed.emit();
       await shown.prompt();
       return (await shown.userChoice).outcome;
     },
