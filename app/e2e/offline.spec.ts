@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { chromium, type Page } from '@playwright/test';
 import { findBrowser } from '../../scripts/lib/local.mjs';
 import { expect, pageSettled, shot, skipToShell, test } from './fixtures';
@@ -10,6 +11,16 @@ test.use({ serviceWorkers: 'allow' });
 interface WireJob {
   id: string;
   title: string;
+}
+
+function reportReasons(dbFile: string, jobId: string): string[] {
+  const db = new Database(dbFile, { readonly: true, fileMustExist: true });
+  try {
+    const rows = db.prepare('SELECT reason FROM job_reports WHERE job_id = ?').all(Number(jobId));
+    return (rows as { reason: string }[]).map((r) => r.reason);
+  } finally {
+    db.close();
+  }
 }
 
 async function feedOf(page: Page, url: string): Promise<WireJob[]> {
@@ -63,7 +74,7 @@ async function feedKeptOnDevice(page: Page): Promise<void> {
     .toBe(true);
 }
 
-test('opened once, the app opens with no signal: the shell, the kept feed with its offline line, saved jobs', async ({
+test('opened once, the app opens with no signal: the shell, the kept feed with its offline line, saved jobs, and a change made offline is sent later', async ({
   page,
   context,
   server,
@@ -99,9 +110,24 @@ test('opened once, the app opens with no signal: the shell, the kept feed with i
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 
-  // Back online, the feed is fetched again by itself and the line goes.
+  // A change made with no signal reaches the server once the signal is back.
+  const reported = feed[2]!;
+  await card(page, reported).click();
+  await page
+    .getByRole('dialog', { name: reported.title })
+    .getByRole('button', { name: 'Report this Job' })
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Report Job' });
+  await dialog.getByRole('radio', { name: 'Duplicate Posting' }).click();
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    "✅ Report saved. We'll send it when you're back online.",
+  );
+
+  // Back online: the feed is fetched again by itself, the line goes, the report is sent.
   await context.setOffline(false);
   await expect(offlineLine(page)).toBeHidden();
+  await expect.poll(() => reportReasons(server.dbFile, reported.id)).toEqual(['Duplicate Posting']);
 });
 
 test('a first start with no signal and nothing kept says so instead of failing', async ({
