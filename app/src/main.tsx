@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { TalvoraApp } from './app';
+import { followDocument, loadLang } from './i18n/lang';
 import { capacitorPlatform } from './platform/capacitor';
 import { installPlatform, platform } from './platform/registry';
 import { startReportSender } from './services/report_service';
@@ -20,6 +21,15 @@ function fatal(root: HTMLElement, message: string): void {
   root.append(p);
 }
 
+/** The page's storage, or null where reading it throws (storage blocked). */
+function storageOrNull(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
 const root = document.getElementById('root')!;
 try {
   configureServer(import.meta.env.VITE_API_BASE as string | undefined, window.location.origin);
@@ -27,6 +37,8 @@ try {
   startDeviceService('orientation', () => platform().device.lockPortrait());
   startDeviceService('status bar', () => platform().device.setStatusBar());
   startDeviceService('offline app', () => platform().webApp.start());
+  // Read now, while the splash animates: its routing waits for it before the first screen.
+  void loadLang().then(() => followDocument(document, storageOrNull()));
   startReportSender();
   const app = (
     <StrictMode>

@@ -3,3 +3,5 @@
 export * from './assets';
 export * from './iso_time';
 export * from './limits';
+export * from './first_paint';
+export * from './fake_reasons';

@@ -7,8 +7,8 @@ import {
   nameProblem,
   normaliseEmail,
   passwordLengthProblem,
-  tryAgainIn,
 } from '../src/accounts/rules';
+import { MESSAGES } from '../src/i18n/messages';
 
 describe('isValidEmail', () => {
   it.each([
@@ -65,7 +65,7 @@ describe('account field rules', () => {
     ['password', passwordLengthProblem, '😀'.repeat(128), null],
     ['password', passwordLengthProblem, 'p'.repeat(129), 'Password must be at most 128 characters'],
   ])('%s %j → %j', (_field, rule, value, message) => {
-    expect(rule(value)).toBe(message);
+    expect(rule(value)?.(MESSAGES.en) ?? null).toBe(message);
   });
 });
 
@@ -87,11 +87,14 @@ describe('common passwords', () => {
 
 describe('tryAgainIn', () => {
   it.each([
-    [0.2, 'Try again in 1 second.'],
-    [45, 'Try again in 45 seconds.'],
-    [60, 'Try again in 1 minute.'],
-    [61, 'Try again in 2 minutes.'],
-    [719.5, 'Try again in 12 minutes.'],
-    [900, 'Try again in 15 minutes.'],
-  ])('%s s → %s', (seconds, text) => expect(tryAgainIn(seconds)).toBe(text));
+    [0.2, 'Try again in 1 second.', '1 सेकंड बाद फिर से कोशिश करें।'],
+    [45, 'Try again in 45 seconds.', '45 सेकंड बाद फिर से कोशिश करें।'],
+    [60, 'Try again in 1 minute.', '1 मिनट बाद फिर से कोशिश करें।'],
+    [61, 'Try again in 2 minutes.', '2 मिनट बाद फिर से कोशिश करें।'],
+    [719.5, 'Try again in 12 minutes.', '12 मिनट बाद फिर से कोशिश करें।'],
+    [900, 'Try again in 15 minutes.', '15 मिनट बाद फिर से कोशिश करें।'],
+  ])('%s s → %s', (seconds, en, hi) => {
+    expect(MESSAGES.en.tryAgainIn(seconds)).toBe(en);
+    expect(MESSAGES.hi.tryAgainIn(seconds)).toBe(hi);
+  });
 });

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_OFFER_BYTES } from '@talvora/contract';
-import { EMPTY, OFFER_CHECKS_PER_MINUTE, TOO_LONG } from '../src/jobs/offer_routes';
+import { OFFER_CHECKS_PER_MINUTE } from '../src/jobs/offer_routes';
+import { MESSAGES } from '../src/i18n/messages';
+
+const { offerEmpty: EMPTY, offerTooLong: TOO_LONG } = MESSAGES.en;
 import { buildTestApp } from './helper';
 
 const URL = '/v1/zavrik/check_offer.php';

@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 import { tint, TZ, type Role } from '../theme';
-import { FAKE_REASON_TEXTS } from './fake_reasons_texts';
+import { fakeReasonInHindi } from '@talvora/contract/helpers';
+import { useTexts } from '../i18n/catalogue';
+import { useLang } from '../i18n/lang';
+import { COMPONENT_TEXTS } from './texts';
 
 /**
  * The red flags behind a fake score, under its warning: a heading and the
@@ -11,7 +14,7 @@ import { FAKE_REASON_TEXTS } from './fake_reasons_texts';
 export function FakeReasons({
   reasons,
   role,
-  heading = FAKE_REASON_TEXTS.why,
+  heading,
   clean = false,
 }: {
   reasons: readonly string[];
@@ -19,17 +22,21 @@ export function FakeReasons({
   heading?: string;
   clean?: boolean;
 }) {
+  const t = useTexts(COMPONENT_TEXTS);
+  const lang = useLang();
   if (reasons.length === 0) {
     if (!clean) return null;
     return (
       <div data-testid="fake-reasons" style={{ color: TZ.green, fontSize: 11, fontWeight: 600 }}>
-        {`✓ ${FAKE_REASON_TEXTS.none}`}
+        {`✓ ${t.noRedFlags}`}
       </div>
     );
   }
   return (
     <div data-testid="fake-reasons">
-      <div style={{ color: TZ[role], fontSize: 11, fontWeight: 700 }}>{heading}</div>
+      <div style={{ color: TZ[role], fontSize: 11, fontWeight: 700 }}>
+        {heading ?? t.whyFlagged}
+      </div>
       <ul
         style={{
           margin: '4px 0 0',
@@ -40,7 +47,7 @@ export function FakeReasons({
         }}
       >
         {reasons.map((r) => (
-          <li key={r}>{r}</li>
+          <li key={r}>{lang === 'hi' ? fakeReasonInHindi(r) : r}</li>
         ))}
       </ul>
     </div>
@@ -58,6 +65,7 @@ export function FakeReasonsBlock({
   job: { isScam: boolean; isWatch: boolean; fakeReasons: readonly string[] };
   style?: CSSProperties;
 }) {
+  const t = useTexts(COMPONENT_TEXTS);
   if (job.isScam) return null;
   const watch = job.isWatch;
   if (watch && job.fakeReasons.length === 0) return null;
@@ -66,7 +74,7 @@ export function FakeReasonsBlock({
       <FakeReasons
         reasons={job.fakeReasons}
         role={watch ? 'amber' : 'textSecondary'}
-        heading={watch ? FAKE_REASON_TEXTS.why : FAKE_REASON_TEXTS.minor}
+        heading={watch ? t.whyFlagged : t.minorSigns}
         clean={!watch}
       />
     </div>

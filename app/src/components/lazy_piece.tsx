@@ -11,6 +11,8 @@ import {
 } from 'react';
 import { reloadPage, serverAnswers } from '../reload_once';
 import { showSnackBar } from './snack_bar';
+import { textsNow, useTexts } from '../i18n/catalogue';
+import { COMPONENT_TEXTS } from './texts';
 
 /**
  * A component that arrives in a chunk of its own. `prefetch` starts the
@@ -77,7 +79,7 @@ export function lazyComponent<P extends object>(
 const Loading = createContext<ReactNode>(null);
 
 interface PieceProps {
-  /** What failed to arrive, for the line shown in its place. */
+  /** What failed to arrive, in the interface language, for the line shown in its place. */
   what: string;
   /** The screen's own background, so loading and failure do not flash another colour. */
   background?: string;
@@ -115,17 +117,18 @@ class PieceBoundary extends Component<
   override render() {
     const { what, background, failureSnack, fallback, children } = this.props;
     if (this.state.failed) {
+      const t = textsNow(COMPONENT_TEXTS);
       if (failureSnack) return null;
       if (this.state.checking) return <PieceLoading background={background} />;
       return (
         <div role="alert" className="tz-piece" style={{ background }}>
-          Could not load the {what}. Check your connection.
+          {t.couldNotLoad(what)}
           {/* Asks for the chunk again; a deploy that removed it has reloaded the page already. */}
           <button
             type="button"
             onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}
           >
-            Try again
+            {t.tryAgain}
           </button>
         </div>
       );
@@ -145,9 +148,10 @@ export function LazyPiece(props: PieceProps) {
 }
 
 function PieceLoading({ background }: { background?: string }) {
+  const t = useTexts(COMPONENT_TEXTS);
   return (
     <div className="tz-piece" style={{ background }}>
-      <div role="progressbar" aria-label="Loading" className="tz-piece-spinner" />
+      <div role="progressbar" aria-label={t.loading} className="tz-piece-spinner" />
     </div>
   );
 }

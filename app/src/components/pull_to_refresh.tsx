@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { TZ } from '../theme';
 import { Spinner } from './spinner';
 import { useAlive } from './use_alive';
+import { useTexts } from '../i18n/catalogue';
+import { COMPONENT_TEXTS } from './texts';
 
 /** How far (after resistance) a pull must go before letting go refreshes. */
 export const PULL_THRESHOLD = 64;
@@ -27,6 +29,7 @@ export interface PullToRefreshProps {
  * usual; a pull that ends short of the threshold springs back.
  */
 export function PullToRefresh({ onRefresh, children, style, label }: PullToRefreshProps) {
+  const t = useTexts(COMPONENT_TEXTS);
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -165,7 +168,7 @@ export function PullToRefresh({ onRefresh, children, style, label }: PullToRefre
           <Spinner
             size={22}
             stroke={2.5}
-            label="Refreshing"
+            label={t.refreshing}
             value={refreshing ? undefined : pull / PULL_THRESHOLD}
           />
         </div>

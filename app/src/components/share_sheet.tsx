@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../platform/registry';
 import { LazyPiece, lazyComponent } from './lazy_piece';
+import { useTexts } from '../i18n/catalogue';
+import { COMPONENT_TEXTS } from './texts';
 
 export type ShareRequest = { text: string; subject?: string };
 let listener: ((r: ShareRequest) => void) | null = null;
@@ -32,6 +34,7 @@ export function shareTargets(text: string, subject?: string) {
 
 /** Mounted once at the root of the app. */
 export function ShareSheetHost() {
+  const t = useTexts(COMPONENT_TEXTS);
   const [req, setReq] = useState<ShareRequest | null>(null);
   const [open, setOpen] = useState(false);
   // Each request mounts a fresh boundary, so a sheet that failed to load is tried again next time.
@@ -50,9 +53,9 @@ export function ShareSheetHost() {
   return (
     <LazyPiece
       key={attempt}
-      what="share sheet"
+      what={t.pieces.shareSheet}
       fallback={null}
-      failureSnack="Could not open the share sheet. Check your connection."
+      failureSnack={t.shareFailed}
     >
       <panel.Component req={req} open={open} setOpen={setOpen} />
     </LazyPiece>

@@ -5,6 +5,8 @@ import { BottomSheet, DragHandle } from './bottom_sheet';
 import { copyText } from './clipboard';
 import { shareTargets, type ShareRequest } from './share_sheet';
 import { showSnackBar } from './snack_bar';
+import { useTexts } from '../i18n/catalogue';
+import { COMPONENT_TEXTS } from './texts';
 
 /** Our own share sheet, for devices without a system one; loaded on its first use. */
 export function ShareSheetPanel({
@@ -16,6 +18,7 @@ export function ShareSheetPanel({
   open: boolean;
   setOpen: (open: boolean) => void;
 }) {
+  const t = useTexts(COMPONENT_TEXTS);
   const targets = shareTargets(req.text, req.subject);
   const go = (url: string) => {
     setOpen(false);
@@ -32,7 +35,7 @@ export function ShareSheetPanel({
       color: TZ.green,
       act: () => go(targets.whatsapp),
     },
-    { label: 'Email', icon: <Mail size={20} />, color: TZ.accent, act: () => go(targets.email) },
+    { label: t.email, icon: <Mail size={20} />, color: TZ.accent, act: () => go(targets.email) },
     {
       label: 'SMS',
       icon: <MessageSquare size={20} />,
@@ -40,20 +43,20 @@ export function ShareSheetPanel({
       act: () => go(targets.sms),
     },
     {
-      label: 'Copy text',
+      label: t.copyText,
       icon: <Copy size={20} />,
       color: TZ.textSecondary,
       act: async () => {
         setOpen(false);
-        if (await copyText(req.text)) showSnackBar('Copied to clipboard', 2000);
+        if (await copyText(req.text)) showSnackBar(t.copied, 2000);
       },
     },
   ];
   return (
-    <BottomSheet open={open} onOpenChange={setOpen} radius={16} title="Share">
+    <BottomSheet open={open} onOpenChange={setOpen} radius={16} title={t.share}>
       <div style={{ padding: 20 }}>
         <DragHandle />
-        <div style={{ ...TZ.label(), marginTop: 16, marginBottom: 12 }}>SHARE VIA</div>
+        <div style={{ ...TZ.label(), marginTop: 16, marginBottom: 12 }}>{t.shareVia}</div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           {rows.map((r) => (
             <button

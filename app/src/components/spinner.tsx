@@ -1,4 +1,6 @@
 import { TZ, type Role } from '../theme';
+import { useTexts } from '../i18n/catalogue';
+import { COMPONENT_TEXTS } from './texts';
 
 export interface SpinnerProps {
   size?: number;
@@ -11,13 +13,14 @@ export interface SpinnerProps {
 
 /** The circular progress indicator. */
 export function Spinner({ size = 36, stroke = 2, role = 'accent', value, label }: SpinnerProps) {
+  const t = useTexts(COMPONENT_TEXTS);
   const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;
   const arc = value === undefined ? c * 0.28 : c * Math.min(1, Math.max(0, value)) * 0.8;
   return (
     <svg
       role="progressbar"
-      aria-label={label ?? 'Loading'}
+      aria-label={label ?? t.loading}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}

@@ -2,6 +2,7 @@
  * The interface language: English (the app's own texts) or Hindi. Kept on the
  * device; the first start follows the device's preferred languages.
  */
+import { FIRST_PAINT_LANG_KEY } from '@talvora/contract/helpers';
 import { LANGUAGE } from '../platform/preference_keys';
 import { createPersistedStore, useStore } from '../services/store';
 
@@ -40,6 +41,29 @@ export const loadLang = (): Promise<void> => lang.ready();
 export const currentLang = (): Lang => lang.get();
 
 export const setLang = (next: Lang): Promise<boolean> => lang.set(next);
+
+/** The value of `<html lang>` and of the `Accept-Language` header the app sends. */
+export const LANG_TAGS: Readonly<Record<Lang, string>> = { en: 'en', hi: 'hi' };
+
+/**
+ * Keeps `<html lang>` (which picks the splash's texts, hyphenation and the
+ * screen reader's voice) and the first-frame copy in step with the choice.
+ */
+export function followDocument(doc: Document, storage: Pick<Storage, 'setItem'> | null): void {
+  const apply = () => {
+    const l = lang.get();
+    doc.documentElement.lang = LANG_TAGS[l];
+    try {
+      // A copy for index.html's first script: the preference store answers only
+      // once the app's scripts run (on a phone, through the native bridge).
+      storage?.setItem(FIRST_PAINT_LANG_KEY, l);
+    } catch {
+      // Storage refused (private mode, full): the next start's first frame follows the device.
+    }
+  };
+  lang.subscribe(apply);
+  apply();
+}
 
 /** The calling component re-renders when the language changes. */
 export function useLang(): Lang {

@@ -11,6 +11,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { Mail, User } from 'lucide-react';
 import { LogoTile, Wordmark } from '../components/logo_tile';
 import { useAlive } from '../components/use_alive';
+import { useTexts } from '../i18n/catalogue';
+import { LanguageSwitch } from '../i18n/language_switch';
 import { useNavigator } from '../navigation/stack';
 import { AuthService } from '../services/auth_service';
 import { TZ } from '../theme';
@@ -24,7 +26,9 @@ import {
   registerRequest,
 } from './auth_screen/logic';
 import { FormSwitcher, indicatorTransform } from './auth_screen/switcher';
+import { AUTH_TEXTS } from './auth_screen/texts';
 import { NavScreen } from './lazy';
+import { SPLASH_TEXTS } from './splash_screen/texts';
 import './auth_screen/auth_screen.css';
 
 const cssVars = {
@@ -53,6 +57,8 @@ function nextFieldOnEnter(e: KeyboardEvent<HTMLFormElement>) {
 export function AuthScreen({ notice = '' }: { notice?: string }) {
   const nav = useNavigator();
   const alive = useAlive();
+  const t = useTexts(AUTH_TEXTS);
+  const { tagline } = useTexts(SPLASH_TEXTS);
   // Set once the screen has asked to leave: it stays mounted while the shell fades in over it.
   const gone = useRef(false);
   const busyRef = useRef(false);
@@ -168,7 +174,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
   const loginForm = (
     <form noValidate onSubmit={submit(login)} onKeyDown={nextFieldOnEnter} style={formStyle}>
       {textInput({
-        hint: 'Email',
+        hint: t.email,
         value: loginEmail,
         onChange: setLoginEmail,
         Icon: Mail,
@@ -188,14 +194,14 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
       <div style={{ height: 6 }} />
       <ErrorLine text={loginError} />
       <div style={{ flex: 1 }} />
-      <ActionButton busy={busy}>LOGIN</ActionButton>
+      <ActionButton busy={busy}>{t.login}</ActionButton>
     </form>
   );
 
   const registerForm = (
     <form noValidate onSubmit={submit(register)} onKeyDown={nextFieldOnEnter} style={formStyle}>
       {textInput({
-        hint: 'Full Name',
+        hint: t.fullName,
         value: name,
         onChange: setName,
         Icon: User,
@@ -205,7 +211,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
       })}
       <div style={{ height: 8 }} />
       {textInput({
-        hint: 'Email',
+        hint: t.email,
         value: registerEmail,
         onChange: setRegisterEmail,
         Icon: Mail,
@@ -225,7 +231,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
       <div style={{ height: 6 }} />
       <ErrorLine text={registerError} />
       <div style={{ flex: 1 }} />
-      <ActionButton busy={busy}>CREATE ACCOUNT</ActionButton>
+      <ActionButton busy={busy}>{t.createAccount}</ActionButton>
     </form>
   );
 
@@ -245,11 +251,15 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
         style={{
           padding:
             'calc(env(safe-area-inset-top) + 40px) 24px calc(env(safe-area-inset-bottom) + 20px)',
+          position: 'relative',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
+        <LanguageSwitch
+          style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 10px)', right: 16 }}
+        />
         <LogoTile
           size={80}
           radius={20}
@@ -258,7 +268,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
         />
         <Wordmark size={24} color={TZ.textPrimary} style={{ marginTop: 16 }} />
         <div style={{ marginTop: 4, fontSize: 10, letterSpacing: 1.5, color: TZ.textMuted }}>
-          AI JOB INTELLIGENCE ENGINE
+          {tagline}
         </div>
 
         <div style={{ alignSelf: 'stretch', marginTop: 32 }}>
@@ -295,7 +305,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
           }}
         >
           <div style={{ flex: 1, height: 1, background: TZ.hairline }} />
-          <span style={{ color: TZ.textMuted, fontSize: 11 }}>OR</span>
+          <span style={{ color: TZ.textMuted, fontSize: 11 }}>{t.or}</span>
           <div style={{ flex: 1, height: 1, background: TZ.hairline }} />
         </div>
 
@@ -320,11 +330,11 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
           }}
         >
           <User size={18} color={TZ.textSecondary} aria-hidden />
-          Continue as Guest
+          {t.guest}
         </button>
 
         <div style={{ marginTop: 32, flexShrink: 0, color: TZ.textMuted, fontSize: 9 }}>
-          Powered by Talvora AI · Minthal Enterprises
+          {t.poweredBy}
         </div>
       </div>
     </div>

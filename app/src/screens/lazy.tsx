@@ -1,5 +1,7 @@
 import type { ComponentProps } from 'react';
 import { LazyPiece, lazyComponent } from '../components/lazy_piece';
+import { COMPONENT_TEXTS } from '../components/texts';
+import { useTexts } from '../i18n/catalogue';
 import { TZ } from '../theme';
 import type { AuthScreen as SignIn } from './auth_screen';
 import type { NextScreen } from './splash_screen/routing';
@@ -41,16 +43,18 @@ export async function prefetchScreens(next: NextScreen): Promise<void> {
 }
 
 export function OnboardingScreen() {
+  const t = useTexts(COMPONENT_TEXTS);
   return (
-    <LazyPiece what="introduction" background={TZ.bgDeep}>
+    <LazyPiece what={t.pieces.introduction} background={TZ.bgDeep}>
       <chunks.onboarding.Component />
     </LazyPiece>
   );
 }
 
 export function AuthScreen(props: ComponentProps<typeof SignIn>) {
+  const t = useTexts(COMPONENT_TEXTS);
   return (
-    <LazyPiece what="sign-in screen">
+    <LazyPiece what={t.pieces.signIn}>
       <chunks.auth.Component {...props} />
     </LazyPiece>
   );
@@ -58,8 +62,9 @@ export function AuthScreen(props: ComponentProps<typeof SignIn>) {
 
 /** The tab shell and its eight tabs. */
 export function NavScreen() {
+  const t = useTexts(COMPONENT_TEXTS);
   return (
-    <LazyPiece what="app">
+    <LazyPiece what={t.pieces.app}>
       <chunks.nav.Component />
     </LazyPiece>
   );

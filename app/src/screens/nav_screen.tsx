@@ -2,12 +2,15 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Bot, Database, FileText, House, Rocket, Search, Target, User } from 'lucide-react';
 import { LazyPiece, lazyComponent } from '../components/lazy_piece';
 import { ShellNotices } from '../components/shell_notices';
+import { COMPONENT_TEXTS } from '../components/texts';
+import { useTexts } from '../i18n/catalogue';
 import { noteOpenTab, takeKeptTab } from '../reload_once';
 import { TZ } from '../theme';
 import { HomeScreen } from './home_screen';
+import { NAV_TEXTS, type TabId } from './nav_texts';
 
 type Tab = {
-  label: string;
+  id: TabId;
   Icon: ComponentType<{ size?: number }>;
   Screen: ComponentType;
   prefetch?: () => Promise<unknown>;
@@ -19,25 +22,29 @@ type Tab = {
  * has run, each built (its loads and timers started) the moment it arrives,
  * with its own loading state and retry.
  */
-function lazyTab(label: string, Icon: Tab['Icon'], load: () => Promise<ComponentType>): Tab {
+function lazyTab(id: TabId, Icon: Tab['Icon'], load: () => Promise<ComponentType>): Tab {
   const chunk = lazyComponent(load);
-  const Screen = () => (
-    <LazyPiece what={`${label} tab`}>
-      <chunk.Component />
-    </LazyPiece>
-  );
-  return { label, Icon, Screen, prefetch: chunk.prefetch };
+  const Screen = () => {
+    const t = useTexts(COMPONENT_TEXTS);
+    const label = useTexts(NAV_TEXTS)[id];
+    return (
+      <LazyPiece what={t.pieces.tab(label)}>
+        <chunk.Component />
+      </LazyPiece>
+    );
+  };
+  return { id, Icon, Screen, prefetch: chunk.prefetch };
 }
 
 const TABS: readonly Tab[] = [
-  { label: 'Home', Icon: House, Screen: HomeScreen },
-  lazyTab('Jobs', Search, () => import('./jobs_screen').then((m) => m.JobsScreen)),
-  lazyTab('Database', Database, () => import('./db_screen').then((m) => m.DbScreen)),
-  lazyTab('Tracker', Target, () => import('./tracker_screen').then((m) => m.TrackerScreen)),
-  lazyTab('Startups', Rocket, () => import('./startup_screen').then((m) => m.StartupScreen)),
-  lazyTab('Resume', FileText, () => import('./resume_screen').then((m) => m.ResumeScreen)),
-  lazyTab('Interview', Bot, () => import('./interview_screen').then((m) => m.InterviewScreen)),
-  lazyTab('Profile', User, () => import('./profile_screen').then((m) => m.ProfileScreen)),
+  { id: 'home', Icon: House, Screen: HomeScreen },
+  lazyTab('jobs', Search, () => import('./jobs_screen').then((m) => m.JobsScreen)),
+  lazyTab('database', Database, () => import('./db_screen').then((m) => m.DbScreen)),
+  lazyTab('tracker', Target, () => import('./tracker_screen').then((m) => m.TrackerScreen)),
+  lazyTab('startups', Rocket, () => import('./startup_screen').then((m) => m.StartupScreen)),
+  lazyTab('resume', FileText, () => import('./resume_screen').then((m) => m.ResumeScreen)),
+  lazyTab('interview', Bot, () => import('./interview_screen').then((m) => m.InterviewScreen)),
+  lazyTab('profile', User, () => import('./profile_screen').then((m) => m.ProfileScreen)),
 ];
 
 /** Starts the download of every tab that does not come with the shell; a failure shows in its tab. */
@@ -58,13 +65,14 @@ export function NavScreen() {
   const [index, setIndex] = useState(() =>
     Math.max(
       0,
-      TABS.findIndex((t) => t.label === keptTab),
+      TABS.findIndex((t) => t.id === keptTab),
     ),
   );
   useEffect(() => {
     keptTab = null;
-    noteOpenTab(TABS[index]!.label);
+    noteOpenTab(TABS[index]!.id);
   }, [index]);
+  const labels = useTexts(NAV_TEXTS);
   // Built once: the same elements on every render, so switching tabs re-renders
   // the bar and the two sections that change, never the screens inside them.
   const screens = useMemo(() => TABS.map(({ Screen }) => <Screen />), []);
@@ -80,10 +88,10 @@ export function NavScreen() {
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {TABS.map(({ label }, i) => (
+        {TABS.map(({ id }, i) => (
           <section
-            key={label}
-            aria-label={label}
+            key={id}
+            aria-label={labels[id]}
             aria-hidden={i !== index}
             inert={i !== index}
             className="tz-tab"
@@ -103,11 +111,11 @@ export function NavScreen() {
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        {TABS.map(({ label, Icon }, i) => {
+        {TABS.map(({ id, Icon }, i) => {
           const color = i === index ? TZ.accent : TZ.textMuted;
           return (
             <button
-              key={label}
+              key={id}
               type="button"
               role="tab"
               aria-selected={i === index}
@@ -135,7 +143,7 @@ export function NavScreen() {
                   whiteSpace: 'nowrap',
                 }}
               >
-                {label}
+                {labels[id]}
               </span>
             </button>
           );

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { MAX_OFFER_BYTES } from '@talvora/contract';
 import { FakeReasons } from '../components/fake_reasons';
-import { FAKE_REASON_TEXTS } from '../components/fake_reasons_texts';
+import { COMPONENT_TEXTS } from '../components/texts';
 import { useAlive } from '../components/use_alive';
+import { useTexts } from '../i18n/catalogue';
 import { useNavigator } from '../navigation/stack';
 import { tint, TZ } from '../theme';
 import { checkOffer, type OfferReading } from './offer_screen/check_offer';
-import { OFFER_TEXTS as T } from './offer_screen/texts';
+import { OFFER_TEXTS } from './offer_screen/texts';
 import { utf8Bytes, verdictOf } from './offer_screen/verdict';
 
 /**
@@ -18,6 +19,8 @@ import { utf8Bytes, verdictOf } from './offer_screen/verdict';
 export function OfferScreen() {
   const nav = useNavigator();
   const alive = useAlive();
+  const T = useTexts(OFFER_TEXTS);
+  const C = useTexts(COMPONENT_TEXTS);
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -160,7 +163,7 @@ export function OfferScreen() {
             <FakeReasons
               reasons={reading.reasons}
               role={verdict.role === 'green' ? 'textSecondary' : verdict.role}
-              heading={verdict.role === 'green' ? FAKE_REASON_TEXTS.minor : FAKE_REASON_TEXTS.why}
+              heading={verdict.role === 'green' ? C.minorSigns : C.whyFlagged}
               clean
             />
           </div>

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LogoTile, Wordmark } from '../components/logo_tile';
+import { useTexts } from '../i18n/catalogue';
+import { loadLang } from '../i18n/lang';
 import { useNavigator } from '../navigation/stack';
 import { platform } from '../platform/registry';
 import { argb, TZ, tint } from '../theme';
@@ -13,6 +15,7 @@ import {
   SPLASH_TIMING,
 } from './splash_screen/motion';
 import { routeFromStore } from './splash_screen/routing';
+import { SPLASH_TEXTS, type SplashTexts } from './splash_screen/texts';
 
 const { fadeMs, scaleMs, routeAfterMs, nextFadeMs } = SPLASH_TIMING;
 
@@ -56,6 +59,19 @@ interface GlowProps {
   at: { left?: number; right?: number; top?: number; bottom?: number };
 }
 
+/**
+ * A text of the splash in both languages: the splash is drawn into index.html
+ * at build time, before the choice can be known, and `<html lang>` shows one.
+ */
+function Both({ text }: { text: keyof SplashTexts }) {
+  return (
+    <>
+      <span className="tz-en">{SPLASH_TEXTS.en[text]}</span>
+      <span className="tz-hi">{SPLASH_TEXTS.hi[text]}</span>
+    </>
+  );
+}
+
 function BarSegment({ name }: { name: string }) {
   return (
     <div
@@ -84,6 +100,7 @@ export function SplashScreen() {
   // marks the screen once it is live, with its timers running.
   const [live, setLive] = useState(false);
   useEffect(() => setLive(true), []);
+  const t = useTexts(SPLASH_TEXTS);
 
   useEffect(() => {
     // The next screens' chunks download behind the animation, started after
@@ -105,7 +122,8 @@ export function SplashScreen() {
   useEffect(() => {
     let shown = true;
     const timer = setTimeout(async () => {
-      const next = await routeFromStore(platform().prefs, isLoggedIn);
+      // The next screen is drawn in the stored language, never in a default first.
+      const [next] = await Promise.all([routeFromStore(platform().prefs, isLoggedIn), loadLang()]);
       if (!shown) return;
       nav.replace(SCREENS[next](), nextFadeMs);
     }, routeAfterMs);
@@ -156,11 +174,13 @@ export function SplashScreen() {
             color: TZ.textMuted,
           }}
         >
-          AI JOB INTELLIGENCE ENGINE
+          <Both text="tagline" />
         </div>
         <div
           role="progressbar"
-          aria-label="Loading"
+          // An attribute cannot follow <html lang> as the texts do: it speaks the
+          // prerendered English until the page is live, then the chosen language.
+          aria-label={live ? t.loading : SPLASH_TEXTS.en.loading}
           style={{
             position: 'relative',
             marginTop: 40,
@@ -175,7 +195,7 @@ export function SplashScreen() {
           <BarSegment name="tz-splash-bar2" />
         </div>
         <div style={{ marginTop: 16, fontSize: 10, fontWeight: 600, color: TZ.textMuted }}>
-          Powered by Talvora AI · Minthal
+          <Both text="poweredBy" />
         </div>
       </div>
     </div>

@@ -22,7 +22,8 @@ beforeEach(async () => {
   vi.resetModules();
   const { fakePlatform } = await import('../platform/fake');
   const { installPlatform } = await import('../platform/registry');
-  ({ AuthService, CONNECTION_ERROR } = await import('./auth_service'));
+  ({ AuthService } = await import('./auth_service'));
+  CONNECTION_ERROR = (await import('./texts')).SERVICE_TEXTS.en.connectionError;
   (await import('./server')).configureServer(undefined, 'http://test');
   const fake = fakePlatform();
   raw = fake.raw;

@@ -1,13 +1,13 @@
 import { call, LOGIN, REGISTER, type AccountResult } from './api';
 import { continueAsGuest, session, sessionReady, signIn } from './session';
+import { SERVICE_TEXTS } from './texts';
+import { textsNow } from '../i18n/catalogue';
 
 export type { AccountResult };
 
-export const CONNECTION_ERROR = 'Connection error. Please try again.';
-
 /** A fresh object each time, so a caller that changes its copy changes nothing else. */
 function connectionFallback(): AccountResult {
-  return { success: false, message: CONNECTION_ERROR };
+  return { success: false, message: textsNow(SERVICE_TEXTS).connectionError };
 }
 
 /**

@@ -1,7 +1,9 @@
 import type { ChatRequest } from '@talvora/contract';
 import type { Endpoint } from './api';
 import { TIME_LIMITS } from './server';
-import { authCall, SESSION_EXPIRED } from './session';
+import { textsNow } from '../i18n/catalogue';
+import { authCall } from './session';
+import { SERVICE_TEXTS } from './texts';
 
 /** What one chat answer means for the chat; every unusable answer is `network`. */
 export type ChatOutcome =
@@ -33,7 +35,8 @@ export async function sendChat(
 ): Promise<ChatOutcome> {
   const res = await authCall(AI_CHAT, { message, role, history });
   if (res.ok) return res.answer;
-  if (res.reason === 'unauthorized') return { kind: 'refused', message: SESSION_EXPIRED };
+  if (res.reason === 'unauthorized')
+    return { kind: 'refused', message: textsNow(SERVICE_TEXTS).sessionExpired };
   return { kind: 'network' };
 }
 

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLang } from '../i18n/lang';
+import { fakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform/registry';
 import { configureServer, request } from './server';
 
 beforeEach(() => {
@@ -117,7 +120,7 @@ describe('request success', () => {
     expect(url).toBe('http://test/v1/zavrik/get_jobs.php?limit=200');
     expect(init.method).toBe('GET');
     expect(init.body).toBeUndefined();
-    expect(init.headers).toEqual({});
+    expect(init.headers).toEqual({ 'Accept-Language': 'en' });
   });
 
   it('sends a JSON body in member order, and an empty token as "Bearer "', async () => {
@@ -127,6 +130,22 @@ describe('request success', () => {
     const [, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(init.method).toBe('POST');
     expect(init.body).toBe('{"b":1,"a":2}');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer ' });
+    expect(init.headers).toEqual({
+      'Accept-Language': 'en',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer ',
+    });
+  });
+
+  it('asks for answers in the interface language as soon as it changes', async () => {
+    installPlatform(fakePlatform().platform);
+    const fetch = answer(200, '{}');
+    vi.stubGlobal('fetch', fetch);
+    await setLang('hi');
+    await request('/v1/zavrik/x', { timeoutMs: null });
+    await setLang('en');
+    await request('/v1/zavrik/x', { timeoutMs: null });
+    const sent = fetch.mock.calls.map((c) => (c as unknown as [string, RequestInit])[1].headers);
+    expect(sent).toEqual([{ 'Accept-Language': 'hi' }, { 'Accept-Language': 'en' }]);
   });
 });

@@ -3,6 +3,7 @@
  * the `Authorization` header and the failure convention. Failures come back as
  * values; nothing here throws and nothing is retried.
  */
+import { currentLang, LANG_TAGS } from '../i18n/lang';
 
 export type RequestFailure = 'network' | 'timeout' | 'not-json' | 'not-object';
 
@@ -71,7 +72,8 @@ export function serverBase(): string {
 }
 
 export async function request(path: string, opts: RequestOptions): Promise<RequestResult> {
-  const headers: Record<string, string> = {};
+  // The server words its refusals (sign-in, limits) in the interface language.
+  const headers: Record<string, string> = { 'Accept-Language': LANG_TAGS[currentLang()] };
   if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
   if (opts.token !== undefined) headers['Authorization'] = `Bearer ${opts.token}`;
   const controller = new AbortController();

@@ -46,8 +46,6 @@ export type Session =
       expired: boolean;
     };
 
-export const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
-
 type SessionEvent =
   | { type: 'signed-in'; name: string; email: string; token: string }
   | { type: 'guest' }

@@ -4,11 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from '../db/database';
 import { clock } from './clock';
 import * as repo from './repository';
-import { tryAgainIn } from './rules';
-
-class TooManyRequests extends Error {
-  readonly statusCode = 429;
-}
+import { Refusal } from '../i18n/messages';
 
 const PRUNE_EVERY_MS = 60_000;
 const lastPruned = new WeakMap<DB, number>();
@@ -31,6 +27,6 @@ export function limitPerClient(db: DB, name: string, max: number, windowMs: numb
     if (count <= max) return;
     const seconds = Math.max(1, Math.ceil((windowStart + windowMs - now) / 1000));
     reply.header('retry-after', String(seconds));
-    throw new TooManyRequests(`Too many requests. ${tryAgainIn(seconds)}`);
+    throw new Refusal(429, (m) => m.tooManyRequests(m.tryAgainIn(seconds)));
   };
 }

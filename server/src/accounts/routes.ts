@@ -1,8 +1,9 @@
 import { LoginRequest, RegisterRequest } from '@talvora/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from '../db/database';
 import { noStore } from '../http/headers';
+import { messagesFor } from '../i18n/messages';
 import { bearerToken } from './authenticate';
 import { limitPerClient } from './request_limits';
 import { login, register, revokeSession, type AccountResult } from './service';
@@ -19,7 +20,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (fast
       schema: { body: RegisterRequest },
       onRequest: limitPerClient(db, 'register', REQUESTS_PER_MINUTE.register, 60_000),
     },
-    async (request, reply) => send(reply, await register(db, request.body)),
+    async (request, reply) => send(request, reply, await register(db, request.body)),
   );
 
   fastify.post(
@@ -28,7 +29,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (fast
       schema: { body: LoginRequest },
       onRequest: limitPerClient(db, 'login', REQUESTS_PER_MINUTE.login, 60_000),
     },
-    async (request, reply) => send(reply, await login(db, request.body, request.ip)),
+    async (request, reply) => send(request, reply, await login(db, request.body, request.ip)),
   );
 
   // Ends the session the bearer token names. The answer is the same for a token that is
@@ -40,10 +41,12 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (fast
   });
 };
 
-function send(reply: FastifyReply, result: AccountResult) {
+function send(request: FastifyRequest, reply: FastifyReply, result: AccountResult) {
   if (result.ok) return reply.status(200).send(result.answer);
   if (result.retryAfterSeconds !== undefined) {
     reply.header('retry-after', String(result.retryAfterSeconds));
   }
-  return reply.status(result.status).send({ success: false, message: result.message });
+  return reply
+    .status(result.status)
+    .send({ success: false, message: result.message(messagesFor(request)) });
 }

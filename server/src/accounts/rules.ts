@@ -1,6 +1,7 @@
 // The rules a new account's fields must meet, as pure functions, each answering
 // the message shown to the user or null when the value is fine.
 import { ACCOUNT_LIMITS } from '@talvora/contract';
+import type { Said } from '../i18n/messages';
 
 /** Characters as the user sees them: an emoji counts once, not as two UTF-16 units. */
 export function charCount(text: string): number {
@@ -40,37 +41,27 @@ export function isValidEmail(email: string): boolean {
   return charCount(local) <= MAX_LOCAL_CHARS && LOCAL_PART.test(local) && DOMAIN.test(domain);
 }
 
-export function nameProblem(name: string): string | null {
+export function nameProblem(name: string): Said | null {
   const n = charCount(name.trim());
-  if (n === 0) return 'Please enter your name.';
-  if (n > ACCOUNT_LIMITS.nameMaxChars) {
-    return `Name must be at most ${ACCOUNT_LIMITS.nameMaxChars} characters`;
-  }
+  if (n === 0) return (m) => m.noName;
+  if (n > ACCOUNT_LIMITS.nameMaxChars) return (m) => m.longName(ACCOUNT_LIMITS.nameMaxChars);
   return null;
 }
 
-export function emailProblem(email: string): string | null {
+export function emailProblem(email: string): Said | null {
   const trimmed = email.trim();
-  if (trimmed === '') return 'Please enter your email.';
-  return isValidEmail(trimmed) ? null : 'Please enter a valid email address.';
+  if (trimmed === '') return (m) => m.noEmail;
+  return isValidEmail(trimmed) ? null : (m) => m.badEmail;
 }
 
 /** Length only; whether it is too common is `isCommonPassword`'s question. */
-export function passwordLengthProblem(password: string): string | null {
+export function passwordLengthProblem(password: string): Said | null {
   const n = charCount(password);
   if (n < ACCOUNT_LIMITS.passwordMinChars) {
-    return `Password must be at least ${ACCOUNT_LIMITS.passwordMinChars} characters`;
+    return (m) => m.shortPassword(ACCOUNT_LIMITS.passwordMinChars);
   }
   if (n > ACCOUNT_LIMITS.passwordMaxChars) {
-    return `Password must be at most ${ACCOUNT_LIMITS.passwordMaxChars} characters`;
+    return (m) => m.longPassword(ACCOUNT_LIMITS.passwordMaxChars);
   }
   return null;
-}
-
-/** "Try again in 12 minutes." — whole minutes from a minute up, seconds below. */
-export function tryAgainIn(seconds: number): string {
-  const s = Math.max(1, Math.ceil(seconds));
-  if (s < 60) return `Try again in ${s} ${s === 1 ? 'second' : 'seconds'}.`;
-  const m = Math.ceil(s / 60);
-  return `Try again in ${m} ${m === 1 ? 'minute' : 'minutes'}.`;
 }

@@ -13,8 +13,8 @@ import {
   nameProblem,
   normaliseEmail,
   passwordLengthProblem,
-  tryAgainIn,
 } from './rules';
+import type { Said } from '../i18n/messages';
 import { hashToken, newToken, SESSION_LIFETIME_MS } from './tokens';
 
 /** Wrong passwords one client address may try at one account within the window. */
@@ -39,18 +39,18 @@ const WAIT_AT_MOST_MS = 10_000;
 
 export type AccountResult =
   | { ok: true; answer: AccountAnswer }
-  | { ok: false; status: 400 | 401 | 409 | 429; message: string; retryAfterSeconds?: number };
+  | { ok: false; status: 400 | 401 | 409 | 429; message: Said; retryAfterSeconds?: number };
 
-const EMAIL_TAKEN = 'An account with this email already exists.';
-const BAD_LOGIN = 'Invalid email or password.';
-const BAD_EMAIL = 'Please enter a valid email address.';
+const EMAIL_TAKEN: Said = (m) => m.emailTaken;
+const BAD_LOGIN: Said = (m) => m.badLogin;
+const BAD_EMAIL: Said = (m) => m.badEmail;
 
 export async function register(db: DB, body: RegisterRequest): Promise<AccountResult> {
   const problem =
     nameProblem(body.name) ?? emailProblem(body.email) ?? passwordLengthProblem(body.password);
   if (problem) return refuse(400, problem);
   if (isCommonPassword(body.password)) {
-    return refuse(400, 'This password is too common. Please choose another one.');
+    return refuse(400, (m) => m.commonPassword);
   }
 
   const name = body.name.trim();
@@ -173,7 +173,7 @@ function tooManyFailures(seconds: number): AccountResult {
   return {
     ok: false,
     status: 429,
-    message: `Too many failed attempts. ${tryAgainIn(retryAfterSeconds)}`,
+    message: (m) => m.tooManyFailures(m.tryAgainIn(retryAfterSeconds)),
     retryAfterSeconds,
   };
 }
@@ -210,6 +210,6 @@ async function openSession(
   return { success: true, token, name: user.name, email: user.email };
 }
 
-function refuse(status: 400 | 401 | 409, message: string): AccountResult {
+function refuse(status: 400 | 401 | 409, message: Said): AccountResult {
   return { ok: false, status, message };
 }

@@ -6,9 +6,7 @@ import type { Socket } from 'node:net';
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
 import { isDatabaseBusy } from '../db/errors';
-
-export const SERVER_FAULT = 'Something went wrong. Please try again.';
-export const SERVER_BUSY = 'The server is busy. Please try again in a moment.';
+import { messagesFor, Refusal, type Messages } from '../i18n/messages';
 
 export function errorBody(message: string): string {
   return JSON.stringify({ success: false, message });
@@ -21,20 +19,29 @@ export function sendError(err: FastifyError, req: FastifyRequest, reply: Fastify
     return reply
       .status(503)
       .header('retry-after', '1')
-      .send({ success: false, message: SERVER_BUSY });
+      .send({ success: false, message: messagesFor(req).serverBusy });
   }
   const status = err.statusCode ?? 500;
   if (status >= 500) {
     req.log.error(err);
-    return reply.status(status === 503 ? 503 : 500).send({ success: false, message: SERVER_FAULT });
+    return reply
+      .status(status === 503 ? 503 : 500)
+      .send({ success: false, message: messagesFor(req).serverFault });
   }
-  return reply.status(status).send({ success: false, message: clientMessage(err) });
+  return reply
+    .status(status)
+    .send({ success: false, message: clientMessage(err, messagesFor(req)) });
 }
 
-function clientMessage(err: FastifyError): string {
+/**
+ * What a refusal says: our own sentences in the request's language; Fastify's refusals of a
+ * malformed request, which no form of the app can send, in English.
+ */
+function clientMessage(err: FastifyError, m: Messages): string {
+  if (err instanceof Refusal) return err.said(m);
   switch (err.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'The request is too large.';
+      return m.tooLarge;
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return 'Send the request as JSON.';
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':

@@ -1,8 +1,11 @@
 // Headers every answer carries, pages and API alike.
+import { createHash } from 'node:crypto';
+import { FIRST_PAINT_SCRIPT } from '@talvora/contract/helpers';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /**
- * The pages' policy: the app's own scripts only (no inline script, no eval; WebAssembly is
+ * The pages' policy: the app's own scripts only (no eval, and no inline script but the one
+ * index.html runs before its first frame, allowed by its hash; WebAssembly is
  * allowed for the PDF renderer's layout engine), styles from its files plus the ones its sheet
  * library injects at run time, images from itself, data: and https: (profile photos; blob:
  * for a photo picked on the device before it is stored), calls to itself and to `apiOrigin`
@@ -11,7 +14,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 export function contentSecurityPolicy(apiOrigin: string | null): string {
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    `script-src 'self' 'wasm-unsafe-eval' '${FIRST_PAINT_HASH}'`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: https: blob:",
     "font-src 'self' data:",
@@ -24,6 +27,8 @@ export function contentSecurityPolicy(apiOrigin: string | null): string {
     "frame-ancestors 'none'",
   ].join('; ');
 }
+
+const FIRST_PAINT_HASH = `sha256-${createHash('sha256').update(FIRST_PAINT_SCRIPT).digest('base64')}`;
 
 export function securityHeaders(app: FastifyInstance, apiOrigin: string | null): void {
   const headers = {

@@ -4,6 +4,7 @@ import type { ChatAnswer, ChatFailure } from '@talvora/contract';
 import type { FastifyBaseLogger } from 'fastify';
 import type { DB } from '../db/database';
 import { clock } from '../accounts/clock';
+import type { Messages } from '../i18n/messages';
 import { offlineCoach } from './coach/offline';
 import { capReply, type InterviewPrompt } from './conversation';
 import { indiaDay, secondsToIndiaMidnight } from './india_day';
@@ -34,15 +35,12 @@ export interface ChatDeps {
   provider: ChatProvider;
   settings: ChatSettings;
   log: FastifyBaseLogger;
+  /** The request's language. */
+  messages: Messages;
 }
 
-export const FAILURE_MESSAGES = {
-  timeout: 'The interviewer took too long to answer. Please try again.',
-  failed: 'The interviewer could not answer just now. Please try again.',
-} as const;
-
 export async function chatTurn(
-  { db, provider, settings, log }: ChatDeps,
+  { db, provider, settings, log, messages }: ChatDeps,
   userId: number,
   prompt: InterviewPrompt,
 ): Promise<ChatOutcome> {
@@ -56,7 +54,7 @@ export async function chatTurn(
       retryAfterSeconds: secondsToIndiaMidnight(now),
       body: {
         success: false,
-        message: `You have used all ${limit} messages for today. Come back after midnight (India time).`,
+        message: messages.chatQuota(limit),
         used: Math.min(limit, await repo.usedOn(db, userId, day)),
         limit,
       },
@@ -70,7 +68,12 @@ export async function chatTurn(
     log.warn({ provider: provider.name, reason: result.reason }, `chat provider: ${result.detail}`);
     return {
       status: result.reason === 'timeout' ? 504 : 502,
-      body: { success: false, message: FAILURE_MESSAGES[result.reason], used: used - 1, limit },
+      body: {
+        success: false,
+        message: result.reason === 'timeout' ? messages.chatTimeout : messages.chatFailed,
+        used: used - 1,
+        limit,
+      },
     };
   }
   return {

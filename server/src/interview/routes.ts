@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { DB } from '../db/database';
 import { requireUser, userOf } from '../accounts/authenticate';
 import { noStore } from '../http/headers';
+import { messagesFor } from '../i18n/messages';
 import { chatTurn, providerFor } from './chat';
 import { promptOf } from './conversation';
 import { DEFAULT_CHAT_SETTINGS, type ChatSettings } from './settings';
@@ -28,7 +29,7 @@ export const interviewRoutes: FastifyPluginAsyncTypebox<{
     },
     async (request, reply) => {
       const outcome = await chatTurn(
-        { db, provider, settings, log: request.log },
+        { db, provider, settings, log: request.log, messages: messagesFor(request) },
         userOf(request).id,
         promptOf(request.body),
       );

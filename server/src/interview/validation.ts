@@ -3,15 +3,20 @@ import { CHAT_LIMITS, ChatRequest } from '@talvora/contract';
 import { TypeCompiler } from '@sinclair/typebox/compiler';
 import type { FastifySchemaCompiler } from 'fastify';
 import type { TSchema } from '@sinclair/typebox';
+import { Refusal, type Messages, type Said } from '../i18n/messages';
 
 const checker = TypeCompiler.Compile(ChatRequest);
 const n = (x: number) => x.toLocaleString('en-IN');
 
-/** Null for a request the chat can answer, else the reason for the user. */
-export function chatRequestProblem(body: unknown): string | null {
+/**
+ * Null for a request the chat can answer, else the reason. Only an empty answer can come from
+ * the app's form, so only that one is worded for the user's language; the rest name the
+ * request's members for the developer of a client.
+ */
+export function chatRequestProblem(body: unknown): Said | string | null {
   if (!isObject(body)) return 'The request body must be a JSON object.';
   if (checker.Check(body)) {
-    return body.message.trim() === '' ? 'Please type an answer before sending.' : null;
+    return body.message.trim() === '' ? (m: Messages) => m.emptyAnswer : null;
   }
   const [, member = '', index, field] = (checker.Errors(body).First()?.path ?? '').split('/');
   if (!Object.hasOwn(body, member)) return `The request is missing "${member}".`;
@@ -45,14 +50,11 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-class BadChatRequest extends Error {
-  readonly statusCode = 400;
-}
-
 /** Fastify's validator for the chat route's body. */
 export const chatValidator: FastifySchemaCompiler<TSchema> = () => (value: unknown) => {
   const problem = chatRequestProblem(value);
-  return problem === null ? { value } : { error: new BadChatRequest(problem) };
+  if (problem === null) return { value };
+  return { error: new Refusal(400, typeof problem === 'string' ? () => problem : problem) };
 };
 
 /**

@@ -5,21 +5,16 @@
 import rateLimit from '@fastify/rate-limit';
 import { MAX_OFFER_BYTES, type CheckOfferAnswer } from '@talvora/contract';
 import type { FastifyPluginAsync } from 'fastify';
+import { messagesFor, Refusal } from '../i18n/messages';
 import { assessMessage } from './scam_model';
 
 /** Checks one client address may ask for per minute. */
 export const OFFER_CHECKS_PER_MINUTE = 20;
 
-export const TOO_LONG = 'The text is too long to check: at most 8 KB.';
-export const EMPTY = 'Paste the message you want to check.';
-
 export const offerRoutes: FastifyPluginAsync = async (fastify) => {
   await fastify.register(rateLimit, {
     global: false,
-    errorResponseBuilder: () =>
-      Object.assign(new Error('Too many checks. Please wait a minute and try again.'), {
-        statusCode: 429,
-      }),
+    errorResponseBuilder: () => new Refusal(429, (m) => m.tooManyChecks),
   });
 
   // The body is checked by hand: the default validator would turn a number into a text.
@@ -33,12 +28,11 @@ export const offerRoutes: FastifyPluginAsync = async (fastify) => {
     },
     async (req, reply) => {
       const text = (req.body as { text?: unknown } | null)?.text;
-      if (typeof text !== 'string')
-        return reply.status(400).send({ success: false, message: EMPTY });
-      if (Buffer.byteLength(text, 'utf8') > MAX_OFFER_BYTES) {
-        return reply.status(400).send({ success: false, message: TOO_LONG });
-      }
-      if (text.trim() === '') return reply.status(400).send({ success: false, message: EMPTY });
+      const m = messagesFor(req);
+      const refuse = (message: string) => reply.status(400).send({ success: false, message });
+      if (typeof text !== 'string') return refuse(m.offerEmpty);
+      if (Buffer.byteLength(text, 'utf8') > MAX_OFFER_BYTES) return refuse(m.offerTooLong);
+      if (text.trim() === '') return refuse(m.offerEmpty);
       const { score, reasons } = assessMessage(text);
       const answer: CheckOfferAnswer = { success: true, fake_score: score, reasons };
       return reply.header('cache-control', 'no-store').send(answer);

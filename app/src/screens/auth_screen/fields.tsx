@@ -1,7 +1,9 @@
 import type { ComponentType, HTMLAttributes, ReactNode } from 'react';
 import { Eye, EyeOff, Lock } from 'lucide-react';
 import { Spinner } from '../../components/spinner';
+import { textsNow, useTexts } from '../../i18n/catalogue';
 import { TZ } from '../../theme';
+import { AUTH_TEXTS } from './texts';
 
 type Icon = ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
 
@@ -91,6 +93,8 @@ export function passwordInput({
   name,
 }: PassInputProps) {
   const Toggle = hidden ? EyeOff : Eye;
+  // The screen that calls this re-renders on a language change.
+  const t = textsNow(AUTH_TEXTS);
   return (
     <div className="tz-auth-field" style={box}>
       <Leading Icon={Lock} />
@@ -105,15 +109,15 @@ export function passwordInput({
         autoCorrect="off"
         spellCheck={false}
         enterKeyHint="go"
-        placeholder="Password"
-        aria-label="Password"
+        placeholder={t.password}
+        aria-label={t.password}
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
       <button
         type="button"
         onClick={onToggle}
-        aria-label={hidden ? 'Show password' : 'Hide password'}
+        aria-label={hidden ? t.showPassword : t.hidePassword}
         aria-pressed={!hidden}
         style={{
           width: 48,
@@ -134,12 +138,13 @@ export function passwordInput({
 
 /** The form's submit button; while busy it shows a spinner and the form cannot be sent. */
 export function ActionButton({ busy, children }: { busy: boolean; children: ReactNode }) {
+  const t = useTexts(AUTH_TEXTS);
   return (
     <button
       type="submit"
       disabled={busy}
       aria-busy={busy}
-      aria-label={busy ? 'Please wait' : undefined}
+      aria-label={busy ? t.pleaseWait : undefined}
       style={{
         width: '100%',
         height: 48,

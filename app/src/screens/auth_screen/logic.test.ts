@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
-  FILL_ALL,
   loginOutcome,
   loginProblem,
   loginRequest,
   registerOutcome,
   registerProblem,
   registerRequest,
-  SHORT_PASSWORD,
 } from './logic';
+import { AUTH_TEXTS } from './texts';
 import { LOGIN, REGISTER } from '../../services/api';
+
+const { fillAll: FILL_ALL, shortPassword: SHORT_PASSWORD } = AUTH_TEXTS.en;
 
 describe('checks before sending', () => {
   it.each([

@@ -1,14 +1,13 @@
 import { ACCOUNT_LIMITS } from '@talvora/contract/helpers';
+import { textsNow } from '../../i18n/catalogue';
 import type { AccountResult } from '../../services/auth_service';
+import { AUTH_TEXTS } from './texts';
 
 /**
  * What the sign-in forms decide, apart from the view: whether a form may be
  * sent, what is sent (trimmed) and what a server answer turns into (stored as
  * typed). Fields are checked exactly as typed: a field of spaces is not empty.
  */
-
-export const FILL_ALL = 'Please fill all fields';
-export const SHORT_PASSWORD = `Password must be at least ${ACCOUNT_LIMITS.passwordMinChars} characters`;
 
 export interface LoginFields {
   email: string;
@@ -32,13 +31,14 @@ export type Outcome = { ok: true; session: Session } | { ok: false; error: strin
 
 /** The error to show before sending, or null when the form may be sent. */
 export function loginProblem(f: LoginFields): string | null {
-  return f.email === '' || f.password === '' ? FILL_ALL : null;
+  return f.email === '' || f.password === '' ? textsNow(AUTH_TEXTS).fillAll : null;
 }
 
 export function registerProblem(f: RegisterFields): string | null {
-  if (f.name === '' || f.email === '' || f.password === '') return FILL_ALL;
+  if (f.name === '' || f.email === '' || f.password === '') return textsNow(AUTH_TEXTS).fillAll;
   // Characters, not UTF-16 units: an emoji counts once.
-  if ([...f.password].length < ACCOUNT_LIMITS.passwordMinChars) return SHORT_PASSWORD;
+  if ([...f.password].length < ACCOUNT_LIMITS.passwordMinChars)
+    return textsNow(AUTH_TEXTS).shortPassword;
   return null;
 }
 
@@ -56,7 +56,8 @@ export function registerRequest(f: RegisterFields): RegisterFields {
  * that includes a "success" that brought no token, which is no session at all.
  */
 export function loginOutcome(result: AccountResult, typed: LoginFields): Outcome {
-  if (!result.success) return { ok: false, error: result.message || 'Login failed' };
+  if (!result.success)
+    return { ok: false, error: result.message || textsNow(AUTH_TEXTS).loginFailed };
   return {
     ok: true,
     session: { name: result.name, email: result.email || typed.email, token: result.token },
@@ -65,6 +66,7 @@ export function loginOutcome(result: AccountResult, typed: LoginFields): Outcome
 
 /** The register answer's name and e-mail are not used: the session keeps what the user typed. */
 export function registerOutcome(result: AccountResult, typed: RegisterFields): Outcome {
-  if (!result.success) return { ok: false, error: result.message || 'Registration failed' };
+  if (!result.success)
+    return { ok: false, error: result.message || textsNow(AUTH_TEXTS).registrationFailed };
   return { ok: true, session: { name: typed.name, email: typed.email, token: result.token } };
 }

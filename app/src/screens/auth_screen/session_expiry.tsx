@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../../navigation/stack';
-import { expiryShown, SESSION_EXPIRED, useSession } from '../../services/session';
+import { textsNow } from '../../i18n/catalogue';
+import { expiryShown, useSession } from '../../services/session';
+import { SERVICE_TEXTS } from '../../services/texts';
 import { AuthScreen } from '../lazy';
 
 /**
@@ -14,7 +16,7 @@ export function SessionExpiry() {
   useEffect(() => {
     if (!expired) return;
     expiryShown();
-    nav.reset(<AuthScreen notice={SESSION_EXPIRED} />, 400);
+    nav.reset(<AuthScreen notice={textsNow(SERVICE_TEXTS).sessionExpired} />, 400);
   }, [expired, nav]);
   return null;
 }

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
+import { useTexts } from '../../i18n/catalogue';
 import { TZ, tint } from '../../theme';
-
-export const FORM_TABS = ['Login', 'Register'] as const;
+import { AUTH_TEXTS } from './texts';
 
 /** Where the indicator sits for a pager position: 0 under "Login", 1 under "Register". */
 export function indicatorTransform(position: number): string {
@@ -18,10 +18,11 @@ export interface SwitcherProps {
 
 /** The Login / Register switcher over the pager. */
 export function FormSwitcher({ tab, onSelect, indicatorRef }: SwitcherProps) {
+  const t = useTexts(AUTH_TEXTS);
   return (
     <div
       role="tablist"
-      aria-label="Sign in or create an account"
+      aria-label={t.tabsLabel}
       style={{
         position: 'relative',
         display: 'flex',
@@ -47,9 +48,9 @@ export function FormSwitcher({ tab, onSelect, indicatorRef }: SwitcherProps) {
           pointerEvents: 'none',
         }}
       />
-      {FORM_TABS.map((label, i) => (
+      {t.tabs.map((label, i) => (
         <button
-          key={label}
+          key={i}
           type="button"
           role="tab"
           id={`tz-auth-tab-${i}`}

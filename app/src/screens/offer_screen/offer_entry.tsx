@@ -1,10 +1,12 @@
 import { useNavigator } from '../../navigation/stack';
 import { tint, TZ } from '../../theme';
 import { OfferScreen } from '../offer_screen';
-import { OFFER_TEXTS as T } from './texts';
+import { useTexts } from '../../i18n/catalogue';
+import { OFFER_TEXTS } from './texts';
 
 /** The small pill in the Jobs tab's header that opens "Check an offer" over the shell. */
 export function OfferEntry() {
+  const T = useTexts(OFFER_TEXTS);
   const nav = useNavigator();
   return (
     <button

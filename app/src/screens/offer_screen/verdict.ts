@@ -1,5 +1,6 @@
 import type { Role } from '../../theme';
-import { OFFER_TEXTS as T } from './texts';
+import { textsNow } from '../../i18n/catalogue';
+import { OFFER_TEXTS } from './texts';
 
 export interface Verdict {
   title: string;
@@ -10,6 +11,7 @@ export interface Verdict {
 /** The band of a checked text, by the feed's thresholds: real ≤ 0.3 < under review ≤ 0.6 < scam. */
 export function verdictOf(fakeScore: number): Verdict {
   // Truncated as the job sheets do, so 0.999 reads 99%, never 100%.
+  const T = textsNow(OFFER_TEXTS);
   const percent = Math.trunc(fakeScore * 100);
   const probability = T.probability(percent);
   if (fakeScore > 0.6)
