@@ -3,6 +3,7 @@
 import { buildApp } from './app';
 import { ConfigError, loadConfig } from './config';
 import { openDatabase } from './db/database';
+import { startFeedSchedule } from './jobs/feeds/scheduler';
 import { rescoreIfModelChanged } from './jobs/rescore';
 import { seedJobsOnce } from './jobs/seed';
 
@@ -26,7 +27,12 @@ async function main(): Promise<void> {
   }
   await rescoreIfModelChanged(db);
   const app = await buildApp({ db, config });
+  const feeds = startFeedSchedule(db, config.feeds, {
+    info: (line) => app.log.info(line),
+    error: (line) => app.log.error(line),
+  });
   const close = async () => {
+    await feeds?.stop();
     await app.close();
     await db.destroy();
     process.exit(0);

@@ -82,7 +82,7 @@ describe('a run over job sources', () => {
     expect(report.sources.find((s) => s.name === '/huge')!.notes[0]).toContain('larger than');
     // The RSS item without a link is the one rejected, with its reason.
     expect(report.rejected).toEqual([
-      { source: '/rss', item: expect.any(String), reason: 'source_url is not an http(s) address' },
+      { source: '/rss', item: 'item 1', reason: 'source_url is not an http(s) address' },
     ]);
     expect(report).toMatchObject({ added: 7, updated: 0 });
     const stored = await jobs(db);

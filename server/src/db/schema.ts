@@ -116,7 +116,14 @@ export interface FeedSourcesTable {
   fetched_at_ms: number;
 }
 
+/** When the scheduled feed run last began (one row). */
+export interface FeedScheduleTable {
+  name: string;
+  started_at_ms: number;
+}
+
 export interface Database {
+  feed_schedule: FeedScheduleTable;
   feed_sources: FeedSourcesTable;
   job_reports: JobReportsTable;
   jobs: JobsTable;

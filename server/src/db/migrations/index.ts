@@ -7,6 +7,7 @@ import * as jobsStaging from './005_jobs_staging';
 import * as accountSafety from './006_account_safety';
 import * as jobReports from './007_job_reports';
 import * as feedSources from './009_feed_sources';
+import * as feedSchedule from './010_feed_schedule';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -18,4 +19,5 @@ export const migrations: Record<string, Migration> = {
   '006_account_safety': accountSafety,
   '007_job_reports': jobReports,
   '009_feed_sources': feedSources,
+  '010_feed_schedule': feedSchedule,
 };

@@ -71,8 +71,7 @@ export async function runSources(
   const loaded: [Source, Loaded][] = [];
   for (const source of sources) {
     loaded.push([source, await fetchLoaded(source, await validatorsOf(db, source.url))]);
-    // Leaves the event loop to a live server's requests between sources.
-    await new Promise((r) => setImmediate(r));
+    await nextTurn();
   }
   return ingestLoaded(db, loaded, opts);
 }
@@ -144,7 +143,9 @@ export async function ingestLoaded(
       outcomes.push({ name: source.name, status: 'fetched', items: doc.records.length, notes: [] });
       continue;
     }
-    for (const item of doc.items) {
+    for (const [i, item] of doc.items.entries()) {
+      // Mapping runs the HTML parser per item: a big feed yields to requests as it goes.
+      if (i > 0 && i % 100 === 0) await nextTurn();
       const mapped = mapItem(item, {
         documentUrl: got.url,
         now,
@@ -152,7 +153,11 @@ export async function ingestLoaded(
         verified: source.verified,
         feedTitle: doc.feedTitle,
       });
-      pending.push({ ...mapped, source: source.name, label: String(mapped.record.source_url) });
+      pending.push({
+        ...mapped,
+        source: source.name,
+        label: String(mapped.record.source_url) || `item ${i}`,
+      });
     }
     const notes = [...doc.notes];
     if (doc.items.length === 0) notes.push(`no job postings in this ${doc.format} document`);
@@ -208,6 +213,11 @@ async function keepFirstSeenTimes(db: DB, batch: Pending[]): Promise<void> {
     const at = stored.get(String(p.record.source_url));
     if (at !== undefined) p.record = { ...p.record, scraped_at: at };
   }
+}
+
+/** Leaves the event loop to a live server's requests for a moment. */
+function nextTurn(): Promise<void> {
+  return new Promise((r) => setImmediate(r));
 }
 
 function domainOf(url: string): string {

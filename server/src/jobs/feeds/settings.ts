@@ -21,10 +21,14 @@ class Problem extends Error {}
 export function loadFeedSettings(env: Env): { settings: FeedSettings } | { problem: string } {
   try {
     const file = (env.FEEDS_SOURCES_FILE ?? '').trim();
+    const everyMinutes = whole(env, 'FEEDS_EVERY_MINUTES', 0, 0, 7 * 24 * 60);
+    if (everyMinutes > 0 && file === '') {
+      throw new Problem('FEEDS_EVERY_MINUTES needs FEEDS_SOURCES_FILE, the sources to fetch.');
+    }
     return {
       settings: {
         sourcesFile: file === '' ? null : path.resolve(file),
-        everyMinutes: whole(env, 'FEEDS_EVERY_MINUTES', 0, 0, 7 * 24 * 60),
+        everyMinutes,
         limits: {
           timeoutMs: whole(env, 'FEEDS_TIMEOUT_SECONDS', 20, 1, 600) * 1000,
           maxBytes: whole(env, 'FEEDS_MAX_MB', 5, 1, 100) * 1024 * 1024,

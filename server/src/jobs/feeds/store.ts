@@ -35,6 +35,25 @@ export async function saveValidators(
   }
 }
 
+/**
+ * Claims this turn of the schedule: true for the one process whose claim
+ * lands first, false while another began a run less than `gapMs` ago.
+ */
+export async function claimScheduledRun(db: DB, now: number, gapMs: number): Promise<boolean> {
+  await db
+    .insertInto('feed_schedule')
+    .values({ name: 'feeds', started_at_ms: 0 })
+    .onConflict((oc) => oc.column('name').doNothing())
+    .execute();
+  const r = await db
+    .updateTable('feed_schedule')
+    .set({ started_at_ms: now })
+    .where('name', '=', 'feeds')
+    .where('started_at_ms', '<=', now - gapMs)
+    .executeTakeFirst();
+  return Number(r.numUpdatedRows) === 1;
+}
+
 export interface StoredAd {
   id: number;
   source_url: string;
