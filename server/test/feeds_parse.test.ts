@@ -168,6 +168,13 @@ describe('JobPosting JSON-LD', () => {
     for (const r of [asm, wh, da]) expect(validateAd(r).ok).toBe(true);
   });
 
+  it('reads an XHTML page as a page, by its content type', () => {
+    const page =
+      '<?xml version="1.0"?><html xmlns="http://www.w3.org/1999/xhtml"><head>' +
+      '<script type="application/ld+json">{"@type":"JobPosting","title":"Clerk"}</script></head></html>';
+    expect(items(page, 'application/xhtml+xml').items.map((i) => i.title)).toEqual(['Clerk']);
+  });
+
   it('reads a JSON-LD document on its own, and keeps the ingest’s JSON arrays as they are', () => {
     const ld = items(
       '{"@context":"https://schema.org","@type":"schema:JobPosting","title":{"@value":"Clerk"}}',

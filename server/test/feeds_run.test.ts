@@ -202,6 +202,32 @@ describe('a run over job sources', () => {
       source_url: 'https://careers.annapurnafoods.com/asm',
     });
   });
+  it('updates an official ad in place when its title changes to that of a stored portal copy', async () => {
+    const { db } = await buildTestApp();
+    const official = 'https://ssc.gov.in/je-2027';
+    const site = await testSite({
+      '/before': document(
+        rss('Staff Selection Commission', [['SSC JE 2027 (draft)', official, '28/02/2027']]),
+        'application/rss+xml',
+      ),
+      '/portal': document(
+        rss('Staff Selection Commission', [['SSC JE 2027', 'https://jobsetu.in/je', '28/02/2027']]),
+        'application/rss+xml',
+      ),
+      '/after': document(
+        rss('Staff Selection Commission', [['SSC JE 2027', official, '28/02/2027']]),
+        'application/rss+xml',
+      ),
+    });
+    await runSources(db, [source(site, '/before'), source(site, '/portal')], { now: NOW });
+    // The portal copy cannot take the official address: the official ad holds it.
+    const report = await runSources(db, [source(site, '/after')], { now: NOW });
+    expect(report).toMatchObject({ added: 0, updated: 1, duplicates: [] });
+    expect((await jobs(db)).map((j) => [j.source_url, j.title])).toEqual([
+      [official, 'SSC JE 2027'],
+      ['https://jobsetu.in/je', 'SSC JE 2027'],
+    ]);
+  });
 });
 
 describe('npm run ingest with feeds', () => {

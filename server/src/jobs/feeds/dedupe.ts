@@ -6,7 +6,7 @@
 import { isGovernmentDomain } from '../scam_model';
 import type { DB } from '../../db/database';
 import { lastDateInText } from './mapping';
-import { moveAd, storedByTitle, type StoredAd } from './store';
+import { moveAd, storedByTitle, storedByUrl, type StoredAd } from './store';
 
 export interface Candidate {
   record: Record<string, unknown>;
@@ -70,10 +70,10 @@ export async function dedupeStored<C extends Candidate>(
     db,
     keyed.map((c) => fold(c.record.title)),
   );
+  // A copy whose address is stored updates its own ad, whatever that ad's title was.
+  const storedUrls = new Set((await storedByUrl(db, keyed.map(urlOf))).map((s) => s.source_url));
   const byKey = new Map<string, StoredAd[]>();
-  const storedUrls = new Set<string>();
   for (const s of stored) {
-    storedUrls.add(s.source_url);
     const key = keyOf(s.title, s.company, lastDateInText(s.raw_text));
     if (key !== null) byKey.set(key, [...(byKey.get(key) ?? []), s]);
   }
@@ -85,12 +85,12 @@ export async function dedupeStored<C extends Candidate>(
   for (const c of candidates) {
     const key = keyOf(c.record.title, c.record.company, c.lastDate);
     const same = key === null ? [] : (byKey.get(key) ?? []);
-    if (same.length === 0 || same.some((s) => s.source_url === urlOf(c))) {
+    if (same.length === 0 || storedUrls.has(urlOf(c))) {
       kept.push(c);
       continue;
     }
     const held = same.find(isOfficial) ?? same[0]!;
-    if (c.official && !isOfficial(held) && !storedUrls.has(urlOf(c))) {
+    if (c.official && !isOfficial(held)) {
       await moveAd(db, held.id, urlOf(c));
       held.source_url = urlOf(c);
       storedUrls.add(urlOf(c));

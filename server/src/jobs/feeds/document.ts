@@ -20,7 +20,8 @@ export function readDocument(text: string, contentType = ''): Document {
   const head = body.trimStart()[0];
   const type = contentType.split(';')[0]!.trim().toLowerCase();
   if (head === '[' || head === '{' || type.endsWith('json')) return jsonDocument(body);
-  if (looksLikeXml(body) || (type.endsWith('xml') && !type.includes('html'))) {
+  // An XHTML page starts like XML; its content type says it is a page.
+  if (!type.includes('html') && (looksLikeXml(body) || type.endsWith('xml'))) {
     const feed = parseXmlFeed(body);
     return {
       kind: 'items',
@@ -30,7 +31,7 @@ export function readDocument(text: string, contentType = ''): Document {
       notes: [],
     };
   }
-  if (head === '<') {
+  if (head === '<' || type.includes('html')) {
     const page = jobPostingsInHtml(body);
     const notes =
       page.brokenBlocks > 0 ? [`${page.brokenBlocks} JSON-LD block(s) are not valid JSON`] : [];
