@@ -5,7 +5,8 @@
 // as fewer samples. First a quiet phase without the ingest, for comparison.
 //
 // BENCH_INGEST_ADS (default 32000) sets the file's size, BENCH_EVERY_MS
-// (default 50) the pace of each kind of request.
+// (default 50) the pace of each kind of request. BENCH_POSTGRES=1 runs it a
+// second time on PostgreSQL (a private one started for the bench).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -116,12 +117,28 @@ function row(name, s) {
 }
 
 async function main() {
+  await benchOn('SQLite file', async (dir) => ({
+    url: path.join(dir, 'bench.db'),
+    stop: async () => {},
+  }));
+  if (process.env.BENCH_POSTGRES) {
+    await benchOn('PostgreSQL', async () => {
+      const { startPostgres } = await import('../lib/postgres.mjs');
+      const pg = await startPostgres();
+      return { url: `${pg.baseUrl}/postgres`, stop: pg.stop };
+    });
+  }
+}
+
+async function benchOn(name, database) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-bench-ingest-'));
-  const dbFile = path.join(dir, 'bench.db');
   const adsFile = path.join(dir, 'ads.json');
   fs.writeFileSync(adsFile, JSON.stringify(ads(ADS)));
-  const server = await startServer({ DATABASE_URL: dbFile, SEED_FILE: '', APP_DIR: '' });
+  const db = await database(dir);
+  const dbFile = db.url;
+  let server;
   try {
+    server = await startServer({ DATABASE_URL: dbFile, SEED_FILE: '', APP_DIR: '' });
     const reg = await request(server.url, '/v1/zavrik/register.php', ACCOUNT);
     if (reg !== 200) throw new Error(`register answered ${reg}`);
     const login = () =>
@@ -156,9 +173,16 @@ async function main() {
 
     console.log(
       `${ADS} ads ingested in ${seconds.toFixed(1)} s by npm run ingest beside the live server ` +
-        `(SQLite file), one login and one feed request every ${EVERY_MS} ms`,
+        `(${name}), one login and one feed request every ${EVERY_MS} ms`,
     );
-    console.log(`  ${out.trim().split('\n').at(-1)}`);
+    // The report's last line, without the database's address.
+    console.log(
+      `  ${out
+        .trim()
+        .split('\n')
+        .at(-1)
+        .replace(/ \(database .*\)\./, '.')}`,
+    );
     console.log(
       `${''.padEnd(30)}${'n'.padStart(6)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}` +
         `${'max ms'.padStart(9)}${'503'.padStart(6)}${'other'.padStart(7)}`,
@@ -173,7 +197,8 @@ async function main() {
         `${during.p99 < GOAL_P99_MS ? '' : ' — MISSED'}; ${during.failed} answers other than 200 or 503 (goal 0)`,
     );
   } finally {
-    await server.stop();
+    await server?.stop();
+    await db.stop();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -92,3 +92,76 @@ export async function dropBumpTriggers(db: AnyDb, table: string, counter: string
     await sql.raw(`DROP TRIGGER IF EXISTS ${table}_version_on_${event}`).execute(db);
   }
 }
+
+// A jobs row is hidden while the ingest that wrote it holds jobs_publishing.
+const LIVE = (row: string) =>
+  `(${row}.ingest_id IS NULL OR NOT EXISTS ` +
+  `(SELECT 1 FROM jobs_publishing p WHERE p.ingest_id = ${row}.ingest_id))`;
+const BUMP_FEED = `UPDATE jobs_meta SET value = value + 1 WHERE key = 'feed_version'`;
+
+/**
+ * The feed version's triggers on jobs, bumping only for changes readers see: a
+ * row added or rewritten live, or a live row removed. Rows an ingest writes
+ * while it publishes are hidden (the ingest bumps once when it publishes them),
+ * and so are its undoing of them. SQLite checks each row; PostgreSQL looks at
+ * each statement's changed rows (and bumps on TRUNCATE).
+ */
+export async function createVisibleBumpTriggers(db: AnyDb): Promise<void> {
+  const events = [
+    { event: 'insert', row: 'NEW' },
+    { event: 'update', row: 'NEW' },
+    { event: 'delete', row: 'OLD' },
+  ];
+  if (dialectOf(db) === 'postgres') {
+    await sql
+      .raw(
+        `CREATE FUNCTION jobs_bump_visible() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN ` +
+          `IF EXISTS (SELECT 1 FROM changed WHERE ${LIVE('changed')}) THEN ${BUMP_FEED}; END IF; ` +
+          `RETURN NULL; END $$`,
+      )
+      .execute(db);
+    for (const { event, row } of events) {
+      await sql
+        .raw(
+          `CREATE TRIGGER jobs_bump_on_${event} AFTER ${event.toUpperCase()} ON jobs ` +
+            `REFERENCING ${row} TABLE AS changed FOR EACH STATEMENT EXECUTE FUNCTION jobs_bump_visible()`,
+        )
+        .execute(db);
+    }
+    await sql
+      .raw(
+        `CREATE FUNCTION jobs_bump_all() RETURNS trigger LANGUAGE plpgsql AS ` +
+          `$$ BEGIN ${BUMP_FEED}; RETURN NULL; END $$`,
+      )
+      .execute(db);
+    await sql
+      .raw(
+        `CREATE TRIGGER jobs_bump_on_truncate AFTER TRUNCATE ON jobs ` +
+          `FOR EACH STATEMENT EXECUTE FUNCTION jobs_bump_all()`,
+      )
+      .execute(db);
+    return;
+  }
+  for (const { event, row } of events) {
+    await sql
+      .raw(
+        `CREATE TRIGGER jobs_version_on_${event} AFTER ${event.toUpperCase()} ON jobs ` +
+          `WHEN ${LIVE(row)} BEGIN ${BUMP_FEED}; END`,
+      )
+      .execute(db);
+  }
+}
+
+export async function dropVisibleBumpTriggers(db: AnyDb): Promise<void> {
+  if (dialectOf(db) === 'postgres') {
+    for (const event of ['insert', 'update', 'delete', 'truncate']) {
+      await sql.raw(`DROP TRIGGER IF EXISTS jobs_bump_on_${event} ON jobs`).execute(db);
+    }
+    await sql.raw(`DROP FUNCTION IF EXISTS jobs_bump_visible()`).execute(db);
+    await sql.raw(`DROP FUNCTION IF EXISTS jobs_bump_all()`).execute(db);
+    return;
+  }
+  for (const event of ['insert', 'update', 'delete']) {
+    await sql.raw(`DROP TRIGGER IF EXISTS jobs_version_on_${event}`).execute(db);
+  }
+}

@@ -24,10 +24,18 @@ export interface JobsTable {
   verified: number;
   /** Epoch milliseconds of the last ingest that wrote the row. */
   updated_at: number;
+  /**
+   * The ingest that last wrote the row (null before any did). While that ingest holds
+   * `jobs_publishing`, readers do not see the row: they see its `jobs_previous` copy, if any.
+   */
+  ingest_id: string | null;
 }
 
+/** The columns an ingest writes: every one but the generated id and the ingest's own mark. */
+export type JobContent = Omit<JobsTable, 'id' | 'ingest_id'>;
+
 /** Ads of an ingest still on their way into `jobs`, in bounded batches. */
-export interface JobsStagingTable extends Omit<JobsTable, 'id'> {
+export interface JobsStagingTable extends JobContent {
   /** Unique per ingest run. */
   ingest_id: string;
   /** The ad's place in its ingest, from 0. */
@@ -36,8 +44,25 @@ export interface JobsStagingTable extends Omit<JobsTable, 'id'> {
   staged_at: number;
 }
 
+/** An ad as readers saw it before the publishing ingest `ingest_id` rewrote it. */
+export interface JobsPreviousTable extends JobContent {
+  ingest_id: string;
+  id: number;
+}
+
 /**
- * Facts about the feed: "feed_version" (bumped by triggers on jobs), "seeded_at" (epoch ms),
+ * The ingest whose rows are still hidden (at most one row, `slot` 1), and who holds it:
+ * `owner` is one run's random id, `alive_at` (epoch ms) its last sign of life.
+ */
+export interface JobsPublishingTable {
+  slot: number;
+  ingest_id: string;
+  owner: string;
+  alive_at: number;
+}
+
+/**
+ * Facts about the feed: "feed_version" (bumped by triggers on jobs for changes readers see, and on publishing), "seeded_at" (epoch ms),
  * "scam_model_version" (the model that scored the stored ads).
  */
 export interface JobsMetaTable {
@@ -129,6 +154,8 @@ export interface Database {
   jobs: JobsTable;
   jobs_meta: JobsMetaTable;
   jobs_staging: JobsStagingTable;
+  jobs_previous: JobsPreviousTable;
+  jobs_publishing: JobsPublishingTable;
   users: UsersTable;
   sessions: SessionsTable;
   login_attempts: LoginAttemptsTable;

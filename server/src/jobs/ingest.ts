@@ -9,6 +9,7 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs/promises';
 import type { DB } from '../db/database';
 import { daysToToday, indiaIso, isoInstantMs, shiftIsoDays } from './iso_time';
+import { paced, publishStaged, STEP } from './publish';
 import * as repo from './repository';
 import { assessAd } from './scam_model';
 import { shiftDatesInText } from './text_dates';
@@ -194,15 +195,12 @@ export async function ingestAds(
   return { added, updated, rejected, superseded };
 }
 
-/** Ads per staging statement: a few milliseconds of another process's write lock. */
-const STAGE_BATCH = 200;
-
 /**
  * Whole or nothing without holding the write lock for the whole file: the
- * rows go into jobs_staging in small batches, each its own statement, with a
- * pause after each as long as it took, so a live server's writes (logins) get
- * the lock in between; then one transaction moves them into jobs with a single
- * INSERT ... SELECT, which readers see at once or not at all. A run that fails
+ * rows go into jobs_staging in steps, then are published from there in steps
+ * that readers see all at once or not at all (publish.ts says how). Each step
+ * is its own short transaction followed by a pause, so a live server's
+ * writes (logins) get the lock in between. A run that fails
  * removes what it staged (a run that dies leaves rows no reader sees, dropped
  * by a later run). Inside a caller's transaction (first-start seeding) all of
  * it happens in that transaction.
@@ -215,28 +213,25 @@ async function storeAll(
   const stagedAt = Date.now();
   const nested = db.isTransaction;
   if (!nested) await repo.dropStaleStaging(db, stagedAt - DAY_MS);
+  const inSteps = async (fn: (from: number) => Promise<void>) => {
+    for (let from = 0; from < rows.length; from += STEP) await paced(db, () => fn(from));
+  };
   try {
-    for (let i = 0; i < rows.length; i += STAGE_BATCH) {
-      const started = performance.now();
-      await repo.stageJobs(db, ingestId, stagedAt, i, rows.slice(i, i + STAGE_BATCH));
-      if (!nested && i + STAGE_BATCH < rows.length) await pause(performance.now() - started);
-    }
-    const counts = await repo.inTransaction(db, (trx) => repo.mergeStaged(trx, ingestId));
-    // Done with the staged copies; dropped in steps too, outside the move's transaction.
-    for (let i = 0; i < rows.length; i += STAGE_BATCH) {
-      const started = performance.now();
-      await repo.dropStaged(db, ingestId, { from: i, below: i + STAGE_BATCH });
-      if (!nested && i + STAGE_BATCH < rows.length) await pause(performance.now() - started);
-    }
+    await inSteps((from) =>
+      repo.stageJobs(db, ingestId, stagedAt, from, rows.slice(from, from + STEP)),
+    );
+    const counts = await publishStaged(db, ingestId, rows.length);
+    // Done with the staged copies.
+    await inSteps((from) => repo.dropStaged(db, ingestId, { from, below: from + STEP }));
     return counts;
   } catch (e) {
-    if (!nested) await repo.dropStaged(db, ingestId).catch(() => {});
+    if (!nested) {
+      await inSteps((from) => repo.dropStaged(db, ingestId, { from, below: from + STEP })).catch(
+        () => {},
+      );
+    }
     throw e;
   }
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, Math.max(1, ms)));
 }
 
 function shiftedToToday(ads: AdRecord[], now: number): AdRecord[] {

@@ -1,10 +1,11 @@
 // Every SQL statement of the job feed.
-import { sql, type Insertable, type Selectable } from 'kysely';
+import { sql, type ExpressionBuilder } from 'kysely';
 import { preparedValue, type DB } from '../db/database';
-import type { JobsTable } from '../db/schema';
+import type { Database, JobContent } from '../db/schema';
 
-export type JobRow = Selectable<JobsTable>;
-export type NewJobRow = Omit<Insertable<JobsTable>, 'id'>;
+/** An ad as readers see it. */
+export type JobRow = JobContent & { id: number };
+export type NewJobRow = JobContent;
 
 export interface JobCounts {
   total: number;
@@ -41,20 +42,65 @@ export function feedVersionReader(db: DB): () => Promise<number> {
   return async () => (await read()) ?? 0;
 }
 
-/** The newest ads first (by instant, then by id), at most `limit`. */
-export function latestJobs(db: DB, limit: number): Promise<JobRow[]> {
-  return db
+/**
+ * The ingest whose rows readers do not see yet, if one is publishing. Read it in
+ * the same transaction as the rows it hides.
+ */
+export async function publishingIngest(db: DB): Promise<string | null> {
+  const row = await db.selectFrom('jobs_publishing').select('ingest_id').executeTakeFirst();
+  return row?.ingest_id ?? null;
+}
+
+/** Rows of jobs readers see while `hidden` publishes: all but those it wrote. */
+function live(hidden: string) {
+  return (eb: ExpressionBuilder<Database, 'jobs'>) =>
+    eb.or([eb('ingest_id', 'is', null), eb('ingest_id', '!=', hidden)]);
+}
+
+/**
+ * The newest ads first (by instant, then by id), at most `limit`, as readers see
+ * them: while an ingest publishes, its new ads are left out and the ones it
+ * rewrote read as they were.
+ */
+export async function latestJobs(db: DB, limit: number): Promise<JobRow[]> {
+  const hidden = await publishingIngest(db);
+  const newest = db
     .selectFrom('jobs')
+    .select(['id', ...JOB_COLUMNS])
+    .orderBy('scraped_at_ms', 'desc')
+    .orderBy('id', 'desc')
+    .limit(limit);
+  if (hidden === null) return newest.execute();
+  const before = db
+    .selectFrom('jobs_previous')
+    .select(['id', ...JOB_COLUMNS])
+    .where('ingest_id', '=', hidden)
+    .orderBy('scraped_at_ms', 'desc')
+    .orderBy('id', 'desc')
+    .limit(limit);
+  return db
+    .selectFrom(newest.where(live(hidden)).as('live'))
     .selectAll()
+    .unionAll(db.selectFrom(before.as('before')).selectAll())
     .orderBy('scraped_at_ms', 'desc')
     .orderBy('id', 'desc')
     .limit(limit)
     .execute();
 }
 
+/** The feed's counts, over the ads readers see (as `latestJobs` does). */
 export async function countJobs(db: DB): Promise<JobCounts> {
+  const hidden = await publishingIngest(db);
+  const types =
+    hidden === null
+      ? db.selectFrom('jobs').select('type')
+      : db
+          .selectFrom('jobs')
+          .select('type')
+          .where(live(hidden))
+          .unionAll(db.selectFrom('jobs_previous').select('type').where('ingest_id', '=', hidden));
   const row = await db
-    .selectFrom('jobs')
+    .selectFrom(types.as('t'))
     .select([
       sql<number>`count(*)`.as('total'),
       // A sum of CASE, not of the comparison: PostgreSQL does not add booleans.
@@ -62,7 +108,11 @@ export async function countJobs(db: DB): Promise<JobCounts> {
       sql<number>`coalesce(sum(CASE WHEN type = 'pvt' THEN 1 ELSE 0 END), 0)`.as('pvt_count'),
     ])
     .executeTakeFirstOrThrow();
-  return { total: row.total, govt_count: row.govt_count, pvt_count: row.pvt_count };
+  return {
+    total: Number(row.total),
+    govt_count: Number(row.govt_count),
+    pvt_count: Number(row.pvt_count),
+  };
 }
 
 /** Every column an ingest writes, in one list for the staging copy and the move into jobs. */
@@ -107,45 +157,191 @@ export async function stageJobs(
 }
 
 /**
- * Moves the staged ads of `ingestId` into jobs in one statement: a known source
- * URL replaces every field of its stored ad (which keeps its id), a new one is
- * added in file order. Run it in a transaction, with the counts; the staged
- * rows are dropped afterwards.
+ * Writes the staged ads of `ingestId` numbered from `from` (below `below`) into
+ * jobs, hidden: a known source URL rewrites its stored ad (which keeps its id),
+ * after the ad as it was is kept in jobs_previous; a new one is added in file
+ * order. Run it in a transaction, while `ingestId` holds jobs_publishing.
  */
-export async function mergeStaged(
+export async function writeHidden(
   db: DB,
   ingestId: string,
-): Promise<{ added: number; updated: number }> {
-  const counts = await db
-    .selectFrom('jobs_staging as s')
-    .leftJoin('jobs as j', 'j.source_url', 's.source_url')
-    .select([
-      (eb) => eb.fn.countAll<number>().as('staged'),
-      (eb) => eb.fn.count<number>('j.id').as('known'),
-    ])
-    .where('s.ingest_id', '=', ingestId)
-    .executeTakeFirstOrThrow();
+  seqs: { from: number; below: number },
+): Promise<{ updated: number }> {
+  const kept = await db
+    .insertInto('jobs_previous')
+    .columns(['ingest_id', 'id', ...JOB_COLUMNS])
+    .expression(
+      db
+        .selectFrom('jobs as j')
+        .innerJoin('jobs_staging as s', 's.source_url', 'j.source_url')
+        .select([
+          sql<string>`cast(${ingestId} as text)`.as('ingest_id'),
+          'j.id',
+          ...JOB_COLUMNS.map((c) => `j.${c}` as const),
+        ])
+        .where('s.ingest_id', '=', ingestId)
+        .where('s.seq', '>=', seqs.from)
+        .where('s.seq', '<', seqs.below),
+    )
+    .executeTakeFirst();
   await db
     .insertInto('jobs')
-    .columns(JOB_COLUMNS)
+    .columns([...JOB_COLUMNS, 'ingest_id'])
     .expression(
       db
         .selectFrom('jobs_staging')
-        .select(JOB_COLUMNS)
+        .select([...JOB_COLUMNS, 'ingest_id'])
         .where('ingest_id', '=', ingestId)
+        .where('seq', '>=', seqs.from)
+        .where('seq', '<', seqs.below)
         .orderBy('seq'),
     )
     .onConflict((oc) =>
       oc
         .column('source_url')
         .doUpdateSet((eb) =>
-          Object.fromEntries(JOB_COLUMNS.map((c) => [c, eb.ref(`excluded.${c}`)])),
+          Object.fromEntries(
+            [...JOB_COLUMNS, 'ingest_id' as const].map((c) => [c, eb.ref(`excluded.${c}`)]),
+          ),
         ),
     )
     .execute();
-  const staged = Number(counts.staged);
-  const known = Number(counts.known);
-  return { added: staged - known, updated: known };
+  return { updated: Number(kept.numInsertedOrUpdatedRows ?? 0) };
+}
+
+/**
+ * Undoes one step of the hidden writes of `ingestId`, the rows with ids after
+ * `afterId`: a rewritten ad gets its kept copy back, a new one is removed. The
+ * rows stay marked (hidden) until the slot is emptied, so readers never see a
+ * step of the undoing either. Returns the last id handled, null when done.
+ */
+export async function undoHiddenStep(
+  db: DB,
+  ingestId: string,
+  afterId: number,
+  limit: number,
+): Promise<number | null> {
+  const ids = (
+    await db
+      .selectFrom('jobs')
+      .select('id')
+      .where('ingest_id', '=', ingestId)
+      .where('id', '>', afterId)
+      .orderBy('id')
+      .limit(limit)
+      .execute()
+  ).map((r) => r.id);
+  if (ids.length === 0) return null;
+  await db
+    .updateTable('jobs')
+    .from('jobs_previous as p')
+    .set((eb) => Object.fromEntries(JOB_COLUMNS.map((c) => [c, eb.ref(`p.${c}`)])))
+    .whereRef('p.id', '=', 'jobs.id')
+    .where('p.ingest_id', '=', ingestId)
+    .where('jobs.id', 'in', ids)
+    .execute();
+  await db
+    .deleteFrom('jobs')
+    .where('id', 'in', ids)
+    .where((eb) =>
+      eb.not(
+        eb.exists(
+          eb
+            .selectFrom('jobs_previous as p')
+            .select('p.id')
+            .whereRef('p.id', '=', 'jobs.id')
+            .where('p.ingest_id', '=', ingestId),
+        ),
+      ),
+    )
+    .execute();
+  return ids.at(-1)!;
+}
+
+/** Drops up to `limit` copies kept by ingests that no longer publish; false once none is left. */
+export async function dropPreviousStep(db: DB, limit: number): Promise<boolean> {
+  const rows = await db
+    .selectFrom('jobs_previous')
+    .select(['ingest_id', 'id'])
+    .where((eb) =>
+      eb.not(
+        eb.exists(
+          eb
+            .selectFrom('jobs_publishing as p')
+            .select('p.slot')
+            .whereRef('p.ingest_id', '=', 'jobs_previous.ingest_id'),
+        ),
+      ),
+    )
+    .limit(limit)
+    .execute();
+  for (const ingestId of new Set(rows.map((r) => r.ingest_id))) {
+    await db
+      .deleteFrom('jobs_previous')
+      .where('ingest_id', '=', ingestId)
+      .where(
+        'id',
+        'in',
+        rows.filter((r) => r.ingest_id === ingestId).map((r) => r.id),
+      )
+      .execute();
+  }
+  return rows.length > 0;
+}
+
+export interface Publishing {
+  ingest_id: string;
+  owner: string;
+  alive_at: number;
+}
+
+export function publishingSlot(db: DB): Promise<Publishing | undefined> {
+  return db
+    .selectFrom('jobs_publishing')
+    .select(['ingest_id', 'owner', 'alive_at'])
+    .executeTakeFirst();
+}
+
+/** Takes the empty slot; a concurrent taker on PostgreSQL fails with a unique violation. */
+export async function takeSlot(db: DB, p: Publishing): Promise<void> {
+  await db
+    .insertInto('jobs_publishing')
+    .values({ slot: 1, ...p })
+    .execute();
+}
+
+/**
+ * Renews the slot's lease if `owner` still holds it, optionally handing it to
+ * `next` (another ingest of the same owner, or a new owner taking over a dead
+ * one's); false when the lease is lost.
+ */
+export async function renewSlot(
+  db: DB,
+  owner: string,
+  aliveAt: number,
+  next: Partial<Publishing> = {},
+): Promise<boolean> {
+  const r = await db
+    .updateTable('jobs_publishing')
+    .set({ alive_at: aliveAt, ...next })
+    .where('owner', '=', owner)
+    .executeTakeFirst();
+  return Number(r.numUpdatedRows) === 1;
+}
+
+/** Empties the slot if `owner` holds it: what its ingest wrote is live from here on. */
+export async function freeSlot(db: DB, owner: string): Promise<boolean> {
+  const r = await db.deleteFrom('jobs_publishing').where('owner', '=', owner).executeTakeFirst();
+  return Number(r.numDeletedRows) === 1;
+}
+
+/** Tells readers the feed changed, where no trigger did. */
+export async function bumpFeedVersion(db: DB): Promise<void> {
+  await db
+    .updateTable('jobs_meta')
+    .set((eb) => ({ value: eb('value', '+', 1) }))
+    .where('key', '=', 'feed_version')
+    .execute();
 }
 
 /** Drops what an ingest staged (done with it, or failed): all of it, or the rows in `seqs`. */

@@ -33,7 +33,10 @@ export async function seedJobsOnce(
     // Checked again inside the transaction, in case another process seeded meanwhile.
     if ((await repo.readMeta(trx, SEEDED_AT)) !== null) return { status: 'skipped' };
     await repo.writeMeta(trx, SEEDED_AT, now);
-    if ((await repo.countJobs(trx)).total > 0) return { status: 'skipped' };
+    // Ads stored, or on their way in from an ingest.
+    if ((await repo.countJobs(trx)).total > 0 || (await repo.publishingIngest(trx)) !== null) {
+      return { status: 'skipped' };
+    }
     const report = await ingestAds(trx, batch, { now, shiftToToday: true });
     return { status: 'seeded', report };
   });

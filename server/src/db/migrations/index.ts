@@ -8,6 +8,7 @@ import * as accountSafety from './006_account_safety';
 import * as jobReports from './007_job_reports';
 import * as feedSources from './009_feed_sources';
 import * as feedSchedule from './010_feed_schedule';
+import * as publishInSteps from './011_publish_in_steps';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -20,4 +21,5 @@ export const migrations: Record<string, Migration> = {
   '007_job_reports': jobReports,
   '009_feed_sources': feedSources,
   '010_feed_schedule': feedSchedule,
+  '011_publish_in_steps': publishInSteps,
 };
