@@ -46,6 +46,7 @@ export async function publishStaged(
   ingestId: string,
   count: number,
 ): Promise<{ added: number; updated: number }> {
+  if (count === 0) return { added: 0, updated: 0 };
   const owner = randomUUID();
   await takeSlot(db, ingestId, owner);
   let updated = 0;

@@ -29,8 +29,9 @@ export function readConsistently<T>(db: DB, fn: (trx: DB) => Promise<T>): Promis
 }
 
 /**
- * A reader of the feed version, which triggers bump on every change to the
- * jobs table. It runs on every feed request, so it is built and prepared once.
+ * A reader of the feed version, which moves with every change to the jobs
+ * table that readers can see. It runs on every feed request, so it is built
+ * and prepared once.
  */
 export function feedVersionReader(db: DB): () => Promise<number> {
   const query = db

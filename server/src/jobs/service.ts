@@ -4,9 +4,10 @@
 // answers are kept serialized and compressed. Freshness: each request reads
 // one small row, the feed version, which triggers on the jobs table bump
 // inside every writer's transaction — the server's own, the command-line
-// ingest in another process, or a hand-made DELETE. A changed version drops
-// the whole cache. (PRAGMA data_version would also see other processes, but
-// not this connection's own writes, and it moves on any table's change.)
+// ingest in another process (once, as it publishes), or a hand-made DELETE.
+// A changed version drops the whole cache. (PRAGMA data_version would also
+// see other processes, but not this connection's own writes, and it moves on
+// any table's change.)
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { MAX_FEED_LIMIT, type JobStatsWire, type JobWire } from '@talvora/contract';
