@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Bot, Database, FileText, House, Rocket, Search, Target, User } from 'lucide-react';
 import { LazyPiece, lazyComponent } from '../components/lazy_piece';
 import { ShellNotices } from '../components/shell_notices';
@@ -57,7 +57,7 @@ export function prefetchTabs(): void {
 let keptTab = takeKeptTab();
 
 /**
- * The tab shell. All eight screens are built together and stay mounted, so
+ * The tab shell. All eight screens are built at start and stay mounted, so
  * each keeps its state, scroll position and running requests across switches;
  * hidden ones are made invisible and inert rather than removed.
  */
@@ -76,6 +76,17 @@ export function NavScreen() {
   // Built once: the same elements on every render, so switching tabs re-renders
   // the bar and the two sections that change, never the screens inside them.
   const screens = useMemo(() => TABS.map(({ Screen }) => <Screen />), []);
+  // The open tab comes with the shell's first frame; the others follow in a
+  // transition, which React builds in slices between frames, so a slow phone
+  // never stalls for eight screens at once. A tab opened before then is built
+  // at once and kept.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => startTransition(() => setAllBuilt(true)), []);
+  const open = (i: number) => {
+    setIndex(i);
+    setOpened((s) => (s.has(i) ? s : new Set(s).add(i)));
+  };
   return (
     <div
       style={{
@@ -97,7 +108,7 @@ export function NavScreen() {
             className="tz-tab"
             style={{ visibility: i === index ? 'visible' : 'hidden' }}
           >
-            {screens[i]}
+            {allBuilt || opened.has(i) ? screens[i] : null}
           </section>
         ))}
         <ShellNotices />
@@ -119,7 +130,7 @@ export function NavScreen() {
               type="button"
               role="tab"
               aria-selected={i === index}
-              onClick={() => setIndex(i)}
+              onClick={() => open(i)}
               style={{
                 flex: '1 1 0',
                 minWidth: 0,
