@@ -19,11 +19,16 @@ import { SPLASH_TEXTS, type SplashTexts } from './splash_screen/texts';
 
 const { fadeMs, scaleMs, routeAfterMs, nextFadeMs } = SPLASH_TIMING;
 
-// Sampled once: CSS has no elastic timing function, so the curve becomes keyframes played linearly.
+// CSS has no elastic timing function, so the curves become keyframes played
+// linearly. Sampling them costs a slow phone tens of milliseconds just as it
+// starts; the built page already carries them (the splash is drawn into
+// index.html), so that copy is taken when it is there.
+const CSS_ID = 'tz-splash-keyframes';
 const CSS =
+  (typeof document !== 'undefined' && document.getElementById(CSS_ID)?.textContent) ||
   `@keyframes tz-splash-fade{from{opacity:${FADE_FROM}}to{opacity:1}}` +
-  scaleKeyframes('tz-splash-scale') +
-  barKeyframes(['tz-splash-bar1', 'tz-splash-bar2']);
+    scaleKeyframes('tz-splash-scale') +
+    barKeyframes(['tz-splash-bar1', 'tz-splash-bar2']);
 
 // The account service arrives with the first screen that needs it, not in the entry script.
 const isLoggedIn = () =>
@@ -146,7 +151,7 @@ export function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <style>{CSS}</style>
+      <style id={CSS_ID}>{CSS}</style>
       <Glow size={320} role="accent" percent={8} at={{ left: -60, top: -80 }} />
       <Glow size={200} role="violet" percent={10} at={{ right: -60, bottom: 100 }} />
       <div
