@@ -24,9 +24,11 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { budgetLines, measureBuild } from '../../app/build/budgets.ts';
-import { chromiumPath, root, startServer } from '../lib/local.mjs';
+import { findBrowser, root, startServer } from '../lib/local.mjs';
 
 const RUNS = Number(process.env.LH_RUNS || 3);
+// As the tests find it: the bundled build needs its own arguments and library path.
+const found = findBrowser();
 const SIGNED_IN = { onboarding_done: true, u_logged: true, u_token: '', u_name: 'Asha' };
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-bench-first-'));
 
@@ -113,8 +115,9 @@ function reportLighthouse(label, runs) {
 /** Share of the main thread that is busy while the carousel sits on a page. */
 async function idleBusy(url, nexts) {
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
+    executablePath: found.executablePath,
+    args: found.args,
+    env: found.env,
   });
   try {
     const context = await browser.newContext({
@@ -164,8 +167,9 @@ for (const line of budgetLines(measureBuild(appDir))) console.log(`  ${line}`);
 
 const server = await startServer({ DATABASE_URL: path.join(tmp, 'bench.db'), APP_DIR: appDir });
 const chrome = await chromeLauncher.launch({
-  chromePath: chromiumPath(),
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  chromePath: found.executablePath,
+  chromeFlags: ['--headless=new', '--no-sandbox', ...found.args],
+  ...(found.env ? { envVars: found.env } : {}),
 });
 try {
   console.log('(b) Lighthouse, mobile (slow 4G, CPU slowed 4×):');

@@ -2,7 +2,7 @@
  * Typing into the search of the Jobs and Database tabs, measured two ways:
  *   (a) the time to recompute the Database tab's shown list per keystroke
  *       (the pure filter and sort code, in Node), for 200 and 10,000 jobs;
- *   (b) keystroke to paint in Debian's chromium at 390×844 with the CPU
+ *   (b) keystroke to paint in Chromium (found as the tests find it) at 390×844 with the CPU
  *       slowed 4×, over the 110 keystrokes of keys.mjs, each timed twice:
  *       from its keydown to the end of the next frame (a frame callback, then
  *       a task), and by the browser's own Event Timing API (the interaction's
@@ -23,7 +23,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { feedAnswer, generateJobs } from './search_typing/feed.mjs';
 import { KEYS } from './search_typing/keys.mjs';
-import { chromiumPath, root, startServer } from '../lib/local.mjs';
+import { findBrowser, root, startServer } from '../lib/local.mjs';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-bench-typing-'));
 
@@ -181,9 +181,12 @@ const server = await startServer({
   SEED_FILE: seedFile,
   APP_DIR: appDir,
 });
+// As the tests find it: the bundled build needs its own arguments and library path.
+const found = findBrowser();
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  executablePath: found.executablePath,
+  args: found.args,
+  env: found.env,
 });
 try {
   report('Jobs tab, 200 jobs (server feed)', 50, await paintTimes(browser, server.url, 'Jobs'));

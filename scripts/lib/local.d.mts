@@ -1,6 +1,5 @@
 export { BASE_ARGS, findBrowser, type FoundBrowser } from './browser.mjs';
 export const root: string;
-export function chromiumPath(): string;
 export function startServer(
   env: Record<string, string | undefined>,
   options?: { startTimeoutMs?: number },

@@ -3,17 +3,11 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findBrowser } from './browser.mjs';
 import { buildServer, SERVER_ENTRY, serverBuildIsStale } from './server_build.mjs';
 
 export { BASE_ARGS, findBrowser } from './browser.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-
-/** The browser's executable, found as `findBrowser` says. */
-export function chromiumPath() {
-  return findBrowser().executablePath;
-}
 
 /**
  * Runs the built server (server/dist/server.js, built first when a source is

@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { Search, SearchX } from 'lucide-react';
 import type { Job } from '../models/job';
 import { JobsService } from '../services/jobs_service';
@@ -9,7 +17,7 @@ import { useAlive } from '../components/use_alive';
 import { useGrowingWindow } from '../components/use_growing_window';
 import { TZ } from '../theme';
 import { OfferEntry } from './offer_screen/offer_entry';
-import { JobCard } from './jobs_screen/job_card';
+import { CARD_COLOURS, JobCard } from './jobs_screen/job_card';
 import { JobDetail } from './jobs_screen/detail_sheet';
 import { filterJobs, CATEGORIES, KINDS, kindRole, type Kind } from './jobs_screen/filter';
 import './jobs_screen/jobs_screen.css';
@@ -25,9 +33,13 @@ export function JobsScreen() {
   const [detailOpen, setDetailOpen] = useState(false);
   const alive = useAlive();
 
+  // The box shows each keystroke at once; the list follows in a transition
+  // React renders between frames and drops when the next key comes, so a
+  // slow phone never holds a keystroke back for the cards.
+  const listQuery = useDeferredValue(query);
   const shown = useMemo(
-    () => filterJobs(allJobs, { query, category, kind }),
-    [allJobs, query, category, kind],
+    () => filterJobs(allJobs, { query: listQuery, category, kind }),
+    [allJobs, listQuery, category, kind],
   );
   // A card's key is its place in the feed, which filtering leaves alone (ids may repeat).
   const feedIndex = useMemo(() => new Map(allJobs.map((job, i) => [job, i])), [allJobs]);
@@ -94,7 +106,7 @@ export function JobsScreen() {
       {loading ? (
         <CenteredSpinner />
       ) : shown.length > 0 ? (
-        <div className="tz-jobs-list" onScrollCapture={onScrollCapture}>
+        <div className="tz-jobs-list" style={CARD_COLOURS} onScrollCapture={onScrollCapture}>
           <PullToRefresh onRefresh={refresh} label="Jobs" style={LIST_STYLE}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
               {mounted.map((job) => (

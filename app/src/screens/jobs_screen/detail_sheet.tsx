@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Bookmark, Copy, Flag, Share2 } from 'lucide-react';
 import type { Job } from '../../models/job';
 import { SavedJobsService, useIsSaved } from '../../services/saved_jobs_service';
@@ -25,7 +25,8 @@ export interface JobDetailProps {
 }
 
 /** The job's sheet, and the report dialog that opens over it. */
-export function JobDetail({ job, open, onOpenChange }: JobDetailProps) {
+/** Memoised: the Jobs tab re-renders on every keystroke, the sheet only when it changes. */
+export const JobDetail = memo(function JobDetail({ job, open, onOpenChange }: JobDetailProps) {
   const [reporting, setReporting] = useState(false);
   const close = () => onOpenChange(false);
   return (
@@ -55,7 +56,7 @@ export function JobDetail({ job, open, onOpenChange }: JobDetailProps) {
       )}
     </>
   );
-}
+});
 
 const REPORT_SNACKS: Record<ReportOutcome, string> = {
   sent: '✅ Report submitted. Thank you!',

@@ -1,16 +1,18 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { Job } from '../../models/job';
 import { Badge, Tag } from '../../components/tag';
 import { tint, TZ, type Role } from '../../theme';
 import { cardBorder, matchFigure, verdictBadge } from './texts';
 import { IconTile } from '../../components/icon_tile';
+import './job_card.css';
 
-const clamp2 = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+/** The palette colours job_card.css reads; set once on an element around the cards. */
+export const CARD_COLOURS = {
+  '--tz-card-surface': TZ.surface,
+  '--tz-card-hairline': TZ.hairline,
+  '--tz-card-text': TZ.textPrimary,
+  '--tz-card-muted': TZ.textMuted,
+} as CSSProperties;
 
 /**
  * One job of the list; a tap anywhere opens its detail sheet. Memoised: a
@@ -32,49 +34,20 @@ export const JobCard = memo(function JobCard({
       data-testid="job-card"
       data-job-id={job.id}
       onClick={() => onOpen(job)}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        padding: 14,
-        background: TZ.surface,
-        border: `1px solid ${border ? tint(border.role, border.percent) : TZ.hairline}`,
-        borderRadius: 14,
-        color: TZ.textPrimary,
-      }}
+      className="tz-job-card"
+      style={border ? { borderColor: tint(border.role, border.percent) } : undefined}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+      <div className="tz-job-card-head">
         <IconTile emoji={job.isGovt ? '🏛️' : '💼'} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              ...clamp2,
-              color: TZ.textPrimary,
-              fontSize: 12,
-              fontWeight: 700,
-              lineHeight: 1.35,
-            }}
-          >
-            {job.title}
-          </div>
-          <div
-            style={{
-              marginTop: 2,
-              color: TZ.textMuted,
-              fontSize: 10,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {job.company}
-          </div>
+        <div className="tz-job-card-names">
+          <div className="tz-job-card-title">{job.title}</div>
+          <div className="tz-job-card-company">{job.company}</div>
         </div>
-        <div style={{ flex: '0 0 auto' }}>
+        <div className="tz-job-card-badge">
           <Badge text={verdict.text} role={verdict.role} />
         </div>
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 5, rowGap: 4, marginTop: 10 }}>
+      <div className="tz-job-card-tags">
         <CardTag
           text={job.isGovt ? '🏛️ Govt' : '💼 Pvt'}
           role={job.isGovt ? 'amber' : 'textMuted'}
@@ -82,36 +55,10 @@ export const JobCard = memo(function JobCard({
         <CardTag text={`📍 ${job.state}`} role="accent" />
         <CardTag text={job.category} role="violet" />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-          marginTop: 10,
-        }}
-      >
-        <span
-          style={{
-            minWidth: 0,
-            color: TZ.textMuted,
-            fontSize: 9,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {`${job.postedAgo} · ${job.sourceDomain}`}
-        </span>
+      <div className="tz-job-card-foot">
+        <span className="tz-job-card-source">{`${job.postedAgo} · ${job.sourceDomain}`}</span>
         {match && (
-          <span
-            style={{
-              flex: '0 0 auto',
-              color: TZ[match.role],
-              fontSize: 10,
-              fontWeight: 700,
-            }}
-          >
+          <span className="tz-job-card-match" style={{ color: TZ[match.role] }}>
             {match.text}
           </span>
         )}
