@@ -62,3 +62,23 @@ self.addEventListener('message', (event) => {
 // On the first install there is no older build to disturb: take the open page
 // at once, so it keeps working if the signal drops before its next start.
 clientsClaim();
+
+// A reminder opens the app on its job: an open window is brought forward and
+// told which job; otherwise a new one opens at the reminder's address.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const data = event.notification.data as { url?: unknown } | null;
+  // Only an address of this app: a path, never another origin ("//host").
+  const url = typeof data?.url === 'string' && /^\/(?!\/)/.test(data.url) ? data.url : '/';
+  event.waitUntil(
+    (async () => {
+      const [open] = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      if (open) {
+        await open.focus();
+        open.postMessage({ type: 'open-url', url });
+        return;
+      }
+      await self.clients.openWindow(url);
+    })(),
+  );
+});

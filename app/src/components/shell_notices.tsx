@@ -1,5 +1,5 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Download, RefreshCw, WifiOff, X } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { Download, RefreshCw, WifiOff } from 'lucide-react';
 import { useTexts } from '../i18n/catalogue';
 import {
   applyUpdate,
@@ -11,6 +11,8 @@ import {
 import { useFeed } from '../services/jobs_service';
 import { tint, TZ } from '../theme';
 import { ageOf, offerToShow, type Offer } from './shell_notices/logic';
+import { OfferBar } from './shell_notices/offer_bar';
+import { DueReminderBar, ReminderLayers, useDueReminder } from './shell_notices/reminders';
 import { SHELL_NOTICE_TEXTS } from './shell_notices/texts';
 import { useCalm } from './shell_notices/use_calm';
 
@@ -28,8 +30,9 @@ function useMinuteClock(on: boolean): number {
 
 /**
  * What the shell floats over the bottom of its tabs, above the tab bar: the
- * offline line while the feed shown is an older copy, and at most one offer
- * (reload onto a new version, or install the app). They cover the screens'
+ * offline line while the feed shown is an older copy, and at most one bar: a
+ * reminder that came due, else an offer (reload onto a new version, or
+ * install the app). They cover the screens'
  * own layouts for a moment rather than move them; the line lets taps through.
  */
 export function ShellNotices() {
@@ -39,6 +42,7 @@ export function ShellNotices() {
   const installDeclined = useInstallDeclined();
   const calm = useCalm();
   const [updateDeferred, setUpdateDeferred] = useState(false);
+  const reminderDue = useDueReminder();
   const [showing, setShowing] = useState<Offer>(null);
   const offer = offerToShow(
     { ...web, updateReady: web.updateReady && !updateDeferred, installDeclined, calm },
@@ -48,134 +52,68 @@ export function ShellNotices() {
   const now = useMinuteClock(offline && fetchedAt !== null);
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 12,
-        right: 12,
-        bottom: 8,
-        zIndex: 40,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        pointerEvents: 'none',
-      }}
-    >
-      {offer === 'update' && (
-        <OfferBar
-          Icon={RefreshCw}
-          title={t.updateReady}
-          action={t.reload}
-          onAction={applyUpdate}
-          closeLabel={t.notNow}
-          onClose={() => setUpdateDeferred(true)}
-        />
-      )}
-      {offer === 'install' && (
-        <OfferBar
-          Icon={Download}
-          title={t.installTitle}
-          body={t.installBody}
-          action={t.install}
-          onAction={() => void installApp()}
-          closeLabel={t.notNow}
-          onClose={() => void declineInstall()}
-        />
-      )}
-      {offline && (
-        <div
-          // Announced without the status role, which the snack bars hold.
-          aria-live="polite"
-          data-testid="offline-line"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            padding: '5px 12px',
-            borderRadius: 999,
-            background: TZ.surface,
-            border: `1px solid ${tint('amber', 40)}`,
-            boxShadow: '0 4px 14px rgba(0,0,0,0.45)',
-            color: TZ.textSecondary,
-            fontSize: 11,
-            fontWeight: 600,
-          }}
-        >
-          <WifiOff size={12} color={TZ.amber} aria-hidden />
-          {fetchedAt === null ? t.offline : t.offlineUpdated(ageOf(fetchedAt, now))}
-        </div>
-      )}
-    </div>
-  );
-}
-
-const ACTION: CSSProperties = {
-  flex: '0 0 auto',
-  padding: '8px 12px',
-  borderRadius: 8,
-  border: 'none',
-  background: TZ.accent,
-  color: TZ.bg,
-  fontSize: 13,
-  fontWeight: 700,
-};
-
-function OfferBar(props: {
-  Icon: typeof X;
-  title: string;
-  body?: ReactNode;
-  action: string;
-  onAction(): void;
-  closeLabel: string;
-  onClose(): void;
-}) {
-  const { Icon } = props;
-  return (
-    <div
-      role="region"
-      aria-label={props.title}
-      style={{
-        pointerEvents: 'auto',
-        alignSelf: 'stretch',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '10px 8px 10px 12px',
-        borderRadius: 10,
-        background: TZ.surface,
-        border: `1px solid ${tint('accent', 30)}`,
-        boxShadow: '0 6px 20px rgba(0,0,0,0.5)',
-        animation: 'tz-fade-in 150ms ease-out both',
-      }}
-    >
-      <Icon size={18} color={TZ.accent} aria-hidden />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: TZ.textPrimary, fontSize: 13, fontWeight: 600 }}>{props.title}</div>
-        {props.body && (
-          <div style={{ color: TZ.textSecondary, fontSize: 11, marginTop: 2 }}>{props.body}</div>
-        )}
-      </div>
-      <button type="button" onClick={props.onAction} style={ACTION}>
-        {props.action}
-      </button>
-      <button
-        type="button"
-        aria-label={props.closeLabel}
-        onClick={props.onClose}
+    <>
+      <ReminderLayers />
+      <div
         style={{
-          flex: '0 0 auto',
-          display: 'grid',
-          placeItems: 'center',
-          width: 32,
-          height: 32,
-          border: 'none',
-          background: 'transparent',
-          color: TZ.textMuted,
+          position: 'absolute',
+          left: 12,
+          right: 12,
+          bottom: 8,
+          zIndex: 40,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+          pointerEvents: 'none',
         }}
       >
-        <X size={16} />
-      </button>
-    </div>
+        {reminderDue && <DueReminderBar />}
+        {!reminderDue && offer === 'update' && (
+          <OfferBar
+            Icon={RefreshCw}
+            title={t.updateReady}
+            action={t.reload}
+            onAction={applyUpdate}
+            closeLabel={t.notNow}
+            onClose={() => setUpdateDeferred(true)}
+          />
+        )}
+        {!reminderDue && offer === 'install' && (
+          <OfferBar
+            Icon={Download}
+            title={t.installTitle}
+            body={t.installBody}
+            action={t.install}
+            onAction={() => void installApp()}
+            closeLabel={t.notNow}
+            onClose={() => void declineInstall()}
+          />
+        )}
+        {offline && (
+          <div
+            // Announced without the status role, which the snack bars hold.
+            aria-live="polite"
+            data-testid="offline-line"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              padding: '5px 12px',
+              borderRadius: 999,
+              background: TZ.surface,
+              border: `1px solid ${tint('amber', 40)}`,
+              boxShadow: '0 4px 14px rgba(0,0,0,0.45)',
+              color: TZ.textSecondary,
+              fontSize: 11,
+              fontWeight: 600,
+            }}
+          >
+            <WifiOff size={12} color={TZ.amber} aria-hidden />
+            {fetchedAt === null ? t.offline : t.offlineUpdated(ageOf(fetchedAt, now))}
+          </div>
+        )}
+      </div>
+    </>
   );
 }

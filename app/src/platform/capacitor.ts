@@ -6,6 +6,8 @@ import { filesystemAppData } from './app_data';
 import type { Platform } from './registry';
 import { webFiles } from './files';
 import { nativeFiles } from './files_native';
+import { webNotifications } from './notifications';
+import { nativeNotifications } from './notifications_native';
 import { typedStore } from './preferences';
 import { browserWebApp } from './web_app';
 
@@ -84,5 +86,6 @@ export function capacitorPlatform(): Platform {
     data: filesystemAppData(),
     // The development server builds no service worker.
     webApp: browserWebApp({ native, enabled: import.meta.env.PROD }),
+    notifications: native ? nativeNotifications() : webNotifications(),
   };
 }

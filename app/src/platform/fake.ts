@@ -1,4 +1,5 @@
 import { memoryAppData } from './app_data';
+import { fakeNotifications } from './notifications';
 import { memoryRawStore, typedStore } from './preferences';
 import type { Platform } from './registry';
 import { fakeWebApp } from './web_app';
@@ -11,6 +12,7 @@ export function fakePlatform() {
   const opened: string[] = [];
   const data = memoryAppData();
   const webApp = fakeWebApp();
+  const notifications = fakeNotifications();
   const files: { how: 'written' | 'shared'; fileName: string; bytes: Uint8Array }[] = [];
   const platform: Platform = {
     native: false,
@@ -41,6 +43,7 @@ export function fakePlatform() {
     },
     data,
     webApp: webApp.service,
+    notifications: notifications.service,
   };
-  return { platform, raw, shared, copied, opened, files, data, webApp };
+  return { platform, raw, shared, copied, opened, files, data, webApp, notifications };
 }

@@ -73,6 +73,13 @@ export const LANGUAGE = 'app_language';
 /** The user turned down the offer to install the web app, so it is not made again. */
 export const INSTALL_DECLINED = 'install_offer_declined';
 
+/** Deadline reminders: the profile's switch, the answer to the one permission ask, and the current plan. */
+export const REMINDER_KEYS = {
+  on: 'reminders_on',
+  permission: 'reminders_permission',
+  planned: 'reminders_planned',
+} as const;
+
 type ValueOf<T> = T[keyof T];
 
 export type PreferenceKey =
@@ -84,4 +91,5 @@ export type PreferenceKey =
   | ValueOf<typeof PROFILE_KEYS>
   | ValueOf<typeof REPORT_KEYS>
   | typeof LANGUAGE
-  | typeof INSTALL_DECLINED;
+  | typeof INSTALL_DECLINED
+  | ValueOf<typeof REMINDER_KEYS>;

@@ -1,5 +1,6 @@
 import type { AppDataStore } from './app_data';
 import type { FileService } from './files';
+import type { NotificationService } from './notifications';
 import type { PreferenceStore } from './preferences';
 import type { WebAppService } from './web_app';
 
@@ -36,6 +37,7 @@ export interface Platform {
   files: FileService;
   data: AppDataStore;
   webApp: WebAppService;
+  notifications: NotificationService;
 }
 
 let current: Platform | null = null;

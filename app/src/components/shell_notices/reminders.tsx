@@ -1,0 +1,78 @@
+import { useEffect } from 'react';
+import { Bell } from 'lucide-react';
+import { useTexts } from '../../i18n/catalogue';
+import {
+  dismissDue,
+  dueReminders,
+  openDue,
+  openJobRequest,
+  permissionAsk,
+  startReminders,
+} from '../../services/reminders/reminders_service';
+import { REMINDER_TEXTS } from '../../services/reminders/texts';
+import { useFeed } from '../../services/jobs_service';
+import { useStore } from '../../services/store';
+import { LazyPiece, lazyComponent } from '../lazy_piece';
+import { OfferBar } from './offer_bar';
+
+// Both arrive only when needed: the dialog library is not part of the shell's first download.
+const ReminderAsk = lazyComponent(() => import('./reminder_ask').then((m) => m.ReminderAsk));
+const JobDetail = lazyComponent(() =>
+  import('../../screens/jobs_screen/detail_sheet').then((m) => m.JobDetail),
+);
+
+/** The oldest reminder the app itself shows (the browser could not), as a bar over the shell. */
+export function DueReminderBar() {
+  const t = useTexts(REMINDER_TEXTS);
+  const due = useStore(dueReminders);
+  const r = due[0];
+  if (!r) return null;
+  return (
+    <OfferBar
+      Icon={Bell}
+      title={r.title}
+      body={r.body}
+      action={r.jobId !== null ? t.view : undefined}
+      onAction={() => openDue(r)}
+      closeLabel={t.dismiss}
+      onClose={() => dismissDue(r.key)}
+    />
+  );
+}
+
+export function useDueReminder(): boolean {
+  return useStore(dueReminders).length > 0;
+}
+
+/**
+ * The reminders' parts that stack over sheets: the one-line explanation
+ * before the system's permission prompt, and the sheet of the job a reminder
+ * opened (the Jobs tab's own sheet, shown over whatever tab is open).
+ */
+export function ReminderLayers() {
+  const asking = useStore(permissionAsk);
+  const jobId = useStore(openJobRequest);
+  const { jobs } = useFeed();
+  useEffect(() => void startReminders(), []);
+  const job = jobId === null ? null : (jobs.find((j) => j.id === jobId) ?? null);
+  return (
+    <>
+      {asking && (
+        <LazyPiece what="reminder question">
+          <ReminderAsk.Component />
+        </LazyPiece>
+      )}
+      {job && (
+        <LazyPiece what="job details">
+          <JobDetail.Component
+            job={job}
+            open
+            onOpenChange={(open) => {
+              if (!open) openJobRequest.set(null);
+            }}
+          />
+        </LazyPiece>
+      )}
+    </>
+  );
+}
