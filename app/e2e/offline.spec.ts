@@ -13,10 +13,13 @@ interface WireJob {
   title: string;
 }
 
-function reportReasons(dbFile: string, jobId: string): string[] {
+/** What the server holds of this device's reports on the ad (other tests share the server). */
+function reportReasons(dbFile: string, jobId: string, device: string): string[] {
   const db = new Database(dbFile, { readonly: true, fileMustExist: true });
   try {
-    const rows = db.prepare('SELECT reason FROM job_reports WHERE job_id = ?').all(Number(jobId));
+    const rows = db
+      .prepare('SELECT reason FROM job_reports WHERE job_id = ? AND reporter = ?')
+      .all(Number(jobId), `d:${device}`);
     return (rows as { reason: string }[]).map((r) => r.reason);
   } finally {
     db.close();
@@ -127,7 +130,12 @@ test('opened once, the app opens with no signal: the shell, the kept feed with i
   // Back online: the feed is fetched again by itself, the line goes, the report is sent.
   await context.setOffline(false);
   await expect(offlineLine(page)).toBeHidden();
-  await expect.poll(() => reportReasons(server.dbFile, reported.id)).toEqual(['Duplicate Posting']);
+  const device = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('CapacitorStorage.report_device_id')))!,
+  ) as string;
+  await expect
+    .poll(() => reportReasons(server.dbFile, reported.id, device))
+    .toEqual(['Duplicate Posting']);
 });
 
 test('a first start with no signal and nothing kept says so instead of failing', async ({
