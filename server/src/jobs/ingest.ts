@@ -199,11 +199,11 @@ export async function ingestAds(
  * Whole or nothing without holding the write lock for the whole file: the
  * rows go into jobs_staging in steps, then are published from there in steps
  * that readers see all at once or not at all (publish.ts says how). Each step
- * is its own short transaction followed by a pause, so a live server's
- * writes (logins) get the lock in between. A run that fails
- * removes what it staged (a run that dies leaves rows no reader sees, dropped
- * by a later run). Inside a caller's transaction (first-start seeding) all of
- * it happens in that transaction.
+ * is its own short transaction, with a pause between steps, so a live
+ * server's writes (logins) get the lock in between. A run that fails removes
+ * what it staged (a run that dies leaves rows no reader sees, dropped by a
+ * later run). Inside a caller's transaction (first-start seeding) all of it
+ * happens in that transaction.
  */
 async function storeAll(
   db: DB,

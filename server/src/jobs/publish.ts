@@ -23,7 +23,7 @@ import * as repo from './repository';
 /** Ads per step: a few milliseconds of the write lock. */
 export const STEP = 100;
 /**
- * After each step the ingest waits this many times as long as the step took: a
+ * Between steps the ingest waits this many times as long as a step took: a
  * live server's writes find the lock free most of the time, and the few that
  * meet a step wait only milliseconds.
  */
@@ -127,11 +127,22 @@ function step<T>(db: DB, owner: string, fn: (trx: DB) => Promise<T>): Promise<T>
   return paced(db, () => inLease(db, owner, fn));
 }
 
-/** Runs one write step, then leaves the lock to other writers for a while. */
+const lastStep = new WeakMap<DB, { endedAt: number; owed: number }>();
+
+/**
+ * Runs one write step, after leaving the lock to other writers for a while
+ * since the previous step on `db` (so a last step is followed by no wait).
+ */
 export async function paced<T>(db: DB, fn: () => Promise<T>): Promise<T> {
+  const last = lastStep.get(db);
+  if (last && !db.isTransaction) {
+    const wait = last.endedAt + last.owed - performance.now();
+    if (wait > 0) await pause(wait);
+  }
   const started = performance.now();
   const result = await fn();
-  if (!db.isTransaction) await pause(YIELD * (performance.now() - started));
+  const endedAt = performance.now();
+  lastStep.set(db, { endedAt, owed: YIELD * (endedAt - started) });
   return result;
 }
 
@@ -146,5 +157,5 @@ function inLease<T>(db: DB, owner: string, fn: (trx: DB) => Promise<T>): Promise
 }
 
 function pause(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, Math.max(1, ms)));
+  return new Promise((r) => setTimeout(r, ms));
 }
