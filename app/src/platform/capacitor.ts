@@ -8,6 +8,8 @@ import { webFiles } from './files';
 import { nativeFiles } from './files_native';
 import { webNotifications } from './notifications';
 import { nativeNotifications } from './notifications_native';
+import { webPhotos } from './photos';
+import { nativePhotos } from './photos_native';
 import { typedStore } from './preferences';
 import { browserWebApp } from './web_app';
 
@@ -87,5 +89,6 @@ export function capacitorPlatform(): Platform {
     // The development server builds no service worker.
     webApp: browserWebApp({ native, enabled: import.meta.env.PROD }),
     notifications: native ? nativeNotifications() : webNotifications(),
+    photos: native ? nativePhotos(plugins) : webPhotos(),
   };
 }

@@ -13,6 +13,8 @@ export function fakePlatform() {
   const data = memoryAppData();
   const webApp = fakeWebApp();
   const notifications = fakeNotifications();
+  /** What the next `pick` resolves to; null as for a cancelled picker. */
+  const photos: { next: Blob | null; asked: string[] } = { next: null, asked: [] };
   const files: { how: 'written' | 'shared'; fileName: string; bytes: Uint8Array }[] = [];
   const platform: Platform = {
     native: false,
@@ -44,6 +46,13 @@ export function fakePlatform() {
     data,
     webApp: webApp.service,
     notifications: notifications.service,
+    photos: {
+      pick: async (source) => {
+        photos.asked.push(source);
+        return photos.next;
+      },
+      fileUrl: () => null,
+    },
   };
-  return { platform, raw, shared, copied, opened, files, data, webApp, notifications };
+  return { platform, raw, shared, copied, opened, files, data, webApp, notifications, photos };
 }

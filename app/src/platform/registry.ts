@@ -1,6 +1,7 @@
 import type { AppDataStore } from './app_data';
 import type { FileService } from './files';
 import type { NotificationService } from './notifications';
+import type { PhotoPicker } from './photos';
 import type { PreferenceStore } from './preferences';
 import type { WebAppService } from './web_app';
 
@@ -38,6 +39,7 @@ export interface Platform {
   data: AppDataStore;
   webApp: WebAppService;
   notifications: NotificationService;
+  photos: PhotoPicker;
 }
 
 let current: Platform | null = null;

@@ -1,5 +1,612 @@
-import { PlaceholderScreen } from '../components/placeholder_screen';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  Briefcase,
+  Cake,
+  Code,
+  Download,
+  Globe,
+  IndianRupee,
+  Link,
+  LogOut,
+  Mail,
+  MapPin,
+  Pencil,
+  Phone,
+  Share2,
+  User,
+  UserRound,
+} from 'lucide-react';
+import { shareText } from '../components/share_sheet';
+import { showSnackBar } from '../components/snack_bar';
+import { Spinner } from '../components/spinner';
+import { useAlive } from '../components/use_alive';
+import { useTexts } from '../i18n/catalogue';
+import { useNavigator } from '../navigation/stack';
+import { platform } from '../platform/registry';
+import type { PhotoSource } from '../platform/photos';
+import {
+  EMPTY_PROFILE,
+  loadProfile,
+  saveProfile,
+  signOut,
+  type Profile,
+  type ProfileKey,
+} from '../services/profile_service';
+import { tint, TZ } from '../theme';
+import { AuthScreen } from './lazy';
+import {
+  DriveLinkDialog,
+  PhotoBlock,
+  PhotoOptionsSheet,
+  type PhotoAction,
+} from './profile_screen/photo_block';
+import { browserCodec, scalePhoto } from './profile_screen/photo_scale';
+import { photoFromLink } from './profile_screen/photo_source';
+import {
+  profileScore,
+  profileShareText,
+  resumeShareText,
+  scoreRole,
+  skillChips,
+} from './profile_screen/profile';
+import {
+  ActionBtn,
+  Empty,
+  Field,
+  InfoRow,
+  LinkRow,
+  MultiField,
+  Paragraph,
+  SectionCard,
+} from './profile_screen/rows';
+import { TEXTS } from './profile_screen/texts';
+import './profile_screen/profile_screen.css';
 
+const SAVED_SNACK_MS = 4000;
+
+/**
+ * The Profile tab: the user's own data with a completeness score, a view and
+ * an edit mode, the photo, sharing as text, and sign-out. The profile lives on
+ * the device; only sign-out talks to the server.
+ */
 export function ProfileScreen() {
-  return <PlaceholderScreen name="Profile" />;
+  const t = useTexts(TEXTS);
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [profile, setProfile] = useState<Profile>(EMPTY_PROFILE);
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [linkOpen, setLinkOpen] = useState(false);
+  const [linkError, setLinkError] = useState<string | null>(null);
+  // Taps arrive faster than renders: these keep a second save or sign-out from starting.
+  const busy = useRef({ saving: false, signingOut: false });
+
+  useEffect(() => {
+    void loadProfile().then((stored) => {
+      // What the user typed before the read ended stays.
+      if (alive.current) setProfile((p) => (p === EMPTY_PROFILE ? stored : p));
+    });
+  }, [alive]);
+
+  const set = (k: ProfileKey) => (value: string) => setProfile((p) => ({ ...p, [k]: value }));
+  const score = profileScore(profile);
+  const scoreColor = TZ[scoreRole(score)];
+
+  const _saveProfile = async () => {
+    if (busy.current.saving) return;
+    busy.current.saving = true;
+    setSaving(true);
+    const ok = await saveProfile(profile);
+    busy.current.saving = false;
+    if (!alive.current) return;
+    setSaving(false);
+    if (!ok) {
+      showSnackBar(t.saveFailed);
+      return;
+    }
+    setEditing(false);
+    showSnackBar(t.saved, SAVED_SNACK_MS);
+  };
+
+  const _shareProfile = () => {
+    const s = profileShareText(profile, t.shareText);
+    void shareText(s.text, s.subject);
+  };
+
+  const _downloadResume = () => {
+    const s = resumeShareText(profile, t.resumeText);
+    void shareText(s.text, s.subject);
+  };
+
+  const _logout = async () => {
+    if (busy.current.signingOut) return;
+    busy.current.signingOut = true;
+    setSigningOut(true);
+    await signOut();
+    if (alive.current) nav.reset(<AuthScreen />);
+  };
+
+  const _pickPhoto = async (source: PhotoSource) => {
+    const file = await platform().photos.pick(source);
+    if (file === null || !alive.current) return;
+    const scaled = await scalePhoto(file, browserCodec);
+    if (!alive.current) return;
+    if (scaled.ok) setProfile((p) => ({ ...p, photo: scaled.dataUrl }));
+    else showSnackBar(scaled.reason === 'not-image' ? t.photo.notImage : t.photo.unreadable);
+  };
+
+  const onPhotoAction = (action: PhotoAction) => {
+    if (action === 'camera' || action === 'gallery') void _pickPhoto(action);
+    else if (action === 'remove') setProfile((p) => ({ ...p, photo: '' }));
+    else {
+      setLinkError(null);
+      setLinkOpen(true);
+    }
+  };
+
+  const useLink = () => {
+    const photo = photoFromLink(profile.driveUrl);
+    if (photo === null) {
+      setLinkError(t.driveDialog.notWebAddress);
+      return;
+    }
+    setProfile((p) => ({ ...p, driveUrl: photo, photo }));
+    setLinkOpen(false);
+  };
+
+  const p = profile;
+  const view = !editing;
+  return (
+    <div
+      data-testid="profile"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: TZ.bg,
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      <div style={{ padding: '14px 16px 90px' }}>
+        <Header
+          editing={editing}
+          saving={saving}
+          onShare={_shareProfile}
+          onEdit={() => setEditing(true)}
+          onCancel={() => setEditing(false)}
+          onSave={() => void _saveProfile()}
+        />
+
+        <div style={{ ...card, marginTop: 14, padding: 16 }} data-testid="profile-card">
+          <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+            <PhotoBlock
+              photoPath={p.photo}
+              name={p.name}
+              editing={editing}
+              onChange={() => setSheetOpen(true)}
+            />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {view ? (
+                <NameBlock name={p.name} city={p.city} role={p.desiredRole} />
+              ) : (
+                <Field hint={t.hints.name} icon={User} value={p.name} onChange={set('name')} />
+              )}
+            </div>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
+            <span style={{ flex: 1, color: TZ.textSecondary, fontSize: 12, fontWeight: 600 }}>
+              {t.strength}
+            </span>
+            <span
+              data-testid="profile-score"
+              style={{ color: scoreColor, fontSize: 14, fontWeight: 800 }}
+            >
+              {score}%
+            </span>
+          </div>
+          <div
+            role="progressbar"
+            aria-label={t.strength}
+            aria-valuenow={score}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            style={{
+              marginTop: 8,
+              height: 5,
+              borderRadius: 3,
+              background: TZ.hairline,
+              overflow: 'hidden',
+            }}
+          >
+            <div
+              style={{
+                width: `${score}%`,
+                height: '100%',
+                borderRadius: 3,
+                background: scoreColor,
+              }}
+            />
+          </div>
+        </div>
+
+        <SectionCard title={t.sections.contact} role="accent">
+          {view ? (
+            <>
+              <InfoRow icon={Mail} label={t.rows.email} value={p.email} role="accent" />
+              <InfoRow icon={Phone} label={t.rows.phone} value={p.phone} role="green" />
+              <InfoRow icon={MapPin} label={t.rows.city} value={p.city} role="pink" />
+              <InfoRow icon={Cake} label={t.rows.dob} value={p.dob} role="amber" />
+              <InfoRow icon={UserRound} label={t.rows.gender} value={p.gender} role="violet" />
+            </>
+          ) : (
+            <>
+              <Field
+                hint={t.hints.email}
+                icon={Mail}
+                kind="email"
+                value={p.email}
+                onChange={set('email')}
+              />
+              <Field
+                hint={t.hints.phone}
+                icon={Phone}
+                kind="tel"
+                value={p.phone}
+                onChange={set('phone')}
+              />
+              <Field hint={t.hints.city} icon={MapPin} value={p.city} onChange={set('city')} />
+              <Field hint={t.hints.dob} icon={Cake} value={p.dob} onChange={set('dob')} />
+              <Field
+                hint={t.hints.gender}
+                icon={UserRound}
+                value={p.gender}
+                onChange={set('gender')}
+              />
+            </>
+          )}
+        </SectionCard>
+
+        <SectionCard title={t.sections.preferences} role="violet">
+          {view ? (
+            <>
+              <InfoRow
+                icon={Briefcase}
+                label={t.rows.desiredRole}
+                value={p.desiredRole}
+                role="violet"
+              />
+              <InfoRow
+                icon={IndianRupee}
+                label={t.rows.desiredSalary}
+                value={p.desiredSalary}
+                role="green"
+              />
+            </>
+          ) : (
+            <>
+              <Field
+                hint={t.hints.desiredRole}
+                icon={Briefcase}
+                value={p.desiredRole}
+                onChange={set('desiredRole')}
+              />
+              <Field
+                hint={t.hints.desiredSalary}
+                icon={IndianRupee}
+                value={p.desiredSalary}
+                onChange={set('desiredSalary')}
+              />
+            </>
+          )}
+        </SectionCard>
+
+        <TextSection
+          title={t.sections.about}
+          role="green"
+          editing={editing}
+          hint={t.hints.about}
+          lines={4}
+          placeholder={t.empty.about}
+          value={p.about}
+          onChange={set('about')}
+        />
+
+        <SectionCard title={t.sections.skills} role="accent">
+          {view ? (
+            <SkillChips skills={p.skills} placeholder={t.empty.skills} />
+          ) : (
+            <MultiField hint={t.hints.skills} lines={2} value={p.skills} onChange={set('skills')} />
+          )}
+        </SectionCard>
+
+        <TextSection
+          title={t.sections.exp}
+          role="amber"
+          editing={editing}
+          hint={t.hints.exp}
+          lines={4}
+          placeholder={t.empty.exp}
+          value={p.exp}
+          onChange={set('exp')}
+        />
+        <TextSection
+          title={t.sections.edu}
+          role="green"
+          editing={editing}
+          hint={t.hints.edu}
+          lines={3}
+          placeholder={t.empty.edu}
+          value={p.edu}
+          onChange={set('edu')}
+        />
+
+        <SectionCard title={t.sections.links} role="violet">
+          {view ? (
+            <>
+              <LinkRow icon={Link} label={t.rows.linkedin} address={p.linkedin} role="accent" />
+              <LinkRow icon={Code} label={t.rows.github} address={p.github} role="violet" />
+              <LinkRow icon={Globe} label={t.rows.portfolio} address={p.portfolio} role="green" />
+            </>
+          ) : (
+            <>
+              <Field
+                hint={t.hints.linkedin}
+                icon={Link}
+                kind="url"
+                value={p.linkedin}
+                onChange={set('linkedin')}
+              />
+              <Field
+                hint={t.hints.github}
+                icon={Code}
+                kind="url"
+                value={p.github}
+                onChange={set('github')}
+              />
+              <Field
+                hint={t.hints.portfolio}
+                icon={Globe}
+                kind="url"
+                value={p.portfolio}
+                onChange={set('portfolio')}
+              />
+            </>
+          )}
+        </SectionCard>
+
+        <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
+          <ActionBtn label={t.shareProfile} icon={Share2} role="violet" onClick={_shareProfile} />
+          <ActionBtn
+            label={t.downloadResume}
+            icon={Download}
+            role="accent"
+            onClick={_downloadResume}
+          />
+        </div>
+        {/* App-wide switches (language, reminders) go here, one row each, above Logout. */}
+        <div style={{ display: 'flex', marginTop: 10 }}>
+          <ActionBtn
+            label={t.logout}
+            icon={LogOut}
+            role="pink"
+            onClick={() => void _logout()}
+            busy={signingOut ? <Spinner size={16} role="pink" label={t.logout} /> : null}
+          />
+        </div>
+      </div>
+
+      <PhotoOptionsSheet
+        open={sheetOpen}
+        onOpenChange={setSheetOpen}
+        hasPhoto={p.photo !== ''}
+        onAction={onPhotoAction}
+      />
+      <DriveLinkDialog
+        open={linkOpen}
+        onOpenChange={setLinkOpen}
+        value={p.driveUrl}
+        onChange={(v) => {
+          setLinkError(null);
+          set('driveUrl')(v);
+        }}
+        error={linkError}
+        onUse={useLink}
+      />
+    </div>
+  );
+}
+
+const card: CSSProperties = {
+  background: TZ.surface,
+  border: `1px solid ${TZ.hairline}`,
+  borderRadius: 16,
+};
+
+function Header({
+  editing,
+  saving,
+  onShare,
+  onEdit,
+  onCancel,
+  onSave,
+}: {
+  editing: boolean;
+  saving: boolean;
+  onShare(): void;
+  onEdit(): void;
+  onCancel(): void;
+  onSave(): void;
+}) {
+  const t = useTexts(TEXTS);
+  const button: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 34,
+    minWidth: 64,
+    padding: '0 12px',
+    borderRadius: 10,
+    fontSize: 12,
+    fontWeight: 700,
+  };
+  const filled: CSSProperties = { ...button, background: TZ.accent, color: TZ.bg, border: 'none' };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <h1 style={{ ...TZ.label(), margin: 0, flex: 1 }}>{t.header}</h1>
+      {editing ? (
+        <>
+          <button
+            type="button"
+            onClick={onCancel}
+            style={{
+              ...button,
+              background: TZ.surface,
+              color: TZ.textPrimary,
+              border: `1px solid ${TZ.hairline}`,
+            }}
+          >
+            {t.cancel}
+          </button>
+          <button
+            type="button"
+            onClick={saving ? undefined : onSave}
+            aria-busy={saving}
+            aria-label={saving ? t.saving : undefined}
+            style={filled}
+          >
+            {saving ? <Spinner size={16} role="bg" label={t.saving} /> : t.save}
+          </button>
+        </>
+      ) : (
+        <>
+          <button
+            type="button"
+            onClick={onShare}
+            style={{
+              ...button,
+              background: tint('violet', 15),
+              border: `1px solid ${tint('violet', 40)}`,
+              color: TZ.textPrimary,
+            }}
+          >
+            <Share2 size={15} color={TZ.violet} aria-hidden />
+            {t.share}
+          </button>
+          <button type="button" onClick={onEdit} style={filled}>
+            <Pencil size={15} aria-hidden />
+            {t.edit}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+function NameBlock({ name, city, role }: { name: string; city: string; role: string }) {
+  const t = useTexts(TEXTS);
+  return (
+    <>
+      <div
+        data-testid="profile-name"
+        style={{
+          color: name === '' ? TZ.textMuted : TZ.textPrimary,
+          fontSize: 20,
+          fontWeight: 800,
+          lineHeight: '26px',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {name === '' ? t.addName : name}
+      </div>
+      {city !== '' && (
+        <div style={{ marginTop: 4, color: TZ.textSecondary, fontSize: 12 }}>📍 {city}</div>
+      )}
+      {role !== '' && (
+        <span
+          style={{
+            display: 'inline-block',
+            marginTop: 8,
+            padding: '3px 10px',
+            borderRadius: 999,
+            background: tint('violet', 15),
+            border: `1px solid ${tint('violet', 40)}`,
+            color: TZ.violet,
+            fontSize: 11,
+            fontWeight: 700,
+          }}
+        >
+          {role}
+        </span>
+      )}
+    </>
+  );
+}
+
+/** A section of one text: the paragraph or its placeholder, or a field of several lines. */
+function TextSection({
+  title,
+  role,
+  editing,
+  hint,
+  lines,
+  placeholder,
+  value,
+  onChange,
+}: {
+  title: string;
+  role: 'green' | 'amber';
+  editing: boolean;
+  hint: string;
+  lines: number;
+  placeholder: string;
+  value: string;
+  onChange(v: string): void;
+}) {
+  return (
+    <SectionCard title={title} role={role}>
+      {editing ? (
+        <MultiField hint={hint} lines={lines} value={value} onChange={onChange} />
+      ) : value === '' ? (
+        <Empty text={placeholder} />
+      ) : (
+        <Paragraph text={value} />
+      )}
+    </SectionCard>
+  );
+}
+
+function SkillChips({ skills, placeholder }: { skills: string; placeholder: string }) {
+  const chips = skillChips(skills);
+  if (chips.length === 0) return <Empty text={placeholder} />;
+  return (
+    <ul
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 6,
+        margin: 0,
+        padding: 0,
+        listStyle: 'none',
+      }}
+    >
+      {chips.map((s, i) => (
+        <li
+          key={i}
+          style={{
+            padding: '4px 10px',
+            borderRadius: 8,
+            background: tint('accent', 10),
+            border: `1px solid ${tint('accent', 25)}`,
+            color: TZ.accent,
+            fontSize: 12,
+            fontWeight: 600,
+          }}
+        >
+          {s}
+        </li>
+      ))}
+    </ul>
+  );
 }

@@ -109,6 +109,17 @@ export const REGISTER = endpoint<RegisterRequest, AccountResult>({
   decode: decodeAccount,
 });
 
+/**
+ * Ends the session the bearer token names. The server answers success for a
+ * token it does not know, so any answer at all means the token is gone there.
+ */
+export const LOGOUT = endpoint<undefined, true>({
+  method: 'POST',
+  path: '/v1/zavrik/logout.php',
+  timeoutMs: TIME_LIMITS.logout,
+  decode: (status, body) => (status === 200 && body.success === true ? true : null),
+});
+
 // ---- job feed -------------------------------------------------------------
 
 export type StatKey = 'total' | 'govt_count' | 'pvt_count';

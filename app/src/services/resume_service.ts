@@ -67,6 +67,11 @@ export function useResume(): ResumeFields {
   return useStore(resume);
 }
 
+/** The stored resume now, for code outside React; read it after `resumeReady()`. */
+export function storedResume(): ResumeFields {
+  return resume.get();
+}
+
 /** Resolves false when the device refused the write. */
 export function saveResume(fields: ResumeFields): Promise<boolean> {
   return resume.set(fields);

@@ -24,6 +24,8 @@ export interface RequestOptions {
 
 export const TIME_LIMITS = {
   account: 10_000,
+  // The user waits on it with the Logout button pressed; the device signs out either way.
+  logout: 5_000,
   feed: 15_000,
   tracker: 10_000,
   report: 10_000,

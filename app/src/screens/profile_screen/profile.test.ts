@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { EMPTY_PROFILE, type Profile } from '../../services/profile_service';
+import {
+  initialOf,
+  profileScore,
+  profileShareText,
+  resumeShareText,
+  scoreRole,
+  skillChips,
+} from './profile';
+import { TEXTS } from './texts';
+
+const profile = (fields: Partial<Profile>): Profile => ({ ...EMPTY_PROFILE, ...fields });
+
+const FULL = profile({
+  photo: 'data:image/jpeg;base64,AAAA',
+  name: 'Ritika Saran',
+  email: 'ritika@example.in',
+  phone: '+91 98765 43210',
+  city: 'Pune',
+  dob: '12/03/1998',
+  gender: 'Female',
+  about: 'Store manager with six years in retail.',
+  skills: 'Billing, Inventory,, Hindi,',
+  exp: 'Big Bazaar, Pune (2019-2024)',
+  edu: 'B.Com, Pune University',
+  desiredRole: 'Store Manager',
+  desiredSalary: '₹35,000/month',
+  linkedin: 'https://linkedin.com/in/ritika',
+  github: 'https://github.com/ritika',
+  portfolio: 'https://ritika.in',
+  driveUrl: 'https://drive.google.com/uc?export=view&id=abc',
+});
+
+describe('profileScore', () => {
+  it.each<[string, Partial<Profile>, number]>([
+    ['nothing filled', {}, 0],
+    [
+      'only the unscored fields',
+      { dob: '1/1/2000', gender: 'M', portfolio: 'x', driveUrl: 'y' },
+      0,
+    ],
+    ['a name', { name: 'A' }, 10],
+    ['blanks count as filled', { name: '  ', skills: ' ' }, 25],
+    ['the photo', { photo: 'https://x/p.jpg' }, 10],
+    ['skills and experience', { skills: 'a', exp: 'b' }, 30],
+    ['links', { linkedin: 'l', github: 'g', portfolio: 'p' }, 4],
+    ['every scored field', FULL, 100],
+    // 100 less GitHub (2), LinkedIn (2), expected salary (3), desired role (5), city (4), e-mail (8): 76
+    [
+      'a profile short of the top band',
+      {
+        ...FULL,
+        github: '',
+        linkedin: '',
+        desiredSalary: '',
+        desiredRole: '',
+        city: '',
+        email: '',
+      },
+      76,
+    ],
+  ])('%s gives %i', (_, fields, expected) => {
+    expect(profileScore(profile(fields))).toBe(expected);
+  });
+
+  it.each([
+    [0, 'pink'],
+    [49, 'pink'],
+    [50, 'amber'],
+    [79, 'amber'],
+    [80, 'green'],
+    [100, 'green'],
+  ])('a score of %i is %s', (score, role) => {
+    expect(scoreRole(score)).toBe(role);
+  });
+});
+
+describe('skill chips and initials', () => {
+  it.each<[string, string[]]>([
+    ['Billing, Inventory,, Hindi,', ['Billing', 'Inventory', 'Hindi']],
+    [' Excel ,  , Excel', ['Excel', 'Excel']],
+    ['', []],
+    [' , ,', []],
+    ['Tally ERP 9', ['Tally ERP 9']],
+  ])('%j becomes %j', (text, chips) => {
+    expect(skillChips(text)).toEqual(chips);
+  });
+
+  it.each([
+    ['ritika', 'R'],
+    ['', '?'],
+    [' ritika', ' '],
+    ['रितिका', 'र'],
+    ['😀 Smile', '😀'],
+  ])('the initial of %j is %j', (name, initial) => {
+    expect(initialOf(name)).toBe(initial);
+  });
+});
+
+const RULE = '━'.repeat(24);
+
+describe('share texts', () => {
+  it('the profile text carries every field in its place', () => {
+    expect(profileShareText(FULL, TEXTS.en.shareText)).toEqual({
+      subject: 'Profile — Ritika Saran',
+      text:
+        `${RULE}\n👤 Ritika Saran\n${RULE}\n📞 +91 98765 43210\n✉️  ritika@example.in\n📍 Pune` +
+        '\n🎂 DOB: 12/03/1998\n⚧ Female' +
+        '\n\n💼 DESIRED ROLE: Store Manager\n💰 EXPECTED SALARY: ₹35,000/month' +
+        '\n\n📝 ABOUT\nStore manager with six years in retail.' +
+        '\n\n⚡ SKILLS\nBilling, Inventory,, Hindi,' +
+        '\n\n🏢 EXPERIENCE\nBig Bazaar, Pune (2019-2024)' +
+        '\n\n🎓 EDUCATION\nB.Com, Pune University' +
+        '\n\n🔗 LinkedIn: https://linkedin.com/in/ritika\n💻 GitHub: https://github.com/ritika' +
+        '\n🌐 Portfolio: https://ritika.in' +
+        `\n\n${RULE}\nShared via Talvora AI Zavrik\n${RULE}`,
+    });
+  });
+
+  it('an empty profile shares its fallbacks and keeps the line breaks of the missing pieces', () => {
+    expect(profileShareText(EMPTY_PROFILE, TEXTS.en.shareText)).toEqual({
+      subject: 'Profile — ',
+      text:
+        `${RULE}\n👤 Name not set\n${RULE}\n📞 N/A\n✉️  N/A\n📍 N/A\n\n` +
+        '\n\n💼 DESIRED ROLE: Open to opportunities\n💰 EXPECTED SALARY: Negotiable' +
+        '\n\n📝 ABOUT\nN/A\n\n⚡ SKILLS\nN/A\n\n🏢 EXPERIENCE\nN/A\n\n🎓 EDUCATION\nN/A' +
+        `\n\n\n\n\n\n${RULE}\nShared via Talvora AI Zavrik\n${RULE}`,
+    });
+  });
+
+  it('the resume text leaves out the portfolio, birth date, gender, role and salary', () => {
+    expect(resumeShareText(FULL, TEXTS.en.resumeText)).toEqual({
+      subject: 'Resume — Ritika Saran',
+      text:
+        `RESUME — Ritika Saran\n${'═'.repeat(40)}` +
+        '\n📞 +91 98765 43210  ✉️  ritika@example.in  📍 Pune' +
+        '\n\nABOUT\nStore manager with six years in retail.' +
+        '\n\nSKILLS\nBilling, Inventory,, Hindi,' +
+        '\n\nEXPERIENCE\nBig Bazaar, Pune (2019-2024)' +
+        '\n\nEDUCATION\nB.Com, Pune University' +
+        '\n\nLinkedIn: https://linkedin.com/in/ritika\nGitHub: https://github.com/ritika' +
+        '\n\nGenerated by Talvora AI Zavrik · Minthal Enterprises',
+    });
+  });
+
+  it('an empty resume text keeps its markers and says N/A for the sections', () => {
+    expect(resumeShareText(EMPTY_PROFILE, TEXTS.en.resumeText)).toEqual({
+      subject: 'Resume — ',
+      text:
+        `RESUME — \n${'═'.repeat(40)}\n📞   ✉️    📍 ` +
+        '\n\nABOUT\nN/A\n\nSKILLS\nN/A\n\nEXPERIENCE\nN/A\n\nEDUCATION\nN/A' +
+        '\n\n\n\n\nGenerated by Talvora AI Zavrik · Minthal Enterprises',
+    });
+  });
+});

@@ -1,0 +1,239 @@
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { openExternal } from '../../components/url';
+import { tint, TZ, type Role } from '../../theme';
+
+export type Icon = ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
+
+/** A titled card: a short bar and the title in the card's colour, then its rows 8 apart. */
+export function SectionCard({
+  title,
+  role,
+  children,
+}: {
+  title: string;
+  role: Role;
+  children: ReactNode;
+}) {
+  return (
+    <section
+      aria-label={title}
+      style={{
+        marginTop: 14,
+        padding: 16,
+        borderRadius: 16,
+        background: TZ.surface,
+        border: `1px solid ${TZ.hairline}`,
+      }}
+    >
+      <h2 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 12px' }}>
+        <span style={{ width: 3, height: 14, borderRadius: 2, background: TZ[role] }} aria-hidden />
+        <span style={{ ...TZ.label(), fontSize: 10, color: TZ[role] }}>{title}</span>
+      </h2>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>
+    </section>
+  );
+}
+
+const rowText: CSSProperties = { fontSize: 13, lineHeight: '18px', minWidth: 0 };
+
+/** Nothing for an empty value. */
+export function InfoRow({
+  icon: Icon,
+  label,
+  value,
+  role,
+}: {
+  icon: Icon;
+  label: string;
+  value: string;
+  role: Role;
+}) {
+  if (value === '') return null;
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+      <span style={{ flexShrink: 0, paddingTop: 1 }}>
+        <Icon size={16} color={TZ[role]} aria-hidden />
+      </span>
+      <span style={{ ...rowText, color: TZ.textPrimary, overflowWrap: 'anywhere' }}>
+        <span style={{ color: TZ.textSecondary, fontSize: 11 }}>{label}: </span>
+        <span style={{ whiteSpace: 'pre-wrap' }}>{value}</span>
+      </span>
+    </div>
+  );
+}
+
+/** A tappable address, opened outside the app when it is http(s); nothing for an empty one. */
+export function LinkRow({
+  icon: Icon,
+  label,
+  address,
+  role,
+}: {
+  icon: Icon;
+  label: string;
+  address: string;
+  role: Role;
+}) {
+  if (address === '') return null;
+  return (
+    <button
+      type="button"
+      onClick={() => void openExternal(address)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'left',
+        width: '100%',
+      }}
+    >
+      <span style={{ flexShrink: 0 }}>
+        <Icon size={16} color={TZ[role]} aria-hidden />
+      </span>
+      <span style={{ ...rowText, color: TZ.textSecondary, fontSize: 11, flexShrink: 0 }}>
+        {label}:
+      </span>
+      <span
+        style={{
+          ...rowText,
+          color: TZ[role],
+          textDecoration: 'underline',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {address}
+      </span>
+    </button>
+  );
+}
+
+export function Paragraph({ text }: { text: string }) {
+  return (
+    <p
+      style={{
+        ...rowText,
+        margin: 0,
+        color: TZ.textPrimary,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+export function Empty({ text }: { text: string }) {
+  return (
+    <p style={{ margin: 0, color: TZ.textMuted, fontSize: 12, fontStyle: 'italic' }}>{text}</p>
+  );
+}
+
+const fieldBox: CSSProperties = { background: TZ.bg, border: `1px solid ${TZ.hairline}` };
+
+/** A dense one-line field with its icon in front and the hint as placeholder. */
+export function Field({
+  hint,
+  icon: Icon,
+  value,
+  onChange,
+  kind = 'text',
+}: {
+  hint: string;
+  icon: Icon;
+  value: string;
+  onChange(v: string): void;
+  kind?: 'text' | 'email' | 'tel' | 'url';
+}) {
+  return (
+    <label className="pf-field" style={fieldBox}>
+      <span style={{ flexShrink: 0, display: 'flex' }}>
+        <Icon size={16} color={TZ.textMuted} aria-hidden />
+      </span>
+      <input
+        className="pf-input"
+        type={kind}
+        inputMode={kind === 'text' ? 'text' : kind}
+        autoCapitalize={kind === 'text' ? 'words' : 'none'}
+        spellCheck={false}
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
+/** A field of several visible lines, no icon. */
+export function MultiField({
+  hint,
+  lines,
+  value,
+  onChange,
+}: {
+  hint: string;
+  lines: number;
+  value: string;
+  onChange(v: string): void;
+}) {
+  return (
+    <label className="pf-field" style={fieldBox}>
+      <textarea
+        className="pf-input"
+        rows={lines}
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
+/** A full-width button: icon and bold label in the colour on a faint tint of it. */
+export function ActionBtn({
+  label,
+  icon: Icon,
+  role,
+  onClick,
+  busy = null,
+}: {
+  label: string;
+  icon: Icon;
+  role: Role;
+  onClick(): void;
+  /** Shown instead of the icon while the action runs. */
+  busy?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      aria-busy={busy !== null}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: 46,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        borderRadius: 12,
+        background: tint(role, 8),
+        border: `1px solid ${tint(role, 25)}`,
+        color: TZ[role],
+        fontSize: 13,
+        fontWeight: 700,
+      }}
+    >
+      {busy ?? <Icon size={16} aria-hidden />}
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { fakePlatform } from '../platform/fake';
+import { EMPTY_RESUME } from './resume_service';
+
+// The session and the resume are read once per process: each test loads the modules afresh.
+let svc: typeof import('./profile_service');
+let fake: ReturnType<typeof fakePlatform>;
+
+beforeEach(async () => {
+  vi.resetModules();
+  const { fakePlatform } = await import('../platform/fake');
+  (await import('./server')).configureServer(undefined, 'http://test');
+  fake = fakePlatform();
+  (await import('../platform/registry')).installPlatform(fake.platform);
+  svc = await import('./profile_service');
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+const store = (entries: Record<string, unknown>) => {
+  for (const [k, v] of Object.entries(entries)) fake.raw.data.set(k, JSON.stringify(v));
+};
+const stored = () =>
+  Object.fromEntries([...fake.raw.data].map(([k, v]) => [k, JSON.parse(v) as unknown]));
+
+describe('loading the profile', () => {
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ['a fresh install', {}, { name: '', email: '', phone: '', photo: '' }],
+    [
+      'a signed-in user who never saved',
+      { u_logged: true, u_name: 'Asha', u_email: 'asha@x.in', u_token: 't', r_name: 'Asha R' },
+      { name: 'Asha', email: 'asha@x.in' },
+    ],
+    [
+      'a guest whose earlier sign-in left a name',
+      { u_logged: false, u_name: 'Asha', r_email: 'resume@x.in' },
+      { name: 'Asha', email: 'resume@x.in' },
+    ],
+    [
+      'someone who filled only the resume',
+      {
+        r_name: 'Ravi',
+        r_phone: '98765',
+        r_city: 'Agra',
+        r_about: 'A',
+        r_skills: 'S',
+        r_exp: 'E',
+        r_edu: 'D',
+        r_title: 'T',
+      },
+      {
+        name: 'Ravi',
+        phone: '98765',
+        city: 'Agra',
+        about: 'A',
+        skills: 'S',
+        exp: 'E',
+        edu: 'D',
+        desiredRole: '',
+      },
+    ],
+    [
+      'a saved profile, empty fields included, over every fallback',
+      {
+        p_name: '',
+        p_email: 'p@x.in',
+        p_phone: '',
+        u_logged: true,
+        u_name: 'Asha',
+        r_name: 'R',
+        r_phone: '1',
+      },
+      { name: '', email: 'p@x.in', phone: '' },
+    ],
+    [
+      'a stored value of the wrong shape, as absent',
+      { p_name: 42, r_name: 'Ravi', p_photo: ['x'] },
+      { name: 'Ravi', photo: '' },
+    ],
+  ])('%s', async (_, entries, expected) => {
+    store(entries);
+    expect(await svc.loadProfile()).toMatchObject(expected);
+  });
+});
+
+describe('saving the profile', () => {
+  const profile = () => ({
+    ...svc.EMPTY_PROFILE,
+    photo: 'data:image/jpeg;base64,AA',
+    name: ' Asha ',
+    email: 'asha@x.in',
+    skills: 'Excel,',
+    desiredRole: 'Clerk',
+  });
+
+  it('writes every key as typed, photo first, then copies eight fields into the resume', async () => {
+    store({ r_title: 'Clerk', r_phone: 'old', r_tools: 'Tally' });
+    const written: string[] = [];
+    const set = fake.raw.set.bind(fake.raw);
+    fake.raw.set = async (k, v) => {
+      written.push(k);
+      await set(k, v);
+    };
+    expect(await svc.saveProfile(profile())).toBe(true);
+    expect(written.slice(0, 17)).toEqual([
+      'p_photo',
+      'p_name',
+      'p_email',
+      'p_phone',
+      'p_city',
+      'p_dob',
+      'p_gender',
+      'p_about',
+      'p_skills',
+      'p_exp',
+      'p_edu',
+      'p_des_role',
+      'p_des_sal',
+      'p_linkedin',
+      'p_github',
+      'p_portfolio',
+      'p_drive_url',
+    ]);
+    expect(stored()).toMatchObject({
+      p_name: ' Asha ',
+      p_phone: '',
+      p_des_role: 'Clerk',
+      // The resume takes the profile's values, empty ones included, and keeps its own others.
+      r_name: ' Asha ',
+      r_email: 'asha@x.in',
+      r_phone: '',
+      r_skills: 'Excel,',
+      r_title: 'Clerk',
+      r_tools: 'Tally',
+    });
+    const { storedResume } = await import('./resume_service');
+    // What the Resume tab shows, without a reload.
+    expect(storedResume()).toEqual({
+      ...EMPTY_RESUME,
+      name: ' Asha ',
+      email: 'asha@x.in',
+      skills: 'Excel,',
+      title: 'Clerk',
+      tools: 'Tally',
+    });
+  });
+
+  it('reports a write the device refused, and leaves the resume as it was', async () => {
+    store({ r_name: 'Old' });
+    const set = fake.raw.set.bind(fake.raw);
+    fake.raw.set = async (k, v) => {
+      if (k === 'p_photo') throw new DOMException('quota', 'QuotaExceededError');
+      await set(k, v);
+    };
+    expect(await svc.saveProfile(profile())).toBe(false);
+    expect(stored()).toEqual({ r_name: 'Old' });
+  });
+});
+
+describe('signing out', () => {
+  function server(answer: () => Promise<Response>) {
+    const calls: { url: string; auth: string | null }[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string, init: RequestInit) => {
+        calls.push({ url, auth: new Headers(init.headers).get('Authorization') });
+        return answer();
+      }),
+    );
+    return calls;
+  }
+  const signedIn = {
+    u_logged: true,
+    u_name: 'Asha',
+    u_email: 'a@x.in',
+    u_token: 'tok',
+    p_name: 'Asha',
+  };
+
+  it.each<[string, () => Promise<Response>]>([
+    ['the server confirms', async () => new Response('{"success":true}')],
+    ['the server is unreachable', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the server answers 500', async () => new Response('<html>', { status: 500 })],
+    [
+      'the server says the token is unknown',
+      async () => new Response('{"success":false}', { status: 401 }),
+    ],
+  ])('ends the session on the server, then on the device, when %s', async (_, answer) => {
+    store(signedIn);
+    const calls = server(answer);
+    await svc.signOut();
+    expect(calls).toEqual([{ url: 'http://test/v1/zavrik/logout.php', auth: 'Bearer tok' }]);
+    // The profile stays; the session keys go, and a 401 is no "expired session".
+    expect(stored()).toEqual({ u_logged: false, p_name: 'Asha' });
+    const { session } = await import('./session');
+    expect(session.get()).toMatchObject({ signedIn: false, expired: false, token: '' });
+  });
+
+  it('asks the server nothing when there is no token', async () => {
+    store({ u_logged: false });
+    const calls = server(async () => new Response('{"success":true}'));
+    await svc.signOut();
+    expect(calls).toEqual([]);
+    expect(stored()).toEqual({ u_logged: false });
+  });
+});
