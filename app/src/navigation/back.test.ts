@@ -16,12 +16,14 @@ function browser() {
       at += 1;
     },
     back() {
-      if (at === 0) left = true;
-      else {
-        at -= 1;
-        // popstate comes later, as in a browser.
-        pops.push(() => stack.back.onPopState());
-      }
+      // As in a browser, the entry to go to is fixed now, the move and its popstate come later.
+      const target = at - 1;
+      if (target < 0) left = true;
+      else
+        pops.push(() => {
+          at = target;
+          stack.back.onPopState();
+        });
     },
   };
   const layers: string[] = [];
@@ -111,6 +113,23 @@ describe('web back', () => {
     b.history.pushState({ tzBackGuard: true }, '');
     b.start();
     expect(b.depth()).toBe(0);
+    b.pressBack();
+    expect(b.left()).toBe(true);
+  });
+
+  it('a layer that opens as another closes (a sheet handing over to a dialog) keeps a guard', () => {
+    const b = browser();
+    b.start();
+    b.open('sheet');
+    // In one go, before the browser has delivered the pop of the sheet's guard.
+    b.closeByHand();
+    b.open('dialog');
+    b.flush();
+    expect(b.depth()).toBe(1);
+    b.closeByHand();
+    b.flush();
+    expect(b.depth()).toBe(0);
+    expect(b.left()).toBe(false);
     b.pressBack();
     expect(b.left()).toBe(true);
   });

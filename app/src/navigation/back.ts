@@ -41,6 +41,9 @@ export function webBack(history: HistoryLike, target: BackTarget): WebBack {
   const sync = () => {
     const wanted = target.closables() > 0;
     if (wanted && !guarded) {
+      // A guard still on its way out: the browser aims back() at the entry below it when
+      // it is called, so a guard pushed now would be stepped over. The pop syncs again.
+      if (own > 0) return;
       history.pushState(GUARD, '');
       guarded = true;
     } else if (!wanted && guarded) {
