@@ -208,6 +208,22 @@ test.describe('profile', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('the language switch turns the profile into Hindi at once, and back', async ({
+    page,
+    server,
+  }) => {
+    await skipToShell(page, { p_name: 'Asha' });
+    await openProfile(page, server.url);
+    // The tab's own label changes language too.
+    const profile = page.getByTestId('profile');
+    await profile.getByRole('radio', { name: 'हिंदी' }).click();
+    await expect(profile.getByText('मेरी प्रोफ़ाइल')).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'लॉग आउट' })).toBeVisible();
+    await shot(page, 'profile-hindi');
+    await profile.getByRole('radio', { name: 'English' }).click();
+    await expect(profile.getByText('MY PROFILE')).toBeVisible();
+  });
+
   test('logout lands on sign-in, and the server refuses the old token', async ({
     page,
     request,

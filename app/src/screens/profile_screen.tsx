@@ -21,6 +21,7 @@ import { showSnackBar } from '../components/snack_bar';
 import { Spinner } from '../components/spinner';
 import { useAlive } from '../components/use_alive';
 import { useTexts } from '../i18n/catalogue';
+import { LanguageSwitch } from '../i18n/language_switch';
 import { useNavigator } from '../navigation/stack';
 import { platform } from '../platform/registry';
 import type { PhotoSource } from '../platform/photos';
@@ -385,6 +386,9 @@ export function ProfileScreen() {
           />
         </div>
         {/* App-wide switches (language, reminders) go here, one row each, above Logout. */}
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 14 }}>
+          <LanguageSwitch />
+        </div>
         <div style={{ display: 'flex', marginTop: 10 }}>
           <ActionBtn
             label={t.logout}
