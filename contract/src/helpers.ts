@@ -5,3 +5,4 @@ export * from './iso_time';
 export * from './limits';
 export * from './first_paint';
 export * from './fake_reasons';
+export * from './tracker';

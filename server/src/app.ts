@@ -7,6 +7,7 @@ import { accountsRoutes } from './accounts/routes';
 import { offerRoutes } from './jobs/offer_routes';
 import { reportRoutes } from './jobs/report_routes';
 import { interviewRoutes } from './interview/routes';
+import { trackerRoutes } from './tracker/routes';
 import { serveBuiltApp } from './static';
 import { CONNECTION_LIMITS, serverOptions, setUpHttp, type ConnectionLimits } from './http/index';
 
@@ -52,6 +53,7 @@ export async function buildApp({
   await app.register(offerRoutes);
   await app.register(reportRoutes, { db });
   await app.register(interviewRoutes, { db, settings: config.chat });
+  await app.register(trackerRoutes, { db });
 
   await serveBuiltApp(app, config.appDir);
 

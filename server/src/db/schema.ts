@@ -147,6 +147,23 @@ export interface FeedScheduleTable {
   started_at_ms: number;
 }
 
+/** One job application a user tracks. */
+export interface TrackerEntriesTable {
+  id: Generated<number>;
+  user_id: number;
+  /** The app's own id for the entry, unique per user; null from peers that send none. */
+  client_id: string | null;
+  company: string;
+  role: string;
+  notes: string;
+  /** One of the five stage names. */
+  status: string;
+  /** YYYY-MM-DD. */
+  applied_date: string;
+  created_at: number;
+  updated_at: number;
+}
+
 export interface Database {
   feed_schedule: FeedScheduleTable;
   feed_sources: FeedSourcesTable;
@@ -161,4 +178,5 @@ export interface Database {
   login_attempts: LoginAttemptsTable;
   request_counts: RequestCountsTable;
   chat_usage: ChatUsageTable;
+  tracker_entries: TrackerEntriesTable;
 }

@@ -9,6 +9,7 @@ import * as jobReports from './007_job_reports';
 import * as feedSources from './009_feed_sources';
 import * as feedSchedule from './010_feed_schedule';
 import * as publishInSteps from './011_publish_in_steps';
+import * as tracker from './012_tracker';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -22,4 +23,5 @@ export const migrations: Record<string, Migration> = {
   '009_feed_sources': feedSources,
   '010_feed_schedule': feedSchedule,
   '011_publish_in_steps': publishInSteps,
+  '012_tracker': tracker,
 };

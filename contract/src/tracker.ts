@@ -1,0 +1,70 @@
+// The application tracker's wire: GET and POST /v1/zavrik/tracker_sync.php.
+// Plain types and figures only: the server checks each member by hand so that
+// every refusal names its own rule, and the app imports these without the
+// schema library.
+
+/** The five stages, in board order; the index is what the app stores, the name what travels. */
+export const TRACKER_STAGES = ['Applied', 'Shortlisted', 'Interview', 'Offer', 'Rejected'] as const;
+export type TrackerStage = (typeof TRACKER_STAGES)[number];
+
+/** What the server keeps per entry and per user; characters are UTF-16 code units. */
+export const TRACKER_LIMITS = {
+  companyMaxChars: 200,
+  roleMaxChars: 200,
+  notesMaxChars: 2000,
+  clientIdMaxChars: 64,
+  entriesPerUser: 2000,
+} as const;
+
+export interface TrackerAddRequest {
+  action: 'add';
+  company: string;
+  role: string;
+  status: TrackerStage;
+  notes: string;
+  /** YYYY-MM-DD. */
+  applied_date: string;
+  /**
+   * The device's own id for the entry. A repeat of an add with the same one is
+   * answered with the id the first gave, so a retried add never duplicates.
+   * Peers that omit it get a new entry per request.
+   */
+  client_id?: string;
+}
+
+export interface TrackerMoveRequest {
+  action: 'update_status';
+  id: number;
+  status: TrackerStage;
+}
+
+export interface TrackerDeleteRequest {
+  action: 'delete';
+  id: number;
+}
+
+export type TrackerRequest = TrackerAddRequest | TrackerMoveRequest | TrackerDeleteRequest;
+
+/** One entry of the list answer; the list is newest first. */
+export interface TrackerEntry {
+  id: number;
+  company: string;
+  role: string;
+  notes: string;
+  status: TrackerStage;
+  applied_date: string;
+  /** ISO-8601 UTC time of the last change. */
+  updated_at: string;
+  /** The `client_id` the entry was added with, or null. */
+  client_id: string | null;
+}
+
+export interface TrackerListAnswer {
+  success: true;
+  entries: TrackerEntry[];
+}
+
+export interface TrackerAddAnswer {
+  success: true;
+  id: number;
+}

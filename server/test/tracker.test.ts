@@ -1,0 +1,243 @@
+import { describe, expect, it } from 'vitest';
+import { TRACKER_LIMITS } from '@talvora/contract';
+import { isCalendarDate } from '../src/tracker/validation';
+import { buildTestApp } from './helper';
+import { anAdd, listOf, postAs, TRACKER_URL, trackerUser } from './tracker_fixture';
+
+describe('tracker_sync.php sessions', () => {
+  it.each([
+    ['no Authorization header', {}],
+    ['"Bearer " with no token', { authorization: 'Bearer ' }],
+    ['an unknown token', { authorization: `Bearer ${'x'.repeat(43)}` }],
+  ])('answers 401 JSON to %s, for the list and for a change', async (_case, headers) => {
+    const { app, db } = await buildTestApp();
+    const list = await app.inject({ url: TRACKER_URL, headers });
+    const add = await app.inject({ method: 'POST', url: TRACKER_URL, headers, payload: anAdd() });
+    for (const res of [list, add]) {
+      expect(res.statusCode).toBe(401);
+      expect(res.json()).toMatchObject({ success: false });
+    }
+    expect(await db.selectFrom('tracker_entries').selectAll().execute()).toEqual([]);
+  });
+
+  it('answers 401 to an expired session', async () => {
+    const { app, db } = await buildTestApp();
+    const old = await trackerUser(db, -1);
+    const res = await listOf(app, old);
+    expect(res.statusCode).toBe(401);
+    expect(res.json().message).toBe('Your session has expired. Please log in again.');
+  });
+});
+
+describe('tracker_sync.php changes', () => {
+  it('adds, lists newest first with every member, moves and deletes', async () => {
+    const { app, db } = await buildTestApp();
+    const u = await trackerUser(db);
+    const first = await postAs(app, u, anAdd({ notes: 'HR: Mr Rao', client_id: '1700000000001' }));
+    const second = await postAs(app, u, anAdd({ company: 'Infosys', role: 'Analyst' }));
+    expect(first.statusCode).toBe(200);
+    const a = first.json().id as number;
+    const b = second.json().id as number;
+    expect([typeof a, b > a]).toEqual(['number', true]);
+    expect(first.headers['cache-control']).toBe('no-store');
+
+    const moved = await postAs(app, u, { action: 'update_status', id: a, status: 'Offer' });
+    expect(moved.json()).toEqual({ success: true });
+    const list = (await listOf(app, u)).json();
+    expect(list.success).toBe(true);
+    expect(list.entries.map((e: { id: number }) => e.id)).toEqual([b, a]);
+    expect(list.entries[1]).toEqual({
+      id: a,
+      company: 'Tata Steel',
+      role: 'Junior Engineer',
+      notes: 'HR: Mr Rao',
+      status: 'Offer',
+      applied_date: '2026-03-05',
+      updated_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      client_id: '1700000000001',
+    });
+    expect(list.entries[0].client_id).toBeNull();
+
+    expect((await postAs(app, u, { action: 'delete', id: a })).json()).toEqual({ success: true });
+    expect((await listOf(app, u)).json().entries.map((e: { id: number }) => e.id)).toEqual([b]);
+    // Gone is gone: a second delete finds nothing.
+    expect((await postAs(app, u, { action: 'delete', id: a })).statusCode).toBe(404);
+  });
+
+  it('answers a repeated add with the first id, also when the repeats race', async () => {
+    const { app, db } = await buildTestApp();
+    const u = await trackerUser(db);
+    const add = anAdd({ client_id: 'device-42' });
+    const ids = await Promise.all(
+      Array.from({ length: 6 }, async () => (await postAs(app, u, add)).json().id as number),
+    );
+    expect(new Set(ids).size).toBe(1);
+    expect((await postAs(app, u, add)).json().id).toBe(ids[0]);
+    expect((await listOf(app, u)).json().entries).toHaveLength(1);
+    // The same client id from another user is that user's own entry.
+    const other = await trackerUser(db);
+    const theirs = (await postAs(app, other, add)).json().id;
+    expect(theirs).not.toBe(ids[0]);
+  });
+
+  it('keeps each user to the most entries allowed, with a clear refusal', async () => {
+    const { app, db } = await buildTestApp();
+    const u = await trackerUser(db);
+    const now = Date.now();
+    await db
+      .insertInto('tracker_entries')
+      .values(
+        Array.from({ length: TRACKER_LIMITS.entriesPerUser - 1 }, (_, i) => ({
+          user_id: u.id,
+          client_id: `c${i}`,
+          company: 'Co',
+          role: 'Role',
+          notes: '',
+          status: 'Applied',
+          applied_date: '2026-01-01',
+          created_at: now,
+          updated_at: now,
+        })),
+      )
+      .execute();
+    expect((await postAs(app, u, anAdd({ client_id: 'last' }))).statusCode).toBe(200);
+    const over = await postAs(app, u, anAdd());
+    expect(over.statusCode).toBe(400);
+    expect(over.json()).toEqual({
+      success: false,
+      message: 'Your tracker holds at most 2,000 applications. Delete some to add more.',
+    });
+    // A repeat of an add the server already holds is still answered.
+    expect((await postAs(app, u, anAdd({ client_id: 'last' }))).statusCode).toBe(200);
+    // Another user is not held back by this one's board.
+    const other = await trackerUser(db);
+    expect((await postAs(app, other, anAdd())).statusCode).toBe(200);
+  });
+});
+
+describe('tracker_sync.php refusals', () => {
+  const long = (n: number) => 'a'.repeat(n);
+  it.each([
+    ['a body that is a list', [], 'The request body must be a JSON object.'],
+    [
+      'an unknown action',
+      { action: 'rename' },
+      '"action" must be one of: add, update_status, delete.',
+    ],
+    [
+      'an add without a company',
+      anAdd({ company: undefined }),
+      'The request is missing "company".',
+    ],
+    ['a company of spaces only', anAdd({ company: '   ' }), '"company" must not be empty.'],
+    ['a role of spaces only', anAdd({ role: ' \t ' }), '"role" must not be empty.'],
+    ['a company that is a number', anAdd({ company: 42 }), '"company" must be text.'],
+    [
+      'a company too long',
+      anAdd({ company: long(201) }),
+      '"company" must be at most 200 characters.',
+    ],
+    ['a role too long', anAdd({ role: long(201) }), '"role" must be at most 200 characters.'],
+    ['notes too long', anAdd({ notes: long(2001) }), '"notes" must be at most 2000 characters.'],
+    [
+      'an unknown stage',
+      anAdd({ status: 'Hired' }),
+      '"status" must be one of: Applied, Shortlisted, Interview, Offer, Rejected.',
+    ],
+    [
+      'a date that does not exist',
+      anAdd({ applied_date: '2026-02-30' }),
+      '"applied_date" must be a real date written YYYY-MM-DD.',
+    ],
+    [
+      'a date with a time',
+      anAdd({ applied_date: '2026-02-03 10:00:00' }),
+      '"applied_date" must be a real date written YYYY-MM-DD.',
+    ],
+    [
+      'an empty client id',
+      anAdd({ client_id: '' }),
+      '"client_id" must be text of 1 to 64 characters.',
+    ],
+    [
+      'a move to id 0',
+      { action: 'update_status', id: 0, status: 'Offer' },
+      '"id" must be a positive whole number.',
+    ],
+    [
+      'a move with an id as text',
+      { action: 'update_status', id: '7', status: 'Offer' },
+      '"id" must be a positive whole number.',
+    ],
+    [
+      'a move to no stage',
+      { action: 'update_status', id: 7 },
+      '"status" must be one of: Applied, Shortlisted, Interview, Offer, Rejected.',
+    ],
+    ['a delete of id 1.5', { action: 'delete', id: 1.5 }, '"id" must be a positive whole number.'],
+  ])('refuses %s with a clear 400 and stores nothing', async (_case, payload, message) => {
+    const { app, db } = await buildTestApp();
+    const u = await trackerUser(db);
+    const res = await postAs(app, u, payload);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ success: false, message });
+    expect(await db.selectFrom('tracker_entries').selectAll().execute()).toEqual([]);
+  });
+
+  it('takes the longest texts allowed and notes that are absent', async () => {
+    const { app, db } = await buildTestApp();
+    const u = await trackerUser(db);
+    const res = await postAs(
+      app,
+      u,
+      anAdd({ company: long(200), role: long(200), notes: undefined, applied_date: '2024-02-29' }),
+    );
+    expect(res.statusCode).toBe(200);
+    expect((await listOf(app, u)).json().entries[0]).toMatchObject({
+      notes: '',
+      applied_date: '2024-02-29',
+    });
+  });
+
+  it.each([
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2026-12-31', true],
+    ['2026-13-01', false],
+    ['2026-04-31', false],
+    ['26-04-01', false],
+  ])('reads %s as a calendar date: %s', (s, ok) => {
+    expect(isCalendarDate(s)).toBe(ok);
+  });
+});
+
+describe('tracker_sync.php between users', () => {
+  it("treats another user's entry exactly as one that does not exist", async () => {
+    const { app, db } = await buildTestApp();
+    const a = await trackerUser(db);
+    const b = await trackerUser(db);
+    const bId = (await postAs(app, b, anAdd({ company: 'B only' }))).json().id as number;
+    const missing = bId + 1000;
+
+    expect((await listOf(app, a)).json()).toEqual({ success: true, entries: [] });
+    for (const [mine, theirs] of [
+      [
+        { action: 'update_status', id: missing, status: 'Offer' },
+        { action: 'update_status', id: bId, status: 'Offer' },
+      ],
+      [
+        { action: 'delete', id: missing },
+        { action: 'delete', id: bId },
+      ],
+    ]) {
+      const nobody = await postAs(app, a, mine!);
+      const stranger = await postAs(app, a, theirs!);
+      expect(stranger.statusCode).toBe(404);
+      expect([stranger.statusCode, stranger.json()]).toEqual([nobody.statusCode, nobody.json()]);
+    }
+    const bList = (await listOf(app, b)).json().entries;
+    expect(bList).toEqual([
+      expect.objectContaining({ id: bId, company: 'B only', status: 'Applied' }),
+    ]);
+  });
+});
