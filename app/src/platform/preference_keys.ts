@@ -17,10 +17,18 @@ export const ONBOARDING_DONE = 'onboarding_done';
 /** Ids of the bookmarked jobs, in the order they were saved. */
 export const SAVED_JOBS = 'saved_jobs';
 
+/**
+ * The tracker. Each account's board and its changes not yet sent live under
+ * `board(owner)`; `apps` holds a copy of the board in use in its original form,
+ * and `owner` names whose it is. Before boards were kept per account, `apps`
+ * was the only board: with no `owner` stored it is that older board.
+ */
 export const TRACKER_KEYS = {
   apps: 'tracker_apps',
   lastDate: 'tracker_last_date',
   streak: 'tracker_streak',
+  owner: 'tracker_owner',
+  board: (owner: string) => `tracker_board:${owner}` as const,
 } as const;
 
 /** The resume editor's fields; the profile also writes the first eight. */
@@ -86,7 +94,8 @@ export type PreferenceKey =
   | ValueOf<typeof SESSION_KEYS>
   | typeof ONBOARDING_DONE
   | typeof SAVED_JOBS
-  | ValueOf<typeof TRACKER_KEYS>
+  | Exclude<ValueOf<typeof TRACKER_KEYS>, (owner: string) => string>
+  | ReturnType<typeof TRACKER_KEYS.board>
   | ValueOf<typeof RESUME_KEYS>
   | ValueOf<typeof PROFILE_KEYS>
   | ValueOf<typeof REPORT_KEYS>

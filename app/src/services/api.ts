@@ -15,9 +15,13 @@ import type {
   LoginRequest,
   RegisterRequest,
   ReportJobRequest,
+  TrackerAddRequest,
+  TrackerDeleteRequest,
+  TrackerMoveRequest,
 } from '@talvora/contract';
 import { MAX_FEED_LIMIT } from '@talvora/contract/helpers';
 import { Job } from '../models/job';
+import { App, type ServerApp } from '../models/tracked_app';
 import { request, TIME_LIMITS, type RequestFailure } from './server';
 
 type Body = Record<string, unknown>;
@@ -182,4 +186,72 @@ export const REPORT_JOB = endpoint<ReportJobRequest, ReportAnswer>({
   path: '/v1/zavrik/report_job.php',
   timeoutMs: TIME_LIMITS.report,
   decode: decodeReport,
+});
+
+// ---- application tracker -------------------------------------------------
+
+const TRACKER_PATH = '/v1/zavrik/tracker_sync.php';
+
+/** The whole list or nothing: one entry the board cannot read makes the answer unusable. */
+function decodeTrackerList(status: number, body: Body): ServerApp[] | null {
+  if (status !== 200 || body.success !== true || !Array.isArray(body.entries)) return null;
+  try {
+    return body.entries.map((e) => App.fromServer(e));
+  } catch {
+    return null;
+  }
+}
+
+export const TRACKER_LIST = endpoint<undefined, ServerApp[]>({
+  method: 'GET',
+  path: TRACKER_PATH,
+  timeoutMs: TIME_LIMITS.tracker,
+  decode: decodeTrackerList,
+});
+
+/**
+ * `done`: the server holds the change (`serverId` is the id an add was given).
+ * `gone`: a 404, the entry is no longer on the server (removed by this device
+ * in a try whose answer was lost, or by another device).
+ * `refused`: a 400, which no resend can change. Anything else (a rate limit, a
+ * server fault, an add answered without an id) is tried again later.
+ */
+export type TrackerChangeAnswer =
+  { kind: 'done'; serverId: string } | { kind: 'gone' } | { kind: 'refused'; message: string };
+
+function refusal(status: number, body: Body): TrackerChangeAnswer | null {
+  if (status === 404) return { kind: 'gone' };
+  return status === 400 ? { kind: 'refused', message: textOr(body.message, '') } : null;
+}
+
+function decodeTrackerAdd(status: number, body: Body): TrackerChangeAnswer | null {
+  const id = body.id;
+  if (status === 200) {
+    if (typeof id === 'number' && Number.isFinite(id))
+      return { kind: 'done', serverId: String(id) };
+    return typeof id === 'string' && id !== '' ? { kind: 'done', serverId: id } : null;
+  }
+  return refusal(status, body);
+}
+
+export const TRACKER_ADD = endpoint<TrackerAddRequest, TrackerChangeAnswer>({
+  method: 'POST',
+  path: TRACKER_PATH,
+  timeoutMs: TIME_LIMITS.tracker,
+  decode: decodeTrackerAdd,
+});
+
+/**
+ * Moves and deletes wait in one queue, so a request that never ends would hold
+ * back every change after it: they get the same time limit as the add.
+ */
+export const TRACKER_CHANGE = endpoint<
+  TrackerMoveRequest | TrackerDeleteRequest,
+  TrackerChangeAnswer
+>({
+  method: 'POST',
+  path: TRACKER_PATH,
+  timeoutMs: TIME_LIMITS.tracker,
+  decode: (status, body) =>
+    status === 200 ? { kind: 'done', serverId: '' } : refusal(status, body),
 });

@@ -174,7 +174,19 @@ export async function authCall<Req, Answer>(
   ...body: BodyArg<Req>
 ): Promise<Result<Answer>> {
   await sessionReady();
-  const token = store.get().token;
+  return callWithToken(store.get().token, ep, ...body);
+}
+
+/**
+ * `authCall` with a token the caller read earlier, for work that belongs to
+ * one account (a queue of its changes) and must never go out under the next
+ * account's token. A 401 ends the session only while that token is current.
+ */
+export async function callWithToken<Req, Answer>(
+  token: string,
+  ep: Endpoint<Req, Answer>,
+  ...body: BodyArg<Req>
+): Promise<Result<Answer>> {
   const res = await call(ep, { token }, ...body);
   if (!res.ok && res.reason === 'unauthorized') void dispatch({ type: 'rejected', token });
   return res;

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { App, AppFormatError, STAGES, stageOfName, wireId } from './tracked_app';
+
+const sample: App = {
+  id: '1700000000001',
+  serverId: '17',
+  company: 'Tata Steel',
+  role: 'JE',
+  notes: 'HR: Rao',
+  status: 2,
+  date: '2026-03-05',
+};
+
+describe('the application record', () => {
+  it('writes the stored form with its keys in order, and reads it back', () => {
+    const json = App.toJson(sample);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'serverId',
+      'company',
+      'role',
+      'notes',
+      'status',
+      'date',
+    ]);
+    expect(JSON.stringify(json)).toContain('"status":2,');
+    expect(App.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(sample);
+  });
+
+  it.each([
+    [
+      'every key missing',
+      {},
+      { id: '', serverId: '', company: '', role: '', notes: '', status: 0, date: '' },
+    ],
+    ['nulls', { id: null, company: null, status: null }, { id: '', company: '', status: 0 }],
+    ['a stage past the board', { status: 9 }, { status: 0 }],
+    ['a negative stage', { status: -1 }, { status: 0 }],
+    ['a stage as text', { status: '3' }, { status: 0 }],
+    ['the last stage', { status: 4 }, { status: 4 }],
+    ['a company that is a number', { company: 42 }, { company: '' }],
+  ])('reads a stored entry with %s', (_case, json, expected) => {
+    expect(App.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'a numeric id and a known stage',
+      { id: 17, status: 'Offer', applied_date: '2024-03-05' },
+      { id: '17', serverId: '17', status: 3, date: '2024-03-05' },
+    ],
+    ['an id as text', { id: 'a9', applied_date: '2024-03-05' }, { id: 'a9', serverId: 'a9' }],
+    ['an unknown stage', { id: 1, status: 'Hired', applied_date: '2024-03-05' }, { status: 0 }],
+    ['no stage', { id: 1, applied_date: '2024-03-05' }, { status: 0 }],
+    ['a date with a time', { id: 1, applied_date: '2024-03-05 10:20:00' }, { date: '2024-03-05' }],
+    ['no applied date', { id: 1, updated_at: '2024-04-01T08:00:00.000Z' }, { date: '2024-04-01' }],
+    [
+      'a null applied date',
+      { id: 1, applied_date: null, updated_at: '2024-04-01 09:00' },
+      { date: '2024-04-01' },
+    ],
+    [
+      'absent texts',
+      { id: 1, applied_date: '2024-03-05', company: null },
+      { company: '', role: '', notes: '' },
+    ],
+  ])('reads a server entry with %s', (_case, json, expected) => {
+    expect(App.fromServer(json).app).toMatchObject(expected);
+  });
+
+  it('reads the device id a server entry was added with', () => {
+    expect(App.fromServer({ id: 3, applied_date: '2024-03-05', client_id: '99' }).clientId).toBe(
+      '99',
+    );
+    expect(
+      App.fromServer({ id: 3, applied_date: '2024-03-05', client_id: null }).clientId,
+    ).toBeNull();
+  });
+
+  it.each([
+    ['not an object', 'x'],
+    ['a company that is a number', { id: 1, applied_date: '2024-03-05', company: 5 }],
+    ['notes that are a list', { id: 1, applied_date: '2024-03-05', notes: [] }],
+    ['a date shorter than ten characters', { id: 1, applied_date: '2024-3-5' }],
+    ['no date at all', { id: 1 }],
+    ['no id', { applied_date: '2024-03-05' }],
+  ])('refuses a server entry that is %s', (_case, json) => {
+    expect(() => App.fromServer(json)).toThrow(AppFormatError);
+  });
+
+  it('changes only what copyWith names, server id included', () => {
+    expect(App.copyWith(sample, { status: 4 })).toEqual({ ...sample, status: 4 });
+    expect(App.copyWith(sample, { notes: '' })).toEqual({ ...sample, notes: '' });
+    expect(App.copyWithServerId(sample, '99')).toEqual({ ...sample, serverId: '99' });
+  });
+
+  it.each([
+    ['17', 17],
+    ['', 0],
+    ['abc', 0],
+    ['1.5', 0],
+    ['-3', 0],
+    ['99999999999999999999', 0],
+  ])('sends server id "%s" as %d', (sid, n) => {
+    expect(wireId(sid)).toBe(n);
+  });
+
+  it('holds the five stages in board order', () => {
+    expect(STAGES.map((s) => `${s.emoji} ${s.name} ${s.color}`)).toEqual([
+      '📤 Applied accent',
+      '📋 Shortlisted amber',
+      '🤝 Interview violet',
+      '🎉 Offer green',
+      '❌ Rejected pink',
+    ]);
+    expect([stageOfName('Offer'), stageOfName('offer'), stageOfName(undefined)]).toEqual([3, 0, 0]);
+  });
+});

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { App, ServerApp } from '../models/tracked_app';
+import {
+  confirmAdd,
+  decodeBoard,
+  EMPTY_BOARD,
+  encodeBoard,
+  enqueue,
+  mergeServerList,
+  type BoardData,
+} from './tracker_board';
+
+const app = (id: string, over: Partial<App> = {}): App => ({
+  id,
+  serverId: '',
+  company: `Co ${id}`,
+  role: 'Clerk',
+  notes: '',
+  status: 0,
+  date: '2026-03-01',
+  ...over,
+});
+const listed = (
+  sid: string,
+  over: Partial<App> = {},
+  clientId: string | null = null,
+): ServerApp => ({
+  app: app(sid, { serverId: sid, ...over }),
+  clientId,
+});
+const add = (id: string) =>
+  ({
+    kind: 'add',
+    id,
+    cid: `c${id}`,
+    company: `Co ${id}`,
+    role: 'Clerk',
+    notes: '',
+    date: '2026-03-01',
+  }) as const;
+const ids = (apps: readonly App[]) => apps.map((a) => `${a.id}/${a.serverId}/${a.status}`);
+
+describe('merging the server list into the board', () => {
+  it('keeps entries the server has not confirmed, at the front, and drops ones removed elsewhere', () => {
+    const board: BoardData = enqueue(
+      { apps: [app('gone', { serverId: '5' }), app('kept', { serverId: '6' })], outbox: [] },
+      add('new'),
+    );
+    const merged = mergeServerList(board, [listed('7'), listed('6')]);
+    expect(ids(merged)).toEqual(['new//0', '7/7/0', 'kept/6/0']);
+  });
+
+  it('applies waiting moves and deletes again, so the list does not undo them', () => {
+    let board: BoardData = {
+      apps: [app('a', { serverId: '1' }), app('b', { serverId: '2' })],
+      outbox: [],
+    };
+    board = enqueue(board, { kind: 'move', id: 'a', sid: '1', status: 3 });
+    board = enqueue(board, { kind: 'delete', id: 'b', sid: '2' });
+    expect(ids(mergeServerList(board, [listed('2'), listed('1')]))).toEqual(['a/1/3']);
+  });
+
+  it('keeps the notes of the device and takes the rest from the server', () => {
+    const board: BoardData = {
+      apps: [app('a', { serverId: '1', notes: 'call HR Monday', status: 1 })],
+      outbox: [],
+    };
+    const [only] = mergeServerList(board, [
+      listed('1', { notes: 'at add', status: 2, role: 'Senior Clerk' }),
+    ]);
+    expect(only).toMatchObject({
+      id: 'a',
+      notes: 'call HR Monday',
+      status: 2,
+      role: 'Senior Clerk',
+    });
+  });
+
+  it('finds an add whose answer was lost by the device id it carried, with no second copy', () => {
+    let board: BoardData = enqueue(EMPTY_BOARD, add('171'));
+    board = enqueue(board, { kind: 'move', id: '171', sid: '', status: 1 });
+    const merged = mergeServerList(board, [listed('40', {}, 'c171')]);
+    expect(ids(merged)).toEqual(['171/40/1']);
+  });
+
+  it('keeps a device id for a listed entry whose waiting delete names it', () => {
+    let board: BoardData = enqueue(EMPTY_BOARD, add('171'));
+    board = enqueue(board, { kind: 'delete', id: '171', sid: '' });
+    expect(mergeServerList(board, [listed('40', {}, 'c171')])).toEqual([]);
+  });
+});
+
+describe('confirming an add', () => {
+  it('gives the entry and its waiting changes the server id, and leaves the rest', () => {
+    let board = enqueue(EMPTY_BOARD, add('1'));
+    board = enqueue(board, add('2'));
+    board = enqueue(board, { kind: 'move', id: '1', sid: '', status: 2 });
+    board = enqueue(board, { kind: 'delete', id: '2', sid: '' });
+    const next = confirmAdd(board, 1, '1', '88');
+    expect(ids(next.apps)).toEqual(['1/88/2']);
+    expect(next.outbox.map((p) => [p.seq, p.op.kind, 'sid' in p.op ? p.op.sid : '-'])).toEqual([
+      [2, 'add', '-'],
+      [3, 'move', '88'],
+      [4, 'delete', ''],
+    ]);
+  });
+});
+
+describe('the stored board', () => {
+  it('reads back what it wrote', () => {
+    const board = enqueue(
+      { apps: [app('a', { serverId: '1', notes: 'x' })], outbox: [] },
+      add('b'),
+    );
+    expect(decodeBoard(encodeBoard(board))).toEqual(board);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['a list', '[]'],
+    ['apps that are not a list', '{"apps":{},"outbox":[]}'],
+    ['no outbox', '{"apps":[]}'],
+  ])('reads %s as no board', (_case, text) => {
+    expect(decodeBoard(text)).toBeNull();
+  });
+
+  it('skips damaged elements and keeps the good ones', () => {
+    const text = JSON.stringify({
+      apps: [7, null, { id: 'a', status: 1 }],
+      outbox: [
+        { seq: 1, op: { kind: 'move', id: 'a' } },
+        { seq: 2, op: { kind: 'delete', id: 'a', sid: '3' } },
+      ],
+    });
+    expect(decodeBoard(text)).toEqual({
+      apps: [expect.objectContaining({ id: 'a', status: 1 })],
+      outbox: [{ seq: 2, op: { kind: 'delete', id: 'a', sid: '3' } }],
+    });
+  });
+});

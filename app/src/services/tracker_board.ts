@@ -1,0 +1,196 @@
+/**
+ * The tracker board as data: the entries, and the changes the server has not
+ * yet confirmed (the outbox), with the pure rules both the instant local
+ * change and the rebuild after a server list use. No I/O here.
+ */
+import { App, type ServerApp } from '../models/tracked_app';
+
+/**
+ * A change the server has not confirmed. Each names its entry by the local
+ * id; `sid` is the server id, known once the entry's add was confirmed (a
+ * confirmation fills it into every later change of that entry).
+ */
+export type Op =
+  | {
+      kind: 'add';
+      id: string;
+      /**
+       * Sent as the add's `client_id`: random, so two phones adding in the same
+       * millisecond never pass for one retried add.
+       */
+      cid: string;
+      company: string;
+      role: string;
+      notes: string;
+      date: string;
+    }
+  | { kind: 'move'; id: string; sid: string; status: number }
+  | { kind: 'delete'; id: string; sid: string };
+
+export interface Pending {
+  /** Unique and rising on one board: the order the changes were made. */
+  seq: number;
+  op: Op;
+}
+
+export interface BoardData {
+  apps: readonly App[];
+  outbox: readonly Pending[];
+}
+
+export const EMPTY_BOARD: BoardData = { apps: [], outbox: [] };
+
+/** The board after one change: used when the user makes it and again over each server list. */
+export function applyOp(apps: readonly App[], op: Op): readonly App[] {
+  switch (op.kind) {
+    case 'add':
+      if (apps.some((a) => a.id === op.id)) return apps;
+      return [
+        {
+          id: op.id,
+          serverId: '',
+          company: op.company,
+          role: op.role,
+          notes: op.notes,
+          status: 0,
+          date: op.date,
+        },
+        ...apps,
+      ];
+    case 'move': {
+      const i = apps.findIndex((a) => a.id === op.id);
+      if (i < 0) return apps;
+      const next = [...apps];
+      next[i] = App.copyWith(apps[i]!, { status: op.status });
+      return next;
+    }
+    case 'delete':
+      return apps.filter((a) => a.id !== op.id);
+  }
+}
+
+/** A client id for an add: 128 random bits. */
+export function newClientId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Appends a change to the outbox and applies it to the board. */
+export function enqueue(board: BoardData, op: Op): BoardData {
+  const seq = (board.outbox[board.outbox.length - 1]?.seq ?? 0) + 1;
+  return { apps: applyOp(board.apps, op), outbox: [...board.outbox, { seq, op }] };
+}
+
+/**
+ * The server confirmed the add of `id` as `serverId`: the entry and every
+ * change of it still waiting learn the server id, and the add leaves the outbox.
+ */
+export function confirmAdd(board: BoardData, seq: number, id: string, serverId: string): BoardData {
+  return {
+    apps: board.apps.map((a) => (a.id === id ? App.copyWithServerId(a, serverId) : a)),
+    outbox: board.outbox
+      .filter((p) => p.seq !== seq)
+      .map((p) =>
+        p.op.kind !== 'add' && p.op.id === id ? { ...p, op: { ...p.op, sid: serverId } } : p,
+      ),
+  };
+}
+
+/** The change left the outbox: confirmed, or refused for good. */
+export function settle(board: BoardData, seq: number): BoardData {
+  return { ...board, outbox: board.outbox.filter((p) => p.seq !== seq) };
+}
+
+/**
+ * The board rebuilt on the server's list, losing nothing the device did:
+ * - a server entry takes the device's id and notes where the device already has
+ *   it (by server id, or by the device id it was added with); notes are
+ *   the device's own and never sent after the add;
+ * - entries the server has not confirmed stay, at the front, in their order;
+ * - entries the server confirmed once but lists no longer were removed
+ *   elsewhere, and go;
+ * - the changes still waiting are applied again on top, in order, so a move
+ *   or delete not yet sent is not undone by the list.
+ */
+export function mergeServerList(board: BoardData, server: readonly ServerApp[]): readonly App[] {
+  const byId = new Map(board.apps.map((a) => [a.id, a]));
+  // The device id of each server id it knows: on the board, or in a change
+  // still waiting for an entry the device has already removed; and of each
+  // add still waiting, by the client id it is sent with.
+  const idOfSid = new Map<string, string>();
+  const idOfCid = new Map<string, string>();
+  for (const { op } of board.outbox) {
+    if (op.kind === 'add') idOfCid.set(op.cid, op.id);
+    else if (op.sid !== '') idOfSid.set(op.sid, op.id);
+  }
+  for (const a of board.apps) if (a.serverId !== '') idOfSid.set(a.serverId, a.id);
+  const listed = new Set<string>();
+  const fromServer = server.map(({ app, clientId }) => {
+    const id =
+      idOfSid.get(app.serverId) ??
+      (clientId === null ? undefined : idOfCid.get(clientId)) ??
+      app.id;
+    const mine = byId.get(id);
+    listed.add(id);
+    return { ...app, id, notes: mine ? mine.notes : app.notes };
+  });
+  const unconfirmed = board.apps.filter((a) => a.serverId === '' && !listed.has(a.id));
+  let apps: readonly App[] = [...unconfirmed, ...fromServer];
+  for (const { op } of board.outbox) apps = applyOp(apps, op);
+  return apps;
+}
+
+// ---- stored form ----------------------------------------------------------
+
+function isOp(v: unknown): v is Op {
+  if (typeof v !== 'object' || v === null) return false;
+  const o = v as Record<string, unknown>;
+  const texts = (...keys: string[]) => keys.every((k) => typeof o[k] === 'string');
+  switch (o.kind) {
+    case 'add':
+      return texts('id', 'cid', 'company', 'role', 'notes', 'date');
+    case 'move':
+      return texts('id', 'sid') && Number.isInteger(o.status);
+    case 'delete':
+      return texts('id', 'sid');
+    default:
+      return false;
+  }
+}
+
+/** Reads a stored list of entries; elements that are not objects are skipped. */
+export function decodeApps(v: unknown): App[] | null {
+  if (!Array.isArray(v)) return null;
+  return v
+    .filter(
+      (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e),
+    )
+    .map((e) => App.fromJson(e));
+}
+
+export function encodeBoard(b: BoardData): string {
+  return JSON.stringify({ apps: b.apps.map(App.toJson), outbox: b.outbox });
+}
+
+/** The stored board, or null for a text that is not one. */
+export function decodeBoard(text: string | null): BoardData | null {
+  if (text === null) return null;
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof v !== 'object' || v === null) return null;
+  const o = v as Record<string, unknown>;
+  const apps = decodeApps(o.apps);
+  if (apps === null || !Array.isArray(o.outbox)) return null;
+  const outbox = o.outbox.filter(
+    (p): p is Pending =>
+      typeof p === 'object' &&
+      p !== null &&
+      Number.isInteger((p as Pending).seq) &&
+      isOp((p as Pending).op),
+  );
+  return { apps, outbox };
+}
