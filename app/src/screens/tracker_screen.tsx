@@ -1,5 +1,231 @@
-import { PlaceholderScreen } from '../components/placeholder_screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Plus, Share2 } from 'lucide-react';
+import { shareText } from '../components/share_sheet';
+import { showSnackBar } from '../components/snack_bar';
+import { Tag } from '../components/tag';
+import { useTexts } from '../i18n/catalogue';
+import { STAGES, type App } from '../models/tracked_app';
+import { tracker, useTracker } from '../services/tracker_service';
+import { useStore } from '../services/store';
+import { tint, TZ, type Role } from '../theme';
+import { AppCard } from './tracker_screen/app_card';
+import { AddSheet, DeleteDialog, NotesSheet } from './tracker_screen/sheets';
+import { boardStats, inColumn, shownRate } from './tracker_screen/stats';
+import { TRACKER_TEXTS } from './tracker_screen/texts';
+import '../components/screen_header.css';
+import './tracker_screen/tracker_screen.css';
 
+type Layer = { kind: 'add' } | { kind: 'notes'; app: App } | { kind: 'delete'; app: App } | null;
+
+/**
+ * The "Tracker" tab: the signed-in account's applications on a five-stage
+ * board, one stage shown at a time. The board itself is the tracker service's,
+ * shared by every instance; each instance (the tab, or the same screen pushed
+ * as a page over the shell) has its own selected stage and dialogs, and counts
+ * a visit and fetches the server's board when it is created.
+ */
 export function TrackerScreen() {
-  return <PlaceholderScreen name="Tracker" />;
+  const t = useTexts(TRACKER_TEXTS);
+  const { apps, streak } = useTracker();
+  const [selected, setSelected] = useState(0);
+  const [layer, setLayer] = useState<Layer>(null);
+  const close = useCallback(() => setLayer(null), []);
+
+  useEffect(() => {
+    void tracker().open();
+  }, []);
+  useRefusalNotice(t.refused);
+
+  const stats = boardStats(apps);
+  const stage = STAGES[selected]!;
+  const column = inColumn(apps, selected);
+  const now = new Date();
+
+  const move = useCallback((app: App, to: number) => tracker().move(app, to), []);
+  const askDelete = useCallback((app: App) => setLayer({ kind: 'delete', app }), []);
+  const openNotes = useCallback((app: App) => setLayer({ kind: 'notes', app }), []);
+
+  const counters: [number, string, Role][] = [
+    [stats.total, t.counters.applied, 'accent'],
+    [stats.perStage[1]!, t.counters.shortlisted, 'amber'],
+    [stats.perStage[2]!, t.counters.interviews, 'violet'],
+    [stats.perStage[3]!, t.counters.offers, 'green'],
+  ];
+
+  return (
+    <div className="tr-screen" style={{ background: TZ.bg }}>
+      <header className="tz-header">
+        <div style={{ minWidth: 0 }}>
+          <h1 className="tz-header-title" style={{ color: TZ.textPrimary }}>
+            {t.titleFirst}
+            <span style={{ color: TZ.accent }}>{t.titleSecond}</span>
+          </h1>
+          <div style={{ ...TZ.label(), marginTop: 4 }}>{t.caption}</div>
+        </div>
+        <span
+          className="tr-streak"
+          data-testid="streak"
+          style={{
+            background: tint('orange', 15),
+            border: `1px solid ${tint('orange', 30)}`,
+            color: TZ.orange,
+          }}
+        >
+          🔥 {t.streak(streak)}
+        </span>
+      </header>
+
+      <div className="tr-counters">
+        {counters.map(([n, caption, role]) => (
+          <div
+            key={caption}
+            className="tr-stat"
+            style={{ background: TZ.surface, border: `1px solid ${TZ.hairline}` }}
+          >
+            <span className="tr-stat-value" style={{ color: TZ[role] }}>
+              {n}
+            </span>
+            <span className="tr-stat-caption" style={{ color: TZ.textMuted }}>
+              {caption}
+            </span>
+          </div>
+        ))}
+      </div>
+
+      {stats.total > 0 && (
+        <div className="tr-rates">
+          <Tag
+            text={t.shortlistRate(shownRate(stats.shortlistRate))}
+            role="amber"
+            radius={999}
+            fontSize={11}
+            padding="4px 10px"
+          />
+          <Tag
+            text={t.offerRate(shownRate(stats.offerRate))}
+            role="green"
+            radius={999}
+            fontSize={11}
+            padding="4px 10px"
+          />
+          <button
+            type="button"
+            className="tr-share"
+            aria-label={t.shareStats}
+            onClick={() => void shareText(t.shareText(stats, streak))}
+          >
+            <Share2 size={18} color={TZ.textSecondary} aria-hidden />
+          </button>
+        </div>
+      )}
+
+      <div role="group" aria-label={t.stagesGroup} className="tr-chips tz-scroll">
+        {STAGES.map((s) => {
+          const on = s.index === selected;
+          return (
+            <button
+              key={s.name}
+              type="button"
+              aria-pressed={on}
+              className="tr-chip"
+              onClick={() => setSelected(s.index)}
+              style={{
+                background: on ? tint(s.color, 15) : TZ.surface,
+                border: `1px solid ${on ? TZ[s.color] : TZ.hairline}`,
+                color: on ? TZ[s.color] : TZ.textSecondary,
+              }}
+            >
+              {t.chip(s.emoji, t.stages[s.index]!, stats.perStage[s.index]!)}
+            </button>
+          );
+        })}
+      </div>
+
+      <div className="tr-column-head">
+        <span className="tr-bar" style={{ background: TZ[stage.color] }} />
+        <span style={{ color: TZ[stage.color], fontWeight: 700 }}>
+          {stage.emoji} {t.stages[selected]}
+        </span>
+        <span style={{ color: TZ.textMuted }}>({column.length})</span>
+      </div>
+
+      <div className="tr-column tz-scroll" role="region" aria-label={t.stages[selected]}>
+        {column.length === 0 ? (
+          <div className="tr-empty">
+            <span className="tr-empty-emoji" aria-hidden>
+              {stage.emoji}
+            </span>
+            <span style={{ color: TZ.textSecondary, fontWeight: 700 }}>
+              {t.emptyTitle(t.stages[selected]!)}
+            </span>
+            <span style={{ color: TZ.textMuted, fontSize: 12 }}>
+              {selected === 0 ? t.emptyFirst : t.emptyOther}
+            </span>
+          </div>
+        ) : (
+          column.map((app) => (
+            <AppCard
+              key={app.id}
+              app={app}
+              now={now}
+              onMove={move}
+              onDelete={askDelete}
+              onOpenNotes={openNotes}
+            />
+          ))
+        )}
+      </div>
+
+      <button
+        type="button"
+        className="tr-fab"
+        style={{ background: TZ.accent, color: TZ.bg }}
+        onClick={() => setLayer({ kind: 'add' })}
+      >
+        <Plus size={20} aria-hidden />
+        {t.addApplication}
+      </button>
+
+      {layer?.kind === 'add' && (
+        <AddSheet
+          onClose={close}
+          onAdd={(company, role, notes) => {
+            tracker().add(company, role, notes);
+            close();
+            showSnackBar(t.added, 2000);
+          }}
+        />
+      )}
+      {layer?.kind === 'notes' && (
+        <NotesSheet
+          app={layer.app}
+          onClose={close}
+          onSave={(notes) => {
+            tracker().saveNotes(layer.app, notes);
+            close();
+          }}
+        />
+      )}
+      {layer?.kind === 'delete' && (
+        <DeleteDialog
+          app={layer.app}
+          onClose={close}
+          onDelete={() => {
+            tracker().remove(layer.app);
+            close();
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Tells the user when the server refuses one of their changes for good. */
+function useRefusalNotice(text: string) {
+  const refusals = useStore(tracker().refusals);
+  const seen = useRef(refusals);
+  useEffect(() => {
+    if (refusals > seen.current) showSnackBar(text);
+    seen.current = refusals;
+  }, [refusals, text]);
 }

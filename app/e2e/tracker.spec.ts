@@ -1,0 +1,223 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, pageSettled, shot, skipToShell, test } from './fixtures';
+
+const TRACKER = '/v1/zavrik/tracker_sync.php';
+let accounts = 0;
+
+interface Account {
+  name: string;
+  email: string;
+  token: string;
+}
+
+async function register(page: Page, url: string): Promise<Account> {
+  const email = `tracker${++accounts}.${Date.now()}@mail.in`;
+  const res = await page.request.post(`${url}/v1/zavrik/register.php`, {
+    data: { name: 'Asha', email, password: 'kX9#vq2!mPz' },
+  });
+  const body = (await res.json()) as { token: string };
+  return { name: 'Asha', email, token: body.token };
+}
+
+interface Entry {
+  company: string;
+  role: string;
+  status: string;
+  notes: string;
+}
+
+async function serverBoard(page: Page, url: string, who: Account): Promise<Entry[]> {
+  const res = await page.request.get(`${url}${TRACKER}`, {
+    headers: { authorization: `Bearer ${who.token}` },
+  });
+  return ((await res.json()) as { entries: Entry[] }).entries;
+}
+
+const signedIn = (who: Account) => ({
+  u_logged: true,
+  u_name: who.name,
+  u_email: who.email,
+  u_token: who.token,
+});
+
+/** Signs the stored session over to another account (or to a guest), as a sign-out and a new sign-in leave it. */
+async function switchTo(page: Page, who: Account | null): Promise<void> {
+  await page.evaluate(
+    (s) => {
+      for (const k of ['u_logged', 'u_name', 'u_email', 'u_token']) {
+        localStorage.removeItem(`CapacitorStorage.${k}`);
+      }
+      for (const [k, v] of Object.entries(s))
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    },
+    who ? signedIn(who) : { u_logged: false },
+  );
+}
+
+async function openTracker(page: Page, url: string) {
+  await page.goto(url);
+  const tab = page.getByRole('tab', { name: 'Tracker' });
+  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  return page.locator('section[aria-label="Tracker"]');
+}
+
+async function add(page: Page, company: string, role: string, notes = '') {
+  await page.getByRole('button', { name: 'Add Application' }).click();
+  const sheet = page.getByRole('dialog', { name: 'ADD APPLICATION' });
+  await sheet.getByLabel('Company / Organisation').fill(company);
+  await sheet.getByLabel('Role / Position').fill(role);
+  if (notes) await sheet.getByLabel('Notes (optional)').fill(notes);
+  await sheet.getByRole('button', { name: 'Add Application' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+const card = (tracker: ReturnType<Page['locator']>, company: string) =>
+  tracker.locator('.tr-card', { hasText: company });
+const chip = (tracker: ReturnType<Page['locator']>, i: number) =>
+  tracker.locator('.tr-chip').nth(i);
+
+test('a signed-in user adds, moves, notes and deletes; the server holds it and a reload shows the same board', async ({
+  page,
+  server,
+}) => {
+  const who = await register(page, server.url);
+  await skipToShell(page, signedIn(who));
+  const tracker = await openTracker(page, server.url);
+  await expect(tracker.getByText('Tap + to add your first application!')).toBeVisible();
+
+  // Company without role: nothing happens.
+  await page.getByRole('button', { name: 'Add Application' }).click();
+  const sheet = page.getByRole('dialog', { name: 'ADD APPLICATION' });
+  await sheet.getByLabel('Company / Organisation').fill('Tata Steel');
+  await sheet.getByRole('button', { name: 'Add Application' }).click();
+  await pageSettled(page);
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('Close').click();
+  await expect(sheet).toBeHidden();
+
+  await add(page, '  Tata Steel ', 'Junior Engineer', 'Referred by Ravi');
+  await expect(page.getByRole('status')).toHaveText('✅ Application added!');
+  await add(page, 'Infosys', 'Analyst');
+  await shot(page, 'tracker-board');
+  await expect(tracker.locator('.tr-stat-value')).toHaveText(['2', '0', '0', '0']);
+  await expect(card(tracker, 'Tata Steel')).toContainText('Applied 0 days ago · ');
+
+  await card(tracker, 'Tata Steel').getByRole('button', { name: 'Move to Shortlisted →' }).click();
+  await expect(chip(tracker, 1)).toHaveText('📋 Shortlisted (1)');
+  await expect(tracker.getByText('Shortlist Rate: 50%')).toBeVisible();
+  await chip(tracker, 1).click();
+  await card(tracker, 'Tata Steel').locator('.tr-card-open').click();
+  const notes = page.getByRole('dialog', { name: 'Tata Steel — Notes' });
+  await notes.getByRole('textbox').fill('Interview on 12 March, HR: Mrs Rao');
+  await notes.getByRole('button', { name: 'Save' }).click();
+  await expect(card(tracker, 'Tata Steel')).toContainText('Interview on 12 March, HR: Mrs Rao');
+
+  await chip(tracker, 0).click();
+  await card(tracker, 'Infosys').getByRole('button', { name: 'Delete' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Delete Application?' });
+  await expect(confirm).toContainText('Infosys — Analyst');
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(card(tracker, 'Infosys')).toHaveCount(0);
+
+  await expect
+    .poll(() => serverBoard(page, server.url, who))
+    .toEqual([
+      expect.objectContaining({
+        company: 'Tata Steel',
+        status: 'Shortlisted',
+        notes: 'Referred by Ravi',
+      }),
+    ]);
+
+  const again = await openTracker(page, server.url);
+  await chip(again, 1).click();
+  await expect(card(again, 'Tata Steel')).toContainText('Interview on 12 March, HR: Mrs Rao');
+  await expect(again.locator('.tr-card')).toHaveCount(1);
+  await expect(again.locator('.tr-stat-value')).toHaveText(['1', '1', '0', '0']);
+});
+
+async function offline(context: BrowserContext, page: Page, on: boolean) {
+  await context.setOffline(on);
+  await page.evaluate((o) => window.dispatchEvent(new Event(o ? 'offline' : 'online')), on);
+}
+
+test('changes made offline reach the server once the connection is back', async ({
+  page,
+  context,
+  server,
+}) => {
+  const who = await register(page, server.url);
+  await skipToShell(page, signedIn(who));
+  const tracker = await openTracker(page, server.url);
+  await offline(context, page, true);
+  await add(page, 'ISRO', 'Scientist');
+  await card(tracker, 'ISRO').getByRole('button', { name: 'Move to Shortlisted →' }).click();
+  await add(page, 'HDFC Bank', 'Clerk');
+  await expect(chip(tracker, 1)).toHaveText('📋 Shortlisted (1)');
+  expect(await serverBoard(page, server.url, who)).toEqual([]);
+
+  await offline(context, page, false);
+  await expect
+    .poll(async () => (await serverBoard(page, server.url, who)).map((e) => [e.company, e.status]))
+    .toEqual([
+      ['HDFC Bank', 'Applied'],
+      ['ISRO', 'Shortlisted'],
+    ]);
+});
+
+test("a guest's board stays on the device", async ({ page, server }) => {
+  await skipToShell(page);
+  const tracker = await openTracker(page, server.url);
+  await add(page, 'Wipro', 'Tester');
+  await expect(card(tracker, 'Wipro')).toBeVisible();
+  const again = await openTracker(page, server.url);
+  await expect(card(again, 'Wipro')).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.tracker_apps'));
+  expect(JSON.parse(JSON.parse(stored!) as string)).toEqual([
+    expect.objectContaining({ company: 'Wipro', serverId: '', status: 0 }),
+  ]);
+});
+
+test("on a shared phone, A's offline change waits for A and never reaches B", async ({
+  page,
+  context,
+  server,
+}) => {
+  const [a, b] = [await register(page, server.url), await register(page, server.url)];
+  await page.request.post(`${server.url}${TRACKER}`, {
+    headers: { authorization: `Bearer ${b.token}` },
+    data: {
+      action: 'add',
+      company: 'B own',
+      role: 'Clerk',
+      status: 'Applied',
+      notes: '',
+      applied_date: '2026-03-01',
+    },
+  });
+  await skipToShell(page, signedIn(a));
+  let tracker = await openTracker(page, server.url);
+  await offline(context, page, true);
+  await add(page, 'A offline', 'Clerk');
+  await expect(card(tracker, 'A offline')).toBeVisible();
+
+  await switchTo(page, b);
+  await offline(context, page, false);
+  tracker = await openTracker(page, server.url);
+  await expect(card(tracker, 'B own')).toBeVisible();
+  await expect(card(tracker, 'A offline')).toHaveCount(0);
+  await pageSettled(page);
+  expect((await serverBoard(page, server.url, b)).map((e) => e.company)).toEqual(['B own']);
+  expect(await serverBoard(page, server.url, a)).toEqual([]);
+
+  await switchTo(page, a);
+  tracker = await openTracker(page, server.url);
+  await expect(card(tracker, 'A offline')).toBeVisible();
+  await expect(card(tracker, 'B own')).toHaveCount(0);
+  await expect
+    .poll(async () => (await serverBoard(page, server.url, a)).map((e) => e.company))
+    .toEqual(['A offline']);
+  expect((await serverBoard(page, server.url, b)).map((e) => e.company)).toEqual(['B own']);
+});

@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { Trash2 } from 'lucide-react';
+import { Tag } from '../../components/tag';
+import { LAST_STAGE, STAGES, type App } from '../../models/tracked_app';
+import { useTexts } from '../../i18n/catalogue';
+import { daysSinceApplied, followUpDue } from '../../services/follow_up';
+import { tint, TZ } from '../../theme';
+import { TRACKER_TEXTS } from './texts';
+
+export interface AppCardProps {
+  app: App;
+  now: Date;
+  onMove(app: App, stage: number): void;
+  onDelete(app: App): void;
+  onOpenNotes(app: App): void;
+}
+
+/** One application: company and role, notes, days since applied, and the moves it can make. */
+export const AppCard = memo(function AppCard({
+  app,
+  now,
+  onMove,
+  onDelete,
+  onOpenNotes,
+}: AppCardProps) {
+  const t = useTexts(TRACKER_TEXTS);
+  const stage = STAGES[app.status]!;
+  const next = app.status < LAST_STAGE ? STAGES[app.status + 1]! : null;
+  return (
+    <article
+      className="tr-card"
+      data-app-id={app.id}
+      aria-label={`${app.company} — ${app.role}`}
+      style={{ background: TZ.surface, borderLeft: `3px solid ${TZ[stage.color]}` }}
+    >
+      {/* The card's own tap opens the notes; the buttons below sit beside it, not inside it. */}
+      <button type="button" className="tr-card-open" onClick={() => onOpenNotes(app)}>
+        <span className="tr-card-top">
+          <span className="tr-card-head">
+            <span className="tr-company" style={{ color: TZ.textPrimary }}>
+              {app.company}
+            </span>
+            <span className="tr-role" style={{ color: TZ.textSecondary }}>
+              {app.role}
+            </span>
+          </span>
+          {followUpDue(app, now) && (
+            <Tag text={t.followUp} role="orange" radius={999} fontWeight={700} />
+          )}
+        </span>
+        {app.notes !== '' && (
+          <span className="tr-notes" style={{ color: TZ.textSecondary }}>
+            {app.notes}
+          </span>
+        )}
+      </button>
+      <div className="tr-card-foot">
+        <span className="tr-applied" style={{ color: TZ.textMuted }}>
+          {t.applied(daysSinceApplied(app.date, now) ?? 0, app.date)}
+        </span>
+        <span className="tr-actions">
+          {app.status > 0 && (
+            <button
+              type="button"
+              className="tr-action"
+              style={{
+                color: TZ.textSecondary,
+                background: 'transparent',
+                border: `1px solid ${TZ.hairline}`,
+              }}
+              onClick={() => onMove(app, app.status - 1)}
+            >
+              {t.back}
+            </button>
+          )}
+          {next && (
+            <button
+              type="button"
+              className="tr-action"
+              style={{
+                color: TZ[next.color],
+                background: tint(next.color, 12),
+                border: `1px solid ${tint(next.color, 30)}`,
+              }}
+              onClick={() => onMove(app, app.status + 1)}
+            >
+              {t.moveTo(t.stages[next.index]!)}
+            </button>
+          )}
+          <button
+            type="button"
+            className="tr-delete"
+            aria-label={t.delete}
+            onClick={() => onDelete(app)}
+            style={{ color: TZ.textMuted }}
+          >
+            <Trash2 size={16} aria-hidden />
+          </button>
+        </span>
+      </div>
+    </article>
+  );
+});
