@@ -167,12 +167,22 @@ test('changes made offline reach the server once the connection is back', async 
     ]);
 });
 
+/** A start as a guest: the sign-in screen, then "Continue as Guest", then the Tracker tab. */
+async function openAsGuest(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Continue as Guest' }).click();
+  const tab = page.getByRole('tab', { name: 'Tracker' });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  return page.locator('section[aria-label="Tracker"]');
+}
+
 test("a guest's board stays on the device", async ({ page, server }) => {
-  await skipToShell(page);
-  const tracker = await openTracker(page, server.url);
+  await skipToShell(page, { u_logged: false });
+  const tracker = await openAsGuest(page, server.url);
   await add(page, 'Wipro', 'Tester');
   await expect(card(tracker, 'Wipro')).toBeVisible();
-  const again = await openTracker(page, server.url);
+  const again = await openAsGuest(page, server.url);
   await expect(card(again, 'Wipro')).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.tracker_apps'));
   expect(JSON.parse(JSON.parse(stored!) as string)).toEqual([
@@ -180,9 +190,8 @@ test("a guest's board stays on the device", async ({ page, server }) => {
   ]);
 });
 
-test("on a shared phone, A's offline change waits for A and never reaches B", async ({
+test("on a shared phone, A's unsent change waits for A and never reaches B", async ({
   page,
-  context,
   server,
 }) => {
   const [a, b] = [await register(page, server.url), await register(page, server.url)];
@@ -197,27 +206,45 @@ test("on a shared phone, A's offline change waits for A and never reaches B", as
       applied_date: '2026-03-01',
     },
   });
+  // A's requests cannot get through (a dead connection, for A only); every request is noted.
+  const sent: { auth: string; body: string }[] = [];
+  await page.route(`**${TRACKER}`, (route) => {
+    const req = route.request();
+    const auth = req.headers()['authorization'] ?? '';
+    sent.push({ auth, body: req.postData() ?? '' });
+    return auth === `Bearer ${a.token}` ? route.abort('internetdisconnected') : route.continue();
+  });
   await skipToShell(page, signedIn(a));
   let tracker = await openTracker(page, server.url);
-  await offline(context, page, true);
-  await add(page, 'A offline', 'Clerk');
-  await expect(card(tracker, 'A offline')).toBeVisible();
+  await add(page, 'A unsent', 'Clerk');
+  await expect(card(tracker, 'A unsent')).toBeVisible();
+  await expect.poll(() => sent.some((r) => r.body.includes('A unsent'))).toBe(true);
 
+  // A signs out and B signs in on the same phone.
   await switchTo(page, b);
-  await offline(context, page, false);
+  sent.length = 0;
   tracker = await openTracker(page, server.url);
   await expect(card(tracker, 'B own')).toBeVisible();
-  await expect(card(tracker, 'A offline')).toHaveCount(0);
+  await tracker.getByRole('button', { name: 'Add Application' }).click();
+  await page.getByRole('dialog', { name: 'ADD APPLICATION' }).getByLabel('Close').click();
   await pageSettled(page);
+  await expect(card(tracker, 'A unsent')).toHaveCount(0);
+  expect(sent.filter((r) => r.auth !== `Bearer ${b.token}` || r.body.includes('A unsent'))).toEqual(
+    [],
+  );
   expect((await serverBoard(page, server.url, b)).map((e) => e.company)).toEqual(['B own']);
-  expect(await serverBoard(page, server.url, a)).toEqual([]);
 
+  // A is back, and A's connection with it.
+  await page.unroute(`**${TRACKER}`);
   await switchTo(page, a);
   tracker = await openTracker(page, server.url);
-  await expect(card(tracker, 'A offline')).toBeVisible();
+  await expect(card(tracker, 'A unsent')).toBeVisible();
   await expect(card(tracker, 'B own')).toHaveCount(0);
   await expect
     .poll(async () => (await serverBoard(page, server.url, a)).map((e) => e.company))
-    .toEqual(['A offline']);
+    .toEqual(['A unsent']);
+  await openTracker(page, server.url);
+  await pageSettled(page);
+  expect((await serverBoard(page, server.url, a)).map((e) => e.company)).toEqual(['A unsent']);
   expect((await serverBoard(page, server.url, b)).map((e) => e.company)).toEqual(['B own']);
 });

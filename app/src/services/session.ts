@@ -188,6 +188,9 @@ export async function callWithToken<Req, Answer>(
   ...body: BodyArg<Req>
 ): Promise<Result<Answer>> {
   const res = await call(ep, { token }, ...body);
-  if (!res.ok && res.reason === 'unauthorized') void dispatch({ type: 'rejected', token });
+  // A request that carried no token says nothing about a session.
+  if (!res.ok && res.reason === 'unauthorized' && token !== '') {
+    void dispatch({ type: 'rejected', token });
+  }
   return res;
 }
