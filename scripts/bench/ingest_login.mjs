@@ -175,14 +175,8 @@ async function benchOn(name, database) {
       `${ADS} ads ingested in ${seconds.toFixed(1)} s by npm run ingest beside the live server ` +
         `(${name}), one login and one feed request every ${EVERY_MS} ms`,
     );
-    // The report's last line, without the database's address.
-    console.log(
-      `  ${out
-        .trim()
-        .split('\n')
-        .at(-1)
-        .replace(/ \(database .*\)\./, '.')}`,
-    );
+    // The ingest's own count of what it stored.
+    console.log(`  ${out.split('\n').findLast((l) => l.includes(' added, ')) ?? out.trim()}`);
     console.log(
       `${''.padEnd(30)}${'n'.padStart(6)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}` +
         `${'max ms'.padStart(9)}${'503'.padStart(6)}${'other'.padStart(7)}`,
