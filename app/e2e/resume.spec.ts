@@ -10,6 +10,15 @@ const score = (page: Page) => tab(page).getByTestId('resume-score');
 const EXPERIENCE =
   'Store Manager\nBig Bazaar, Pune (2019-2024)\n- Ran a team of 12\n\nCashier\nD-Mart (2016-2019)';
 
+/** The first page's text with every space removed, and the number of pages. */
+async function pdfText(file: string): Promise<{ pages: number; text: string }> {
+  const bytes = new Uint8Array(fs.readFileSync(file));
+  const doc = await getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 }).promise;
+  const content = await (await doc.getPage(1)).getTextContent();
+  const text = content.items.map((i) => ('str' in i ? i.str : '')).join('');
+  return { pages: doc.numPages, text: text.replace(/\s+/g, '') };
+}
+
 async function openResume(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByRole('tab', { name: 'Resume' }).click();
@@ -69,14 +78,8 @@ test.describe('resume editor', () => {
     expect(file.suggestedFilename()).toBe('Resume_Ritika_Saran.pdf');
     expect(pdfChunks.length).toBeGreaterThan(0);
 
-    const bytes = new Uint8Array(fs.readFileSync(await file.path()));
-    const doc = await getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 }).promise;
-    expect(doc.numPages).toBe(1);
-    const content = await (await doc.getPage(1)).getTextContent();
-    const text = content.items
-      .map((i) => ('str' in i ? i.str : ''))
-      .join('')
-      .replace(/\s+/g, '');
+    const { pages, text } = await pdfText(await file.path());
+    expect(pages).toBe(1);
     for (const t of [
       'RITIKASARAN',
       'STOREMANAGER',
@@ -87,6 +90,29 @@ test.describe('resume editor', () => {
     ]) {
       expect(text).toContain(t);
     }
+  });
+
+  test('a Tamil name is drawn in the PDF, and only the fonts its text needs are fetched', async ({
+    page,
+    server,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/assets\/(noto-sans-[a-z-]+?)-\d{3}-/.exec(r.url());
+      if (m) fonts.push(m[1]!);
+    });
+    await skipToShell(page);
+    await openResume(page, server.url);
+    await field(page, 'Full Name *').fill('கார்த்திக் ராஜா');
+    await field(page, 'Job Title / Designation *').fill('Accountant');
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await tab(page).getByRole('button', { name: 'Export PDF' }).click();
+    const file = await download;
+    const { text } = await pdfText(await file.path());
+    // The letters; vowel signs may read back in visual order.
+    for (const letter of ['க', 'ர', 'த', 'ஜ']) expect(text).toContain(letter);
+    expect(text).toContain('ACCOUNTANT');
+    expect([...new Set(fonts)].sort()).toEqual(['noto-sans-latin', 'noto-sans-tamil-tamil']);
   });
 
   test('export without a name asks for it and builds nothing', async ({ page, server }) => {

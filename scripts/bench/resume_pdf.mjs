@@ -45,7 +45,12 @@ try {
   }
   const fonts = files.filter((f) => f.startsWith('noto-sans') && f.endsWith('.woff'));
   const fontBytes = fonts.reduce((n, f) => n + fs.statSync(path.join(assets, f)).size, 0);
-  console.log(`font files, fetched on first export: ${fonts.length}, ${kib(fontBytes)}`);
+  console.log(
+    `font files, each fetched on the first export that needs its script: ${fonts.length}, ${kib(fontBytes)}`,
+  );
+  const latin = fonts.filter((f) => /^noto-sans-latin-\d/.test(f));
+  const latinBytes = latin.reduce((n, f) => n + fs.statSync(path.join(assets, f)).size, 0);
+  console.log(`of which an English-only resume fetches: ${latin.length}, ${kib(latinBytes)}`);
 
   // What index.html pulls in before any tap: its scripts and their static imports.
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');

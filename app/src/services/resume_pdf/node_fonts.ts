@@ -10,9 +10,28 @@ const face = (subset: string) => ({
   italic: file(`${subset}-400-italic`),
 });
 
-/** The font files read straight from the package, for rendering outside a browser (tests, the bench). */
+/** An Indian script's own package, which has no italic: the upright face stands in. */
+const script = (name: string) => {
+  const regular = require.resolve(
+    `@fontsource/noto-sans-${name}/files/noto-sans-${name}-${name}-400-normal.woff`,
+  );
+  const bold = require.resolve(
+    `@fontsource/noto-sans-${name}/files/noto-sans-${name}-${name}-700-normal.woff`,
+  );
+  return { regular, bold, italic: regular };
+};
+
+/** The font files read straight from the packages, for rendering outside a browser (tests, the bench). */
 export const NODE_FONTS: FontSources = {
   latin: face('latin'),
   latinExt: face('latin-ext'),
   devanagari: face('devanagari'),
+  bengali: script('bengali'),
+  gurmukhi: script('gurmukhi'),
+  gujarati: script('gujarati'),
+  oriya: script('oriya'),
+  tamil: script('tamil'),
+  telugu: script('telugu'),
+  kannada: script('kannada'),
+  malayalam: script('malayalam'),
 };

@@ -124,6 +124,26 @@ describe('the resume document', { timeout: 30_000 }, () => {
     expect(out.fileName).toBe('resume_अमन_कुमार.pdf');
   });
 
+  // Each script's letters come out of the page as text, so its face was embedded: without
+  // it the letters are drawn as empty boxes that read back as nothing or as Latin junk.
+  // (Vowel signs may read back in visual order, so only the letters are compared.)
+  it.each([
+    ['Bengali', 'সুমিতা দাস', 'কলকাতা'],
+    ['Gurmukhi', 'ਹਰਪ੍ਰੀਤ ਸਿੰਘ', 'ਅੰਮ੍ਰਿਤਸਰ'],
+    ['Gujarati', 'હેતલ પટેલ', 'અમદાવાદ'],
+    ['Odia', 'ସୁମନ ସାହୁ', 'କଟକ'],
+    ['Tamil', 'கார்த்திக் ராஜா', 'சென்னை'],
+    ['Telugu', 'శ్రీనివాస్ రెడ్డి', 'హైదరాబాద్'],
+    ['Kannada', 'ಕಾವ್ಯಾ ಗೌಡ', 'ಮೈಸೂರು'],
+    ['Malayalam', 'അനുപമ നായർ', 'കൊച്ചി'],
+  ])('draws a name and a city in %s', async (_script, name, city) => {
+    const back = await readBack((await renderResume({ ...FULL, name, city }, FONTS)).bytes);
+    expect(back.pages).toBe(1);
+    const letters = [...(name + city)].filter((ch) => /\p{Lo}/u.test(ch));
+    expect(letters.filter((ch) => !back.compact.includes(ch))).toEqual([]);
+    expect(back.compact).toContain('INTERIORDESIGNER');
+  });
+
   it('with every optional text empty holds the header, the rule and the footer only', async () => {
     const back = await readBack((await renderResume(EMPTY, FONTS)).bytes);
     expect(back.pages).toBe(1);
@@ -212,5 +232,39 @@ describe('font families a resume needs', () => {
     ['Devanagari and the rupee sign', 'वेतन ₹ 25,000', 3],
   ])('%s', (_what, text, count) => {
     expect(familiesFor(text)).toHaveLength(count);
+  });
+
+  it.each([
+    ['Tamil', 'கார்த்திக்', ['ZvSansLatin', 'ZvSansTaml']],
+    ['Bengali with its danda, which needs no Devanagari', 'আমি।', ['ZvSansLatin', 'ZvSansBeng']],
+    ['a danda alone', 'Done ।', ['ZvSansLatin', 'ZvSansDeva']],
+    [
+      'Malayalam and the rupee sign',
+      'ശമ്പളം ₹ 20,000',
+      ['ZvSansLatin', 'ZvSansLatinExt', 'ZvSansMlym'],
+    ],
+    [
+      'Telugu and Hindi together, in a fixed order',
+      'రెడ్డి, वाराणसी',
+      ['ZvSansLatin', 'ZvSansDeva', 'ZvSansTelu'],
+    ],
+    [
+      'every script at once',
+      'अ অ ਅ અ ଅ அ అ ಅ അ',
+      [
+        'ZvSansLatin',
+        'ZvSansDeva',
+        'ZvSansBeng',
+        'ZvSansGuru',
+        'ZvSansGujr',
+        'ZvSansOrya',
+        'ZvSansTaml',
+        'ZvSansTelu',
+        'ZvSansKnda',
+        'ZvSansMlym',
+      ],
+    ],
+  ])('%s', (_what, text, families) => {
+    expect(familiesFor(text)).toEqual(families);
   });
 });
