@@ -113,20 +113,15 @@ function reportLighthouse(label, runs) {
 }
 
 /** Share of the main thread that is busy while the carousel sits on a page. */
-async function idleBusy(url, nexts) {
-  const browser = await chromium.launch({
-    executablePath: found.executablePath,
-    args: found.args,
-    env: found.env,
+async function idleBusy(browser, url, nexts) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    serviceWorkers: 'block',
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      serviceWorkers: 'block',
-    });
     const page = await context.newPage();
     await page.goto(url);
     const next = page.getByRole('button', { name: 'Next →' });
@@ -152,7 +147,7 @@ async function idleBusy(url, nexts) {
       style: (b.RecalcStyleDuration - a.RecalcStyleDuration) / (b.Timestamp - a.Timestamp),
     };
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
@@ -182,15 +177,26 @@ try {
     reportLighthouse(label, runs);
   }
   console.log('(c) onboarding sitting idle, CPU slowed 4×, 5 s:');
-  for (const [label, nexts] of [
-    ['page 1', 0],
-    ['page 13 (the microphone follows the pulse)', 12],
-  ]) {
-    const { busy, style } = await idleBusy(server.url, nexts);
-    const pct = busy * 100;
-    console.log(
-      `  ${label}: ${goal(pct <= 15, '≤ 15 %', `main thread ${pct.toFixed(1)} % busy`)}, style recalculation ${(style * 1000).toFixed(0)} ms per second`,
-    );
+  // One browser for both pages, started once Lighthouse's has gone.
+  chrome.kill();
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    args: found.args,
+    env: found.env,
+  });
+  try {
+    for (const [label, nexts] of [
+      ['page 1', 0],
+      ['page 13 (the microphone follows the pulse)', 12],
+    ]) {
+      const { busy, style } = await idleBusy(browser, server.url, nexts);
+      const pct = busy * 100;
+      console.log(
+        `  ${label}: ${goal(pct <= 15, '≤ 15 %', `main thread ${pct.toFixed(1)} % busy`)}, style recalculation ${(style * 1000).toFixed(0)} ms per second`,
+      );
+    }
+  } finally {
+    await browser.close();
   }
 } finally {
   chrome.kill();

@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -51,8 +52,12 @@ export function JobsScreen() {
       setLoading(true);
       const jobs = await JobsService.instance.fetchJobs({ fresh });
       if (!alive.current) return;
-      setAllJobs(jobs);
-      setLoading(false);
+      // Two hundred jobs arrive at once, often while this tab is hidden: built
+      // in slices between frames rather than in one long stall.
+      startTransition(() => {
+        setAllJobs(jobs);
+        setLoading(false);
+      });
     },
     [alive],
   );
