@@ -1,7 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, shot, skipToShell, test } from './fixtures';
 
-const htmlLang = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => document.documentElement.lang);
+const htmlLang = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
 test('Hindi chosen on the sign-in screen: the screen, the server’s refusal, a reload and the shell', async ({
   page,
@@ -35,7 +35,42 @@ test('Hindi chosen on the sign-in screen: the screen, the server’s refusal, a 
     await expect(page.getByRole('tab', { name: tab, exact: true })).toBeVisible();
   }
   await shot(page, 'language-shell-hi');
+
+  // Each tab in Hindi, and the filters, which hold ids, still narrow the list.
+  const feed = ((await (await page.request.get(`${server.url}${FEED}`)).json()) as Feed).jobs;
+  const banking = feed.filter((j) => j.category.toLowerCase() === 'banking').length;
+  expect(banking).toBeGreaterThan(0);
+  const jobs = await showTab(page, 'जॉब्स');
+  await expect(jobs.getByRole('heading', { name: 'जॉब खोजें' })).toBeVisible();
+  await expect(jobs.getByTestId('results-count')).toHaveText(`${feed.length} नतीजे`);
+  await jobs.getByRole('group', { name: 'कैटेगरी' }).getByRole('button', { name: 'बैंकिंग' }).click();
+  await expect(jobs.getByTestId('results-count')).toHaveText(`${banking} नतीजे`);
+  await shot(page, 'language-jobs-hi');
+
+  const db = await showTab(page, 'डेटाबेस');
+  await expect(db.getByText('हर 30 मिनट में अपडेट', { exact: false })).toBeVisible();
+  await db.getByRole('button', { name: 'बैंकिंग', exact: true }).click();
+  await expect(db.getByRole('status')).toHaveText(`${banking} नतीजे`);
+  await shot(page, 'language-db-hi');
+
+  const startups = await showTab(page, 'स्टार्टअप');
+  await expect(startups.getByText('आइडिया', { exact: true }).first()).toBeVisible();
+  const resume = await showTab(page, 'रिज़्यूमे');
+  await expect(resume.getByText('रिज़्यूमे बिल्डर').first()).toBeVisible();
+  const interview = await showTab(page, 'इंटरव्यू');
+  await expect(interview.getByText('AI मॉक इंटरव्यू')).toBeVisible();
+  await shot(page, 'language-interview-hi');
 });
+
+const FEED = '/v1/zavrik/get_jobs.php?limit=200';
+type Feed = { jobs: { category: string }[] };
+
+async function showTab(page: Page, name: string) {
+  await page.getByRole('tab', { name, exact: true }).click();
+  const section = page.locator(`section[aria-label="${name}"]`);
+  await expect(section).toBeVisible();
+  return section;
+}
 
 test.describe('a phone set to Hindi', () => {
   test.use({ locale: 'hi-IN' });

@@ -1,6 +1,8 @@
 /** One job advertisement of the feed. Immutable; built only by `Job.fromJson`. */
 
 import { readIsoDateTime } from '@talvora/contract/helpers';
+import { textsNow } from '../i18n/catalogue';
+import { FORMAT_TEXTS } from '../i18n/format';
 
 export class JobFormatError extends Error {}
 
@@ -144,15 +146,16 @@ export class Job {
   }
 }
 
-/** "5m ago", "3h ago", "2d ago" or "Recently", as of `nowMs`. */
+/** "5m ago", "3h ago", "2d ago" or "Recently" (in the interface language), as of `nowMs`. */
 export function postedAgo(scrapedAt: string, nowMs: number): string {
-  if (scrapedAt === '') return 'Recently';
+  const t = textsNow(FORMAT_TEXTS);
+  if (scrapedAt === '') return t.recently;
   const at = readIsoDateTime(scrapedAt);
-  if (at === null) return 'Recently';
+  if (at === null) return t.recently;
   const elapsed = nowMs * 1000 - at;
   const minutes = Math.trunc(elapsed / 60_000_000);
-  if (minutes < 60) return `${minutes}m ago`;
+  if (minutes < 60) return t.minutesAgo(minutes);
   const hours = Math.trunc(elapsed / 3_600_000_000);
-  if (hours < 24) return `${hours}h ago`;
-  return `${Math.trunc(elapsed / 86_400_000_000)}d ago`;
+  if (hours < 24) return t.hoursAgo(hours);
+  return t.daysAgo(Math.trunc(elapsed / 86_400_000_000));
 }

@@ -25,6 +25,9 @@ import { Dropdown } from './db_screen/picker';
 import { figures, type Figures as FigureValues } from './db_screen/stats';
 import { useGrowingWindow } from '../components/use_growing_window';
 import './db_screen/db_screen.css';
+import { useTexts } from '../i18n/catalogue';
+import { useLang } from '../i18n/lang';
+import { DB_TEXTS } from './db_screen/texts';
 
 const LIST_STYLE = {
   display: 'flex',
@@ -43,6 +46,7 @@ export function DbScreen() {
   const [detail, setDetail] = useState<{ d: DerivedJob; nowMs: number } | null>(null);
   const [detailOpen, setDetailOpen] = useState(false);
   const loads = useRef<FeedLoads | null>(null);
+  const t = useTexts(DB_TEXTS);
 
   useEffect(() => {
     const l = startFeedLoads({
@@ -85,8 +89,8 @@ export function DbScreen() {
           type="text"
           value={sel.query}
           onChange={(e) => pick('query', e.target.value)}
-          placeholder="Search title, company, skill, location..."
-          aria-label="Search jobs"
+          placeholder={t.searchHint}
+          aria-label={t.searchLabel}
           enterKeyHint="search"
           style={{ color: TZ.textPrimary }}
         />
@@ -102,14 +106,14 @@ export function DbScreen() {
       <div className="db-sort">
         <SortPills sortBy={sel.sortBy} pick={pick} />
         <span className="db-count" role="status" style={{ color: TZ.textMuted }}>
-          {results.length} results
+          {t.results(results.length)}
         </span>
       </div>
       {loading ? (
         <CenteredSpinner />
       ) : results.length > 0 ? (
         <div className="db-list-wrap" onScrollCapture={onScrollCapture}>
-          <PullToRefresh onRefresh={pullToRefresh} label="Job results" style={LIST_STYLE}>
+          <PullToRefresh onRefresh={pullToRefresh} label={t.listLabel} style={LIST_STYLE}>
             {shown.map((d) => (
               <JobCard key={d.key} d={d} onOpen={showDetail} />
             ))}
@@ -131,13 +135,14 @@ export function DbScreen() {
 type Pick = <K extends keyof Selections>(field: K, value: Selections[K]) => void;
 
 const Figures = memo(function Figures({ figs }: { figs: FigureValues }) {
+  const t = useTexts(DB_TEXTS);
   return (
     <>
       <Header total={figs.total} />
       <div className="db-stats">
-        <StatBox figure={compactFigure(figs.govt)} label="GOVT" role="amber" />
-        <StatBox figure={compactFigure(figs.pvt)} label="PRIVATE" role="accent" />
-        <StatBox figure={compactFigure(figs.blocked)} label="BLOCKED" role="pink" />
+        <StatBox figure={compactFigure(figs.govt)} label={t.govt} role="amber" />
+        <StatBox figure={compactFigure(figs.pvt)} label={t.private} role="accent" />
+        <StatBox figure={compactFigure(figs.blocked)} label={t.blocked} role="pink" />
       </div>
     </>
   );
@@ -154,13 +159,15 @@ const Controls = memo(function Controls({
   exp,
   pick,
 }: ControlsProps) {
+  const t = useTexts(DB_TEXTS);
+  const lang = useLang();
   return (
     <>
-      <ChipRow label="Categories">
+      <ChipRow label={t.categories}>
         {CATEGORIES.map((c) => (
           <CategoryChip
             key={c.id}
-            text={c.label}
+            text={c.label[lang]}
             selected={c.id === category}
             onSelect={() => pick('category', c.id)}
           />
@@ -203,13 +210,15 @@ const SortPills = memo(function SortPills({
   sortBy: Selections['sortBy'];
   pick: Pick;
 }) {
+  const t = useTexts(DB_TEXTS);
+  const lang = useLang();
   return (
-    <div className="db-sort-pills tz-scroll" role="group" aria-label="Sort">
-      <span style={{ color: TZ.textMuted }}>Sort: </span>
+    <div className="db-sort-pills tz-scroll" role="group" aria-label={t.sort}>
+      <span style={{ color: TZ.textMuted }}>{t.sortPrefix}</span>
       {SORT_OPTIONS.map((o) => (
         <SortPill
           key={o.id}
-          text={o.label}
+          text={o.label[lang]}
           selected={o.id === sortBy}
           onSelect={() => pick('sortBy', o.id)}
         />
@@ -219,10 +228,11 @@ const SortPills = memo(function SortPills({
 });
 
 function Header({ total }: { total: number }) {
+  const t = useTexts(DB_TEXTS);
   return (
     <ScreenHeader
-      first="Job "
-      second="Database"
+      first={t.headerFirst}
+      second={t.headerSecond}
       role="accent"
       badge={
         <span
@@ -237,12 +247,12 @@ function Header({ total }: { total: number }) {
             className="db-live-dot"
             style={{ background: TZ.green, boxShadow: `0 0 6px 1px ${tint('green', 80)}` }}
           />
-          LIVE DB
+          {t.live}
         </span>
       }
-      caption="INDIA LIVE · AUTO-UPDATED EVERY 30 MIN"
+      caption={t.caption}
       figure={compactFigure(total)}
-      unit="total jobs"
+      unit={t.totalUnit}
       figureTestId="total-jobs"
     />
   );
@@ -309,12 +319,11 @@ function SortPill({ text, selected, onSelect }: PillProps) {
 
 /** Nothing passes the filters (or the feed is empty). */
 function EmptyState({ onClear }: { onClear(): void }) {
+  const t = useTexts(DB_TEXTS);
   return (
     <div className="db-empty">
       <Database size={48} color={TZ.textMuted} />
-      <div style={{ color: TZ.textSecondary, fontSize: 15, fontWeight: 600 }}>
-        No jobs match filters
-      </div>
+      <div style={{ color: TZ.textSecondary, fontSize: 15, fontWeight: 600 }}>{t.noMatch}</div>
       <button
         type="button"
         onClick={onClear}
@@ -325,7 +334,7 @@ function EmptyState({ onClear }: { onClear(): void }) {
           border: `1px solid ${tint('accent', 30)}`,
         }}
       >
-        Clear All Filters
+        {t.clearAll}
       </button>
     </div>
   );

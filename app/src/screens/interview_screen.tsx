@@ -17,12 +17,15 @@ import {
 } from './interview_screen/chat';
 import { RolePicker } from './interview_screen/role_picker';
 import { animateToEnd } from './interview_screen/scroll';
-import { firstQuestionMessage, HEADER, INPUT_HINT, welcomeMessage } from './interview_screen/texts';
+import { useTexts } from '../i18n/catalogue';
+import { firstQuestionMessage, INTERVIEW_TEXTS, welcomeMessage } from './interview_screen/texts';
 import { Bubble, GuestView, TypingIndicator, WelcomePanel } from './interview_screen/views';
 import './interview_screen/interview.css';
 
 /** The mock-interview chat: a guest is asked to sign in; a signed-in user practises with the server's interviewer. */
 export function InterviewScreen() {
+  const T = useTexts(INTERVIEW_TEXTS);
+  const { header: HEADER, inputHint: INPUT_HINT } = T;
   const [messages, setMessagesState] = useState<Msg[]>([]);
   const [waiting, setWaitingState] = useState(false);
   const [guest, setGuest] = useState(false);
@@ -222,7 +225,7 @@ export function InterviewScreen() {
           }}
         >
           <textarea
-            aria-label="Your answer"
+            aria-label={T.answerLabel}
             value={answer}
             onChange={(e) => setAnswer(e.target.value)}
             placeholder={INPUT_HINT}
@@ -252,7 +255,7 @@ export function InterviewScreen() {
           />
           <button
             type="button"
-            aria-label="Send"
+            aria-label={T.send}
             onClick={() => void send()}
             style={{
               flex: 'none',

@@ -22,6 +22,8 @@ import { CARD_COLOURS, JobCard } from './jobs_screen/job_card';
 import { JobDetail } from './jobs_screen/detail_sheet';
 import { filterJobs, CATEGORIES, KINDS, kindRole, type Kind } from './jobs_screen/filter';
 import './jobs_screen/jobs_screen.css';
+import { useTexts } from '../i18n/catalogue';
+import { JOBS_TEXTS } from './jobs_screen/texts';
 
 /** The "Jobs" tab: the whole feed, narrowed by a search and two chip rows. */
 export function JobsScreen() {
@@ -33,6 +35,7 @@ export function JobsScreen() {
   const [detail, setDetail] = useState<Job | null>(null);
   const [detailOpen, setDetailOpen] = useState(false);
   const alive = useAlive();
+  const t = useTexts(JOBS_TEXTS);
 
   // The box shows each keystroke at once; the list follows in a transition
   // React renders between frames and drops when the next key comes, so a
@@ -77,10 +80,10 @@ export function JobsScreen() {
   return (
     <div className="tz-jobs" style={{ background: TZ.bg }}>
       <header className="tz-jobs-header">
-        <h1 style={{ ...TZ.label(), margin: 0 }}>JOB SEARCH</h1>
+        <h1 style={{ ...TZ.label(), margin: 0 }}>{t.header}</h1>
         <OfferEntry />
         <span data-testid="results-count" style={{ color: TZ.textMuted, fontSize: 11 }}>
-          {`${shown.length} results`}
+          {t.results(shown.length)}
         </span>
       </header>
       <label
@@ -98,8 +101,8 @@ export function JobsScreen() {
           type="search"
           value={query}
           onChange={(e) => setQuery(e.target.value)}
-          placeholder="Search jobs, companies, cities..."
-          aria-label="Search jobs"
+          placeholder={t.searchHint}
+          aria-label={t.searchLabel}
           enterKeyHint="search"
           autoComplete="off"
           spellCheck={false}
@@ -112,7 +115,7 @@ export function JobsScreen() {
         <CenteredSpinner />
       ) : shown.length > 0 ? (
         <div className="tz-jobs-list" style={CARD_COLOURS} onScrollCapture={onScrollCapture}>
-          <PullToRefresh onRefresh={refresh} label="Jobs" style={LIST_STYLE}>
+          <PullToRefresh onRefresh={refresh} label={t.listLabel} style={LIST_STYLE}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
               {mounted.map((job) => (
                 <JobCard key={feedIndex.get(job)} job={job} onOpen={showDetail} />
@@ -142,13 +145,14 @@ const Filters = memo(function Filters({
   setCategory(c: string): void;
   setKind(k: Kind): void;
 }) {
+  const t = useTexts(JOBS_TEXTS);
   return (
     <>
-      <ChipRow label="Category">
+      <ChipRow label={t.categoryRow}>
         {CATEGORIES.map((c) => (
           <Chip
             key={c}
-            text={c}
+            text={t.categories[c]}
             role="accent"
             selected={category === c}
             onSelect={() => setCategory(c)}
@@ -156,11 +160,11 @@ const Filters = memo(function Filters({
         ))}
       </ChipRow>
       <div style={{ height: 8, flexShrink: 0 }} />
-      <ChipRow label="Kind">
+      <ChipRow label={t.kindRow}>
         {KINDS.map((k) => (
           <Chip
             key={k}
-            text={k}
+            text={t.kinds[k]}
             role={kindRole(k)}
             selected={kind === k}
             onSelect={() => setKind(k)}
@@ -173,13 +177,14 @@ const Filters = memo(function Filters({
 
 /** Nothing passes the filters (or nothing has loaded). No pull-to-refresh here. */
 function Empty() {
+  const t = useTexts(JOBS_TEXTS);
   return (
     <div className="tz-jobs-empty">
       <SearchX size={48} color={TZ.textMuted} aria-hidden />
       <div style={{ marginTop: 12, color: TZ.textSecondary, fontSize: 15, fontWeight: 600 }}>
-        No jobs found
+        {t.noJobs}
       </div>
-      <div style={{ marginTop: 4, color: TZ.textMuted, fontSize: 12 }}>Try different filters</div>
+      <div style={{ marginTop: 4, color: TZ.textMuted, fontSize: 12 }}>{t.tryFilters}</div>
     </div>
   );
 }

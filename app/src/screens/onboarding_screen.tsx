@@ -6,7 +6,10 @@ import { platform } from '../platform/registry';
 import { TZ, argb } from '../theme';
 import { AuthScreen } from './lazy';
 import { buildPage } from './onboarding_screen/page';
-import { PAGES } from './onboarding_screen/pages';
+import { useTexts } from '../i18n/catalogue';
+import { useLang } from '../i18n/lang';
+import { PAGES, pagesIn } from './onboarding_screen/pages';
+import { ONBOARDING_TEXTS } from './onboarding_screen/texts';
 import { PagerController } from './onboarding_screen/pager';
 import { EASE_IN_OUT } from './onboarding_screen/paging';
 import { PulseClock, Pulsing, pulseRange } from './onboarding_screen/pulse';
@@ -25,6 +28,8 @@ export function OnboardingScreen() {
   const alive = useAlive();
   const leaving = useRef(false);
   const nav = useNavigator();
+  const t = useTexts(ONBOARDING_TEXTS);
+  const lang = useLang();
 
   useEffect(() => {
     const ctrl = new PagerController(
@@ -58,8 +63,8 @@ export function OnboardingScreen() {
     else ctrl?.animateTo(page + 1, 380, EASE_IN_OUT);
   };
 
-  // The pages never change; only the chrome around them follows the current page.
-  const pages = useMemo(() => PAGES.map((p, i) => buildPage(p, i + 1)), []);
+  // The pages change only with the language; the chrome around them follows the current page.
+  const pages = useMemo(() => pagesIn(lang).map((p, i) => buildPage(p, i + 1)), [lang]);
 
   return (
     <PulseClock>
@@ -136,14 +141,14 @@ export function OnboardingScreen() {
               fontSize: 12,
             }}
           >
-            Skip
+            {t.skip}
           </button>
         </div>
 
         <div
           role="progressbar"
-          aria-label="Introduction progress"
-          aria-valuetext={`Page ${currentPage + 1} of ${PAGES.length}`}
+          aria-label={t.progress}
+          aria-valuetext={t.pageOf(currentPage + 1, PAGES.length)}
           aria-valuemin={1}
           aria-valuemax={PAGES.length}
           aria-valuenow={currentPage + 1}
@@ -178,7 +183,7 @@ export function OnboardingScreen() {
           className="tz-onb-viewport"
           role="region"
           aria-roledescription="carousel"
-          aria-label="Features"
+          aria-label={t.features}
           style={{ marginTop: 14 }}
         >
           <div ref={track} className="tz-onb-track">
@@ -187,7 +192,7 @@ export function OnboardingScreen() {
                 key={i}
                 className="tz-onb-page"
                 aria-roledescription="slide"
-                aria-label={`${i + 1} of ${PAGES.length}`}
+                aria-label={t.slideOf(i + 1, PAGES.length)}
                 aria-hidden={i !== currentPage}
               >
                 {content}
@@ -207,7 +212,7 @@ export function OnboardingScreen() {
               color: TZ.bgDeep,
             }}
           >
-            {currentPage === LAST ? "🚀  Get Started — It's Free" : 'Next →'}
+            {currentPage === LAST ? t.getStarted : t.next}
           </button>
           {currentPage < LAST && (
             <button
@@ -222,7 +227,7 @@ export function OnboardingScreen() {
                 fontSize: 11,
               }}
             >
-              Skip intro
+              {t.skipIntro}
             </button>
           )}
         </div>

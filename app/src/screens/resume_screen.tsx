@@ -35,7 +35,8 @@ import {
   type FieldSpec,
 } from './resume_screen/fields';
 import { mergeStored } from './resume_screen/merge';
-import { TEXTS } from './resume_screen/texts';
+import { useTexts } from '../i18n/catalogue';
+import { RESUME_TEXTS } from './resume_screen/texts';
 import './resume_screen/resume_screen.css';
 
 type Icon = ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
@@ -84,6 +85,7 @@ const card: CSSProperties = {
  * to sign in instead.
  */
 export function ResumeScreen() {
+  const TEXTS = useTexts(RESUME_TEXTS);
   const nav = useNavigator();
   const alive = useAlive();
   const session = useSession();
@@ -173,6 +175,7 @@ function Header({
   onSave: () => void;
   onExport: () => void;
 }) {
+  const TEXTS = useTexts(RESUME_TEXTS);
   const button: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -212,6 +215,7 @@ function Header({
 }
 
 function StrengthCard({ score }: { score: number }) {
+  const TEXTS = useTexts(RESUME_TEXTS);
   const b = band(score);
   const color = TZ[BAND_ROLE[b]];
   const size = 60;
@@ -275,6 +279,7 @@ function StrengthCard({ score }: { score: number }) {
 }
 
 function TipCard({ score }: { score: number }) {
+  const TEXTS = useTexts(RESUME_TEXTS);
   return (
     <div
       style={{
@@ -313,6 +318,7 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 function ExpHint() {
+  const TEXTS = useTexts(RESUME_TEXTS);
   return (
     <div
       style={{
@@ -350,6 +356,7 @@ function Field({
   value: string;
   onChange: (v: string) => void;
 }) {
+  const TEXTS = useTexts(RESUME_TEXTS);
   const Icon = ICONS[field.id];
   const label = TEXTS.labels[field.id];
   const common = {
@@ -391,6 +398,7 @@ function Field({
 }
 
 function GuestWall({ onLogin }: { onLogin: () => void }) {
+  const TEXTS = useTexts(RESUME_TEXTS);
   return (
     <div
       style={{

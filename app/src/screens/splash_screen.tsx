@@ -68,11 +68,11 @@ interface GlowProps {
  * A text of the splash in both languages: the splash is drawn into index.html
  * at build time, before the choice can be known, and `<html lang>` shows one.
  */
-function Both({ text }: { text: keyof SplashTexts }) {
+function Both({ k }: { k: keyof SplashTexts }) {
   return (
     <>
-      <span className="tz-en">{SPLASH_TEXTS.en[text]}</span>
-      <span className="tz-hi">{SPLASH_TEXTS.hi[text]}</span>
+      <span className="tz-en">{SPLASH_TEXTS.en[k]}</span>
+      <span className="tz-hi">{SPLASH_TEXTS.hi[k]}</span>
     </>
   );
 }
@@ -179,7 +179,7 @@ export function SplashScreen() {
             color: TZ.textMuted,
           }}
         >
-          <Both text="tagline" />
+          <Both k="tagline" />
         </div>
         <div
           role="progressbar"
@@ -200,7 +200,7 @@ export function SplashScreen() {
           <BarSegment name="tz-splash-bar2" />
         </div>
         <div style={{ marginTop: 16, fontSize: 10, fontWeight: 600, color: TZ.textMuted }}>
-          <Both text="poweredBy" />
+          <Both k="poweredBy" />
         </div>
       </div>
     </div>

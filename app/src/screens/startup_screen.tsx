@@ -7,7 +7,8 @@ import { Tag } from '../components/tag';
 import { tint, TZ, type Role } from '../theme';
 import type { Idea } from './startup_screen/catalogue';
 import { filtered, INITIAL_STATE, reduce } from './startup_screen/filters';
-import { shareIdeaText, TEXTS } from './startup_screen/texts';
+import { useTexts } from '../i18n/catalogue';
+import { shareIdeaText, STARTUP_TEXTS } from './startup_screen/texts';
 import './startup_screen/startup_screen.css';
 
 /**
@@ -16,6 +17,7 @@ import './startup_screen/startup_screen.css';
  * the same screen pushed as a page starts afresh and leaves the tab alone.
  */
 export function StartupScreen() {
+  const TEXTS = useTexts(STARTUP_TEXTS);
   const [state, dispatch] = useReducer(reduce, INITIAL_STATE);
   const ideas = filtered(state.filter);
   const toggle = useCallback((id: number) => dispatch({ type: 'toggle', id }), []);
@@ -78,6 +80,7 @@ interface IdeaItemProps {
 
 /** One idea's card and, while it is the open one, its detail panel right under it. */
 const IdeaItem = memo(function IdeaItem({ idea, expanded, onToggle }: IdeaItemProps) {
+  const TEXTS = useTexts(STARTUP_TEXTS);
   const Arrow = expanded ? ChevronUp : ChevronDown;
   const panelId = `su-detail-${idea.id}`;
   return (
@@ -153,6 +156,7 @@ function Bar({ label, score, role }: { label: string; score: number; role: Role 
 }
 
 function DetailPanel({ id, idea }: { id: string; idea: Idea }) {
+  const TEXTS = useTexts(STARTUP_TEXTS);
   return (
     <div
       id={id}

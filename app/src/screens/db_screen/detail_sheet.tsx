@@ -7,11 +7,13 @@ import { Tag } from '../../components/tag';
 import { openExternal } from '../../components/url';
 import { postedAgo } from '../../models/job';
 import { tint, TZ } from '../../theme';
-import { shareJobText } from '../jobs_screen/texts';
+import { JOBS_TEXTS, shareJobText } from '../jobs_screen/texts';
 import { scamWarning, sheetTags } from './card_texts';
 import type { DerivedJob } from './filters';
 import { IconTile } from '../../components/icon_tile';
 import { FakeReasons, FakeReasonsBlock } from '../../components/fake_reasons';
+import { useTexts } from '../../i18n/catalogue';
+import { DB_TEXTS } from './texts';
 
 export interface DetailSheetProps {
   /** The job as it was when the sheet opened, with its texts worked out at that moment. */
@@ -28,12 +30,13 @@ export const DetailSheet = memo(function DetailSheet({
   open,
   onOpenChange,
 }: DetailSheetProps) {
+  const t = useTexts(JOBS_TEXTS);
   return (
     <BottomSheet
       open={open && d !== null}
       onOpenChange={onOpenChange}
       snapPoints={[0.75, 0.95]}
-      title={d?.job.title || 'Job details'}
+      title={d?.job.title || t.jobDetails}
     >
       {d && <SheetBody d={d} nowMs={nowMs} />}
     </BottomSheet>
@@ -42,6 +45,8 @@ export const DetailSheet = memo(function DetailSheet({
 
 function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
   const { job } = d;
+  const t = useTexts(JOBS_TEXTS);
+  const db = useTexts(DB_TEXTS);
   const warning = scamWarning(d);
   return (
     <div className="db-sheet">
@@ -78,7 +83,7 @@ function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
           style={{ background: tint('pink', 8), border: `1px solid ${tint('pink', 30)}` }}
         >
           <div className="db-alert-title" style={{ color: TZ.pink }}>
-            ⚠️ HIGH SCAM RISK
+            {t.scamTitle}
           </div>
           <div className="db-alert-body" style={{ color: tint('pink', 80) }}>
             {warning}
@@ -93,7 +98,7 @@ function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
       <FakeReasonsBlock job={job} style={{ marginBottom: 14 }} />
       {job.rawText !== '' && (
         <>
-          <div style={{ ...TZ.label(), marginBottom: 8 }}>JOB DETAILS</div>
+          <div style={{ ...TZ.label(), marginBottom: 8 }}>{db.jobDetails}</div>
           <p className="db-sheet-text" style={{ color: TZ.textSecondary }}>
             {job.rawText}
           </p>
@@ -106,12 +111,12 @@ function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
           onClick={() => void openExternal(job.sourceUrl)}
           style={{ background: TZ.accent, color: TZ.bg }}
         >
-          Apply Now
+          {t.applyNow}
         </button>
         <IconButton
           Icon={Share2}
           role="violet"
-          label="Share"
+          label={t.shareLabel}
           onClick={() => void shareText(shareJobText(job))}
         />
       </div>

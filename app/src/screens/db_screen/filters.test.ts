@@ -19,7 +19,7 @@ const NOW = Date.UTC(2025, 2, 1, 12);
 
 /** The id of the option the screen shows as `label`. */
 function idOf<Id extends string>(options: readonly Option<Id>[], label: string): Id {
-  const o = options.find((x) => x.label === label);
+  const o = options.find((x) => x.label.en === label);
   if (!o) throw new Error(`no option "${label}"`);
   return o.id;
 }

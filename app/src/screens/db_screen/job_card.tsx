@@ -4,6 +4,7 @@ import { TZ } from '../../theme';
 import { cardEdge, cardFooter, cardTags, matchFigure, trustBadge } from './card_texts';
 import type { DerivedJob } from './filters';
 import { IconTile } from '../../components/icon_tile';
+import { useLang } from '../../i18n/lang';
 
 export interface JobCardProps {
   d: DerivedJob;
@@ -17,6 +18,8 @@ export interface JobCardProps {
  */
 export const JobCard = memo(function JobCard({ d, onOpen }: JobCardProps) {
   const { job } = d;
+  // Subscribes the card to the language: its texts are read through it.
+  useLang();
   const badge = trustBadge(d);
   const match = matchFigure(d);
   return (

@@ -4,49 +4,51 @@
  * can be translated without touching a filter. The first entry of each list
  * restricts nothing.
  */
+import type { Lang } from '../../i18n/lang';
 
 export interface Option<Id extends string = string> {
   readonly id: Id;
-  readonly label: string;
+  /** What the screen shows, in each interface language. */
+  readonly label: Readonly<Record<Lang, string>>;
 }
 
 type Range = { readonly min: number; readonly max: number };
 
 /** `match`: the feed's category, compared in lower case. */
 export const CATEGORIES = [
-  { id: 'all', label: 'All', match: null },
-  { id: 'it', label: 'IT', match: 'it' },
-  { id: 'banking', label: 'Banking', match: 'banking' },
-  { id: 'teaching', label: 'Teaching', match: 'teaching' },
-  { id: 'railway', label: 'Railway', match: 'railway' },
-  { id: 'defence', label: 'Defence', match: 'defence' },
-  { id: 'medical', label: 'Medical', match: 'medical' },
-  { id: 'engineering', label: 'Engineering', match: 'engineering' },
-  { id: 'management', label: 'Management', match: 'management' },
+  { id: 'all', label: { en: 'All', hi: 'सभी' }, match: null },
+  { id: 'it', label: { en: 'IT', hi: 'IT' }, match: 'it' },
+  { id: 'banking', label: { en: 'Banking', hi: 'बैंकिंग' }, match: 'banking' },
+  { id: 'teaching', label: { en: 'Teaching', hi: 'टीचिंग' }, match: 'teaching' },
+  { id: 'railway', label: { en: 'Railway', hi: 'रेलवे' }, match: 'railway' },
+  { id: 'defence', label: { en: 'Defence', hi: 'डिफ़ेंस' }, match: 'defence' },
+  { id: 'medical', label: { en: 'Medical', hi: 'मेडिकल' }, match: 'medical' },
+  { id: 'engineering', label: { en: 'Engineering', hi: 'इंजीनियरिंग' }, match: 'engineering' },
+  { id: 'management', label: { en: 'Management', hi: 'मैनेजमेंट' }, match: 'management' },
 ] as const satisfies readonly (Option & { match: string | null })[];
 
 export const TYPE_OPTIONS = [
-  { id: 'all', label: 'All Types' },
-  { id: 'govt', label: 'Government' },
-  { id: 'pvt', label: 'Private' },
+  { id: 'all', label: { en: 'All Types', hi: 'सभी प्रकार' } },
+  { id: 'govt', label: { en: 'Government', hi: 'सरकारी' } },
+  { id: 'pvt', label: { en: 'Private', hi: 'प्राइवेट' } },
 ] as const satisfies readonly Option[];
 
 /** `match`: a text the job's place must contain, in lower case. */
 export const STATE_OPTIONS = [
-  { id: 'all', label: 'All States', match: null },
-  { id: 'all-india', label: 'All India', match: 'all india' },
-  { id: 'delhi', label: 'Delhi', match: 'delhi' },
-  { id: 'mumbai', label: 'Mumbai', match: 'mumbai' },
-  { id: 'bangalore', label: 'Bangalore', match: 'bangalore' },
-  { id: 'hyderabad', label: 'Hyderabad', match: 'hyderabad' },
-  { id: 'chennai', label: 'Chennai', match: 'chennai' },
-  { id: 'kolkata', label: 'Kolkata', match: 'kolkata' },
-  { id: 'pune', label: 'Pune', match: 'pune' },
-  { id: 'up', label: 'UP', match: 'up' },
-  { id: 'mp', label: 'MP', match: 'mp' },
-  { id: 'rajasthan', label: 'Rajasthan', match: 'rajasthan' },
-  { id: 'gujarat', label: 'Gujarat', match: 'gujarat' },
-  { id: 'maharashtra', label: 'Maharashtra', match: 'maharashtra' },
+  { id: 'all', label: { en: 'All States', hi: 'सभी राज्य' }, match: null },
+  { id: 'all-india', label: { en: 'All India', hi: 'पूरा भारत' }, match: 'all india' },
+  { id: 'delhi', label: { en: 'Delhi', hi: 'दिल्ली' }, match: 'delhi' },
+  { id: 'mumbai', label: { en: 'Mumbai', hi: 'मुंबई' }, match: 'mumbai' },
+  { id: 'bangalore', label: { en: 'Bangalore', hi: 'बेंगलुरु' }, match: 'bangalore' },
+  { id: 'hyderabad', label: { en: 'Hyderabad', hi: 'हैदराबाद' }, match: 'hyderabad' },
+  { id: 'chennai', label: { en: 'Chennai', hi: 'चेन्नई' }, match: 'chennai' },
+  { id: 'kolkata', label: { en: 'Kolkata', hi: 'कोलकाता' }, match: 'kolkata' },
+  { id: 'pune', label: { en: 'Pune', hi: 'पुणे' }, match: 'pune' },
+  { id: 'up', label: { en: 'UP', hi: 'UP' }, match: 'up' },
+  { id: 'mp', label: { en: 'MP', hi: 'MP' }, match: 'mp' },
+  { id: 'rajasthan', label: { en: 'Rajasthan', hi: 'राजस्थान' }, match: 'rajasthan' },
+  { id: 'gujarat', label: { en: 'Gujarat', hi: 'गुजरात' }, match: 'gujarat' },
+  { id: 'maharashtra', label: { en: 'Maharashtra', hi: 'महाराष्ट्र' }, match: 'maharashtra' },
 ] as const satisfies readonly (Option & { match: string | null })[];
 
 /*
@@ -71,29 +73,29 @@ export const STATE_OPTIONS = [
 
 /** `range`: rupees a month; null for "any". */
 export const SALARY_OPTIONS = [
-  { id: 'any', label: 'Any Salary', range: null },
-  { id: '0-5k', label: '₹0-5K', range: { min: 0, max: 5_000 } },
-  { id: '5-15k', label: '₹5-15K', range: { min: 5_000, max: 15_000 } },
-  { id: '15-30k', label: '₹15-30K', range: { min: 15_000, max: 30_000 } },
-  { id: '30-50k', label: '₹30-50K', range: { min: 30_000, max: 50_000 } },
-  { id: '50k+', label: '₹50K+', range: { min: 50_000, max: Infinity } },
+  { id: 'any', label: { en: 'Any Salary', hi: 'कोई भी सैलरी' }, range: null },
+  { id: '0-5k', label: { en: '₹0-5K', hi: '₹0-5K' }, range: { min: 0, max: 5_000 } },
+  { id: '5-15k', label: { en: '₹5-15K', hi: '₹5-15K' }, range: { min: 5_000, max: 15_000 } },
+  { id: '15-30k', label: { en: '₹15-30K', hi: '₹15-30K' }, range: { min: 15_000, max: 30_000 } },
+  { id: '30-50k', label: { en: '₹30-50K', hi: '₹30-50K' }, range: { min: 30_000, max: 50_000 } },
+  { id: '50k+', label: { en: '₹50K+', hi: '₹50K+' }, range: { min: 50_000, max: Infinity } },
 ] as const satisfies readonly (Option & { range: Range | null })[];
 
 /** `range`: years; null for "any". */
 export const EXP_OPTIONS = [
-  { id: 'any', label: 'Any Exp', range: null },
-  { id: 'fresher', label: 'Fresher', range: { min: 0, max: 0 } },
-  { id: '1-2y', label: '1-2 Years', range: { min: 1, max: 2 } },
-  { id: '2-4y', label: '2-4 Years', range: { min: 2, max: 4 } },
-  { id: '3-5y', label: '3-5 Years', range: { min: 3, max: 5 } },
-  { id: '5y+', label: '5+ Years', range: { min: 5, max: Infinity } },
+  { id: 'any', label: { en: 'Any Exp', hi: 'कोई भी अनुभव' }, range: null },
+  { id: 'fresher', label: { en: 'Fresher', hi: 'फ़्रेशर' }, range: { min: 0, max: 0 } },
+  { id: '1-2y', label: { en: '1-2 Years', hi: '1-2 साल' }, range: { min: 1, max: 2 } },
+  { id: '2-4y', label: { en: '2-4 Years', hi: '2-4 साल' }, range: { min: 2, max: 4 } },
+  { id: '3-5y', label: { en: '3-5 Years', hi: '3-5 साल' }, range: { min: 3, max: 5 } },
+  { id: '5y+', label: { en: '5+ Years', hi: '5+ साल' }, range: { min: 5, max: Infinity } },
 ] as const satisfies readonly (Option & { range: Range | null })[];
 
 export const SORT_OPTIONS = [
-  { id: 'newest', label: 'Newest' },
-  { id: 'salary', label: 'Salary ↑' },
-  { id: 'deadline', label: 'Deadline' },
-  { id: 'match', label: 'AI Match' },
+  { id: 'newest', label: { en: 'Newest', hi: 'नई पहले' } },
+  { id: 'salary', label: { en: 'Salary ↑', hi: 'सैलरी ↑' } },
+  { id: 'deadline', label: { en: 'Deadline', hi: 'आखिरी तारीख' } },
+  { id: 'match', label: { en: 'AI Match', hi: 'AI मैच' } },
 ] as const satisfies readonly Option[];
 
 type IdOf<T extends readonly Option[]> = T[number]['id'];

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { tint, TZ } from '../../theme';
+import { useLang } from '../../i18n/lang';
 import type { Option } from './options';
 
 export interface DropdownProps<Id extends string> {
@@ -20,7 +21,8 @@ export function Dropdown<Id extends string>({
   onSelect,
 }: DropdownProps<Id>) {
   const [open, setOpen] = useState(false);
-  const label = `${emoji} ${options.find((o) => o.id === selected)?.label ?? ''}`;
+  const lang = useLang();
+  const label = `${emoji} ${options.find((o) => o.id === selected)?.label[lang] ?? ''}`;
   return (
     <>
       <button
@@ -59,7 +61,7 @@ export function Dropdown<Id extends string>({
                     border: `1px solid ${on ? tint('accent', 30) : TZ.hairline}`,
                   }}
                 >
-                  {option.label}
+                  {option.label[lang]}
                 </button>
               );
             })}

@@ -1,7 +1,8 @@
 // The chat's state changes, kept apart from the view so each rule can be tested.
 import { INTERVIEW_ROLES, type ChatTurn } from '@talvora/contract';
 import type { ChatOutcome } from '../../services/interview_service';
-import { DEFAULT_QUESTION, NETWORK_ERROR, limitMessage, refusalMessage } from './texts';
+import { textsNow } from '../../i18n/catalogue';
+import { DEFAULT_QUESTION, INTERVIEW_TEXTS, limitMessage, refusalMessage } from './texts';
 
 export interface Msg {
   text: string;
@@ -38,6 +39,6 @@ export function afterAnswer(outcome: ChatOutcome, quota: Quota): { text: string;
     case 'refused':
       return { text: refusalMessage(outcome.message), quota };
     case 'network':
-      return { text: NETWORK_ERROR, quota };
+      return { text: textsNow(INTERVIEW_TEXTS).networkError, quota };
   }
 }

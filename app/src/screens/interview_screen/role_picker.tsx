@@ -1,7 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useLayer } from '../../components/layers';
+import { useTexts } from '../../i18n/catalogue';
 import { TZ } from '../../theme';
+import { INTERVIEW_TEXTS } from './texts';
 
 /** A compact drop-down of the interview roles; choosing one calls `onChange`. */
 export function RolePicker({
@@ -13,6 +15,7 @@ export function RolePicker({
   value: string;
   onChange: (role: string) => void;
 }) {
+  const t = useTexts(INTERVIEW_TEXTS);
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const listId = useId();
@@ -40,7 +43,7 @@ export function RolePicker({
     <div ref={box} style={{ position: 'relative', minWidth: 0, flex: '0 1 auto' }}>
       <button
         type="button"
-        aria-label="Role"
+        aria-label={t.role}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={listId}
@@ -69,7 +72,7 @@ export function RolePicker({
         <ul
           id={listId}
           role="listbox"
-          aria-label="Role"
+          aria-label={t.role}
           style={{
             position: 'absolute',
             right: 0,

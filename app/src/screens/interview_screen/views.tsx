@@ -3,7 +3,8 @@
 import { User } from 'lucide-react';
 import { TZ, tint } from '../../theme';
 import type { Msg } from './chat';
-import { GUEST, TYPING, WELCOME_PANEL } from './texts';
+import { useTexts } from '../../i18n/catalogue';
+import { INTERVIEW_TEXTS } from './texts';
 
 function RobotTile({ border, titleGap }: { border: string; titleGap: number }) {
   return (
@@ -37,6 +38,7 @@ const centred = {
 } as const;
 
 export function GuestView({ onLogin }: { onLogin: () => void }) {
+  const { guest: GUEST } = useTexts(INTERVIEW_TEXTS);
   return (
     <div style={centred} data-testid="interview-guest">
       <RobotTile border={tint('violet', 30)} titleGap={24} />
@@ -66,6 +68,7 @@ export function GuestView({ onLogin }: { onLogin: () => void }) {
 }
 
 export function WelcomePanel() {
+  const { welcomePanel: WELCOME_PANEL } = useTexts(INTERVIEW_TEXTS);
   return (
     <div style={centred}>
       <RobotTile border={tint('accent', 20)} titleGap={20} />
@@ -161,6 +164,7 @@ export function Bubble({ msg }: { msg: Msg }) {
 }
 
 export function TypingIndicator() {
+  const { typing: TYPING } = useTexts(INTERVIEW_TEXTS);
   return (
     <div
       data-testid="typing"

@@ -11,11 +11,12 @@ import { Tag } from '../../components/tag';
 import { openExternal } from '../../components/url';
 import { useAlive } from '../../components/use_alive';
 import { tint, TZ, type Role } from '../../theme';
-import { submitReport, type ReportOutcome } from '../../services/report_service';
+import { submitReport } from '../../services/report_service';
 import { ReportDialog } from './report_dialog';
-import { copyJobText, shareJobText, warningBox } from './texts';
+import { categoryLabel, copyJobText, JOBS_TEXTS, shareJobText, warningBox } from './texts';
 import { IconTile } from '../../components/icon_tile';
 import { FakeReasons, FakeReasonsBlock } from '../../components/fake_reasons';
+import { textsNow, useTexts } from '../../i18n/catalogue';
 
 export interface JobDetailProps {
   /** The job on show; kept while the sheet slides away. */
@@ -28,6 +29,7 @@ export interface JobDetailProps {
 /** Memoised: the Jobs tab re-renders on every keystroke, the sheet only when it changes. */
 export const JobDetail = memo(function JobDetail({ job, open, onOpenChange }: JobDetailProps) {
   const [reporting, setReporting] = useState(false);
+  const t = useTexts(JOBS_TEXTS);
   const close = () => onOpenChange(false);
   return (
     <>
@@ -35,7 +37,7 @@ export const JobDetail = memo(function JobDetail({ job, open, onOpenChange }: Jo
         open={open && job !== null}
         onOpenChange={onOpenChange}
         snapPoints={[0.7, 0.95]}
-        title={job?.title || 'Job details'}
+        title={job?.title || t.jobDetails}
       >
         {job && <SheetBody job={job} onClose={close} onReport={() => setReporting(true)} />}
       </BottomSheet>
@@ -49,7 +51,7 @@ export const JobDetail = memo(function JobDetail({ job, open, onOpenChange }: Jo
             setReporting(false);
             close();
             void submitReport(job.id, reason).then((outcome) =>
-              showSnackBar(REPORT_SNACKS[outcome], DEFAULT_SNACK_MS),
+              showSnackBar(textsNow(JOBS_TEXTS).reportSnacks[outcome], DEFAULT_SNACK_MS),
             );
           }}
         />
@@ -58,14 +60,8 @@ export const JobDetail = memo(function JobDetail({ job, open, onOpenChange }: Jo
   );
 });
 
-const REPORT_SNACKS: Record<ReportOutcome, string> = {
-  sent: '✅ Report submitted. Thank you!',
-  queued: "✅ Report saved. We'll send it when you're back online.",
-  refused: "Couldn't send the report: this job is no longer listed.",
-  lost: "Couldn't send the report. Please try again.",
-};
-
 function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onReport(): void }) {
+  const t = useTexts(JOBS_TEXTS);
   const warning = warningBox(job);
   return (
     <div style={{ padding: 20 }}>
@@ -90,10 +86,10 @@ function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onRe
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 14 }}>
         <SheetTag text={`📍 ${job.state}`} role="accent" />
         <SheetTag
-          text={job.isGovt ? '🏛️ Government' : '💼 Private'}
+          text={job.isGovt ? t.government : t.private}
           role={job.isGovt ? 'amber' : 'textMuted'}
         />
-        <SheetTag text={job.category} role="violet" />
+        <SheetTag text={categoryLabel(job.category)} role="violet" />
         <SheetTag text={`🕒 ${job.postedAgo}`} role="textMuted" />
         <SheetTag text={`🌐 ${job.sourceDomain}`} role="textMuted" />
       </div>
@@ -125,7 +121,7 @@ function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onRe
       {!warning && <FakeReasonsBlock job={job} style={{ marginBottom: 14 }} />}
       {job.rawText !== '' && (
         <div style={{ marginBottom: 16 }}>
-          <div style={TZ.label()}>DETAILS</div>
+          <div style={TZ.label()}>{t.details}</div>
           <div
             style={{
               marginTop: 8,
@@ -156,12 +152,12 @@ function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onRe
             fontWeight: 700,
           }}
         >
-          Apply Now
+          {t.applyNow}
         </button>
         <IconButton
           Icon={Copy}
           role="textMuted"
-          label="Copy"
+          label={t.copy}
           onClick={() => {
             void copyText(copyJobText(job)).then(onClose);
           }}
@@ -169,7 +165,7 @@ function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onRe
         <IconButton
           Icon={Share2}
           role="violet"
-          label="Share"
+          label={t.shareLabel}
           onClick={() => void shareText(shareJobText(job))}
         />
         <BookmarkButton job={job} />
@@ -194,7 +190,7 @@ function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onRe
         }}
       >
         <Flag size={14} />
-        Report this Job
+        {t.report}
       </button>
       <div style={{ height: 20 }} />
     </div>
@@ -215,24 +211,23 @@ function SheetTag({ text, role }: { text: string; role: Role }) {
   );
 }
 
-const BOOKMARK_FAILED = "Couldn't update saved jobs. Please try again.";
-
 /** The bookmark button: shows what the store holds, and follows a change made anywhere. */
 function BookmarkButton({ job }: { job: Job }) {
   const saved = useIsSaved(job.id);
   const alive = useAlive();
+  const t = useTexts(JOBS_TEXTS);
   const tap = async () => {
     const before = await SavedJobsService.instance.isSaved(job.id);
     const now = await SavedJobsService.instance.toggle(job);
     if (!alive.current) return;
     // A toggle always flips the state; an unchanged one means the store refused the write.
-    if (now === before) showSnackBar(BOOKMARK_FAILED, 2000);
-    else showSnackBar(now ? '✅ Job saved!' : 'Removed from saved', 2000);
+    if (now === before) showSnackBar(t.bookmarkFailed, 2000);
+    else showSnackBar(now ? t.saved : t.unsaved, 2000);
   };
   return (
     <button
       type="button"
-      aria-label={saved ? 'Remove bookmark' : 'Save job'}
+      aria-label={saved ? t.removeBookmark : t.saveJob}
       aria-pressed={saved}
       onClick={() => void tap()}
       style={{

@@ -2,9 +2,10 @@ import { memo, type CSSProperties } from 'react';
 import type { Job } from '../../models/job';
 import { Badge, Tag } from '../../components/tag';
 import { tint, TZ, type Role } from '../../theme';
-import { cardBorder, matchFigure, verdictBadge } from './texts';
+import { cardBorder, categoryLabel, JOBS_TEXTS, matchFigure, verdictBadge } from './texts';
 import { IconTile } from '../../components/icon_tile';
 import './job_card.css';
+import { useTexts } from '../../i18n/catalogue';
 
 /** The palette colours job_card.css reads; set once on an element around the cards. */
 export const CARD_COLOURS = {
@@ -25,6 +26,8 @@ export const JobCard = memo(function JobCard({
   job: Job;
   onOpen(job: Job): void;
 }) {
+  // Subscribes the card to the language: the texts below are read through it.
+  const t = useTexts(JOBS_TEXTS);
   const border = cardBorder(job);
   const verdict = verdictBadge(job);
   const match = matchFigure(job);
@@ -49,11 +52,11 @@ export const JobCard = memo(function JobCard({
       </div>
       <div className="tz-job-card-tags">
         <CardTag
-          text={job.isGovt ? '🏛️ Govt' : '💼 Pvt'}
+          text={job.isGovt ? t.govtTag : t.pvtTag}
           role={job.isGovt ? 'amber' : 'textMuted'}
         />
         <CardTag text={`📍 ${job.state}`} role="accent" />
-        <CardTag text={job.category} role="violet" />
+        <CardTag text={categoryLabel(job.category)} role="violet" />
       </div>
       <div className="tz-job-card-foot">
         <span className="tz-job-card-source">{`${job.postedAgo} · ${job.sourceDomain}`}</span>

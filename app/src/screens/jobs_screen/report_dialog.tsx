@@ -3,7 +3,8 @@ import { Circle, CircleDot, Flag } from 'lucide-react';
 import type { Job } from '../../models/job';
 import { Dialog, DialogAction } from '../../components/dialog';
 import { tint, TZ } from '../../theme';
-import { REPORT_REASONS } from './texts';
+import { JOBS_TEXTS, REPORT_REASONS } from './texts';
+import { useTexts } from '../../i18n/catalogue';
 
 export interface ReportDialogProps {
   job: Job;
@@ -15,6 +16,7 @@ export interface ReportDialogProps {
 
 /** The reason picker; every opening starts again at the first reason. */
 export function ReportDialog({ job, open, onCancel, onSubmit }: ReportDialogProps) {
+  const t = useTexts(JOBS_TEXTS);
   const [reason, setReason] = useState<string>(REPORT_REASONS[0]);
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
@@ -31,14 +33,14 @@ export function ReportDialog({ job, open, onCancel, onSubmit }: ReportDialogProp
         <>
           <Flag size={18} color={TZ.pink} aria-hidden />
           <span style={{ marginLeft: 8, color: TZ.textPrimary, fontSize: 16, fontWeight: 800 }}>
-            Report Job
+            {t.reportTitle}
           </span>
         </>
       }
       actions={
         <>
-          <DialogAction text="Cancel" color={TZ.textMuted} onClick={onCancel} />
-          <DialogAction text="Submit" color={TZ.pink} bold onClick={() => onSubmit(reason)} />
+          <DialogAction text={t.cancel} color={TZ.textMuted} onClick={onCancel} />
+          <DialogAction text={t.submit} color={TZ.pink} bold onClick={() => onSubmit(reason)} />
         </>
       }
     >
@@ -56,6 +58,7 @@ function Reasons({
   reason: string;
   onPick(reason: string): void;
 }) {
+  const t = useTexts(JOBS_TEXTS);
   return (
     <>
       <div
@@ -73,7 +76,7 @@ function Reasons({
       </div>
       <div
         role="radiogroup"
-        aria-label="Reason"
+        aria-label={t.reason}
         style={{ display: 'flex', flexDirection: 'column', gap: 6, marginTop: 14 }}
       >
         {REPORT_REASONS.map((r) => {
@@ -101,7 +104,7 @@ function Reasons({
               }}
             >
               <Mark size={16} color={on ? TZ.pink : TZ.textMuted} aria-hidden />
-              {r}
+              {t.reasons[r]}
             </button>
           );
         })}

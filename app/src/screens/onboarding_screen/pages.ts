@@ -1,3 +1,4 @@
+import type { Lang } from '../../i18n/lang';
 import { TZ } from '../../theme';
 
 /** One carousel page: fixed content compiled into the app. Colours are 0xAARRGGBB. */
@@ -274,3 +275,222 @@ export const PAGES: readonly PageData[] = [
     stat3Label: '+ Streaks',
   },
 ];
+
+/** The words of a page, apart from its emoji, colours and figures. */
+export type PageWords = Pick<
+  PageData,
+  | 'title'
+  | 'highlight'
+  | 'description'
+  | 'tag1'
+  | 'tag2'
+  | 'stat1Value'
+  | 'stat1Label'
+  | 'stat2Value'
+  | 'stat2Label'
+  | 'stat3Value'
+  | 'stat3Label'
+>;
+
+/** The fourteen pages' words in Hindi, in the same order; figures and brand names stay as they are. */
+export const PAGE_WORDS_HI: readonly PageWords[] = [
+  {
+    title: 'सैलरी की\nतुलना',
+    highlight: 'तुलना',
+    description:
+      'कंपनियों की असली सैलरी — बिना नाम बताए लोगों से जुटाई गई। "क्या TCS का ₹12L ऑफ़र अच्छा है?" — तुरंत तुलना करें।',
+    tag1: 'वायरल',
+    tag2: 'AI',
+    stat1Value: '₹8.4L',
+    stat1Label: 'औसत IT सैलरी',
+    stat2Value: '94%',
+    stat2Label: 'सटीकता',
+    stat3Value: '50K+',
+    stat3Label: 'डेटा पॉइंट',
+  },
+  {
+    title: 'ऑफ़र डेडलाइन\nकाउंटडाउन',
+    highlight: 'काउंटडाउन',
+    description:
+      'जॉब ऑफ़र पर लाइव टाइमर। "IBPS PO 2d 14h 33m में बंद होगा" — छूट जाने का डर आपको आगे बढ़ाता है।',
+    tag1: 'वायरल',
+    tag2: 'भारत',
+    stat1Value: '2d 14h',
+    stat1Label: 'IBPS PO',
+    stat2Value: '5h 22m',
+    stat2Label: 'SSC CGL',
+    stat3Value: '13d',
+    stat3Label: 'रेलवे',
+  },
+  {
+    title: 'जुगाड़\nकनेक्ट',
+    highlight: 'कनेक्ट',
+    description:
+      'TCS/Infosys के अंदर ऐसा कोई ढूंढें जो आपको रेफ़र कर सके। बिना नाम बताए, स्किल के हिसाब से रेफ़रल नेटवर्क।',
+    tag1: 'वायरल',
+    tag2: 'सिर्फ़ भारत',
+    stat1Value: '70%',
+    stat1Label: 'जॉब रेफ़रल से',
+    stat2Value: '3x',
+    stat2Label: 'हायर होने के मौके',
+    stat3Value: '₹99',
+    stat3Label: 'प्रति अनुरोध',
+  },
+  {
+    title: 'आस-पास की\nजॉब मैप',
+    highlight: 'जॉब मैप',
+    description:
+      'लाइव मैप पर जॉब्स। "10km के अंदर IT जॉब दिखाओ" — आने-जाने के समय से फ़िल्टर करें। टियर 2/3 शहरों के लिए गेम चेंजर।',
+    tag1: 'भारत',
+    tag2: 'वायरल',
+    stat1Value: '10km',
+    stat1Label: 'दूरी फ़िल्टर',
+    stat2Value: '500+',
+    stat2Label: 'शहर शामिल',
+    stat3Value: '45min',
+    stat3Label: 'सफ़र फ़िल्टर',
+  },
+  {
+    title: 'AI कवर\nलेटर',
+    highlight: 'कवर\nलेटर',
+    description:
+      'जॉब डिस्क्रिप्शन पेस्ट करें → 30 सेकंड में हिंदी या अंग्रेज़ी में आपका अपना कवर लेटर। ATS के हिसाब से तैयार।',
+    tag1: 'AI',
+    tag2: 'झटपट',
+    stat1Value: '30s',
+    stat1Label: 'बनने का समय',
+    stat2Value: '3',
+    stat2Label: 'भाषाएं',
+    stat3Value: '98%',
+    stat3Label: 'ATS पास रेट',
+  },
+  {
+    title: 'इंटरव्यू की\nकठिनाई',
+    highlight: 'कठिनाई',
+    description: 'हर कंपनी के इंटरव्यू की कठिनाई, लोगों की रेटिंग से। "Amazon India इंटरव्यू = 8.2/10 कठिन"।',
+    tag1: 'वायरल',
+    tag2: 'कम्युनिटी',
+    stat1Value: '8.2/10',
+    stat1Label: 'Amazon India',
+    stat2Value: '5.4/10',
+    stat2Label: 'TCS',
+    stat3Value: '7.1/10',
+    stat3Label: 'Infosys',
+  },
+  {
+    title: 'सरकारी परीक्षा\nतैयारी AI',
+    highlight: 'तैयारी AI',
+    description:
+      'SSC/UPSC/बैंकिंग परीक्षा के सवाल, सिलेबस ट्रैकर, रोज़ का मॉक टेस्ट — जॉब लिस्टिंग के साथ जुड़ा हुआ।',
+    tag1: 'AI',
+    tag2: 'सिर्फ़ भारत',
+    stat1Value: '2.5Cr',
+    stat1Label: 'उम्मीदवार',
+    stat2Value: '10',
+    stat2Label: 'रोज़ के सवाल',
+    stat3Value: '₹49',
+    stat3Label: 'मॉक पैक',
+  },
+  {
+    title: 'WhatsApp\nबॉट',
+    highlight: 'बॉट',
+    description:
+      'WhatsApp पर लिखें "React jobs Bangalore 10LPA" → तुरंत जॉब लिस्ट जवाब में। भारत = WhatsApp वाला देश।',
+    tag1: 'वायरल 94',
+    tag2: 'भारत',
+    stat1Value: '500M+',
+    stat1Label: 'भारत में WA यूज़र',
+    stat2Value: '<3s',
+    stat2Label: 'जवाब का समय',
+    stat3Value: '₹29',
+    stat3Label: 'प्रति माह',
+  },
+  {
+    title: 'स्किल गैप\nफ़िक्सर',
+    highlight: 'फ़िक्सर',
+    description:
+      'AI आपकी प्रोफ़ाइल में कमी वाली स्किल्स पहचानता है और कमी पूरी करने के लिए मुफ़्त YouTube/Coursera कोर्स जोड़ता है।',
+    tag1: 'AI',
+    tag2: 'मुफ़्त कोर्स',
+    stat1Value: '500+',
+    stat1Label: 'मुफ़्त कोर्स',
+    stat2Value: '85%',
+    stat2Label: 'कमी पूरी',
+    stat3Value: '0₹',
+    stat3Label: 'सीखने का खर्च',
+  },
+  {
+    title: 'स्कैम\nब्लैकलिस्ट',
+    highlight: 'ब्लैकलिस्ट',
+    description:
+      'धोखेबाज़ कंपनियों का डेटाबेस, लोगों की मदद से बना। कम्युनिटी से पुष्टि। "Wall of Shame" वायरल होता है।',
+    tag1: 'सिर्फ़ भारत',
+    tag2: 'वायरल',
+    stat1Value: '847',
+    stat1Label: 'स्कैम रोके गए',
+    stat2Value: '99.3%',
+    stat2Label: 'सटीकता',
+    stat3Value: '12K',
+    stat3Label: 'सुरक्षित यूज़र',
+  },
+  {
+    title: 'एप्लीकेशन\nट्रैकर',
+    highlight: 'ट्रैकर',
+    description:
+      'कानबन बोर्ड: Applied → Shortlisted → Interview → Offer। 7 दिन बाद फ़ॉलो-अप रिमाइंडर के साथ।',
+    tag1: 'AI',
+    tag2: 'आदत बने',
+    stat1Value: 'Kanban',
+    stat1Label: '5 स्टेज',
+    stat2Value: '🔥 स्ट्रीक',
+    stat2Label: 'रोज़ एक्टिव',
+    stat3Value: 'ऑटो',
+    stat3Label: 'फ़ॉलो-अप',
+  },
+  {
+    title: 'ऑफ़लाइन\nमोड',
+    highlight: 'मोड',
+    description: 'टॉप 50 जॉब्स फ़ोन में सेव। 2G/बिना सिग्नल के भी चलता है। टियर 3 भारत के लिए खास।',
+    tag1: 'सिर्फ़ भारत',
+    tag2: 'ऑफ़लाइन',
+    stat1Value: '50',
+    stat1Label: 'जॉब्स सेव',
+    stat2Value: '2G',
+    stat2Label: 'पर भी चले',
+    stat3Value: '0KB',
+    stat3Label: 'API कॉल',
+  },
+  {
+    title: 'हिंदी में\nवॉइस सर्च',
+    highlight: 'वॉइस सर्च',
+    description:
+      '"React wali zavrik dikhao" — बोलकर खोजें। पूरा हिंदी वॉइस UI। 40% भारतीय यूज़र बोलकर खोजना पसंद करते हैं।',
+    tag1: 'AI',
+    tag2: 'सिर्फ़ भारत',
+    stat1Value: '40%',
+    stat1Label: 'वॉइस पसंद',
+    stat2Value: 'हिंदी',
+    stat2Label: '+ अंग्रेज़ी',
+    stat3Value: 'मुफ़्त',
+    stat3Label: 'Web Speech',
+  },
+  {
+    title: 'जॉब सीकर\nलीडरबोर्ड',
+    highlight: 'लीडरबोर्ड',
+    description:
+      'हर हफ़्ते राज्य के हिसाब से सबसे ज़्यादा आवेदन करने वाले। स्ट्रीक बैज। "इस हफ़्ते बिहार के टॉप 10" → स्क्रीनशॉट → वायरल।',
+    tag1: 'वायरल 83',
+    tag2: 'गेम जैसा',
+    stat1Value: '#1',
+    stat1Label: 'आपका राज्य',
+    stat2Value: 'हर हफ़्ते',
+    stat2Label: 'रीसेट',
+    stat3Value: 'बैज',
+    stat3Label: '+ स्ट्रीक',
+  },
+];
+
+/** The pages with their words in `lang`. */
+export function pagesIn(lang: Lang): readonly PageData[] {
+  return lang === 'hi' ? PAGES.map((p, i) => ({ ...p, ...PAGE_WORDS_HI[i] })) : PAGES;
+}

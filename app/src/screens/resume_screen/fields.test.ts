@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { EMPTY_RESUME, type ResumeFields } from '../../services/resume_service';
 import { band, calcScore, FIELDS, tipIndex } from './fields';
 import { mergeStored } from './merge';
-import { TEXTS } from './texts';
+import { RESUME_TEXTS } from './texts';
+
+const TEXTS = RESUME_TEXTS.en;
 
 const filled = (...ids: (keyof ResumeFields)[]): ResumeFields => ({
   ...EMPTY_RESUME,

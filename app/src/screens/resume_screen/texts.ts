@@ -1,3 +1,4 @@
+import { defineTexts } from '../../i18n/catalogue';
 import type { FieldId } from './fields';
 
 /** The fixed texts of the Resume tab. */
@@ -25,7 +26,7 @@ export interface ResumeTexts {
 
 const SAMPLE_PHONE = '+91 98765 43210';
 
-export const TEXTS: ResumeTexts = {
+const EN: ResumeTexts = {
   header: 'RESUME BUILDER',
   save: 'Save',
   saved: 'Saved!',
@@ -91,3 +92,55 @@ export const TEXTS: ResumeTexts = {
   wallText: 'Account required to build and export your AI-powered resume.',
   wallButton: 'Login / Register — Free',
 };
+
+const HI: ResumeTexts = {
+  header: 'रिज़्यूमे बिल्डर',
+  save: 'सेव करें',
+  saved: 'सेव हो गया!',
+  exportPdf: 'PDF बनाएं',
+  strength: 'प्रोफ़ाइल की मज़बूती',
+  bands: { strong: 'मज़बूत', average: 'ठीक-ठाक', weak: 'कमज़ोर' },
+  tipCaption: 'AI टिप',
+  tips: [
+    'नाम, पद, स्किल्स और अनुभव भरें — स्कोर तेज़ी से बढ़ेगा।',
+    'उपलब्धियां और रेफ़रेंस जोड़ें — रिक्रूटर पर अच्छा असर पड़ेगा।',
+    'बहुत बढ़िया! यह रिज़्यूमे प्रोफ़ेशनल तरीके से PDF बनाने के लिए तैयार है।',
+  ],
+  sections: [
+    '1. निजी जानकारी',
+    '2. मेरे बारे में',
+    '3. स्किल्स',
+    '4. काम का अनुभव',
+    '5. शिक्षा',
+    '6. उपलब्धियां',
+    '7. रेफ़रेंस',
+  ],
+  expHint:
+    'फ़ॉर्मेट: पहली लाइन = पद, दूसरी लाइन = कंपनी + अवधि, अगली लाइनें = "- पॉइंट"\nअगली जॉब को खाली लाइन छोड़कर अलग करें',
+  labels: {
+    name: 'पूरा नाम *',
+    title: 'जॉब का पद *',
+    phone: 'फ़ोन *',
+    email: 'ईमेल *',
+    website: 'वेबसाइट / LinkedIn',
+    city: 'शहर / पता',
+    about: 'प्रोफ़ेशनल सारांश',
+    skills: 'मुख्य स्किल्स (कॉमा लगाकर)',
+    tools: 'टूल्स / सॉफ़्टवेयर (कॉमा लगाकर)',
+    exp: 'अनुभव की जानकारी',
+    edu: 'शिक्षा की जानकारी',
+    achieve: 'पुरस्कार और उपलब्धियां',
+    refName: 'रेफ़रेंस का नाम और पद',
+    refContact: 'रेफ़रेंस का संपर्क',
+  },
+  // Sample entries: most resumes are sent in English, so the examples stay English.
+  hints: EN.hints,
+  nameFirst: 'कृपया पहले अपना नाम भरें',
+  generating: 'PDF रिज़्यूमे बन रहा है...',
+  errorPrefix: 'गड़बड़: ',
+  wallTitle: 'रिज़्यूमे बिल्डर',
+  wallText: 'AI से रिज़्यूमे बनाने और PDF में निकालने के लिए अकाउंट ज़रूरी है।',
+  wallButton: 'लॉग इन / रजिस्टर — मुफ़्त',
+};
+
+export const RESUME_TEXTS = defineTexts<ResumeTexts>(EN, HI);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { IDEAS } from './catalogue';
 import { filtered, INITIAL_STATE, reduce, type FilterId, type ScreenState } from './filters';
-import { TEXTS } from './texts';
+import { STARTUP_TEXTS } from './texts';
+
+const TEXTS = STARTUP_TEXTS.en;
 
 describe('filtering the catalogue', () => {
   it.each<[FilterId, number[]]>([

@@ -1,3 +1,4 @@
+import { defineTexts, textsNow } from '../../i18n/catalogue';
 import type { Role } from '../../theme';
 import type { Idea } from './catalogue';
 import type { FilterId } from './filters';
@@ -23,9 +24,10 @@ export interface StartupTexts {
   readonly share: string;
   readonly filtersGroup: string;
   readonly ideasList: string;
+  readonly shareText: (idea: Idea) => string;
 }
 
-export const TEXTS: StartupTexts = {
+const EN: StartupTexts = {
   titleFirst: 'Startup ',
   titleSecond: 'Ideas',
   subtitle: 'INDIA-SPECIFIC · ZERO TO PROFITABLE',
@@ -55,13 +57,52 @@ export const TEXTS: StartupTexts = {
   share: 'Share this idea',
   filtersGroup: 'Idea filters',
   ideasList: 'Startup ideas',
+  shareText: (idea) =>
+    `💡 Startup Idea: ${idea.name}\n\n${idea.summary}\n\n` +
+    `💰 ${idea.investment} investment → ${idea.monthlyProfit}\n\n` +
+    '📱 Find more ideas on Talvora Zavrik app',
 };
+
+// The ideas themselves (names, summaries, steps) stay as the catalogue has them.
+const HI: StartupTexts = {
+  titleFirst: 'स्टार्टअप ',
+  titleSecond: 'आइडिया',
+  subtitle: 'भारत के लिए · शून्य से मुनाफ़े तक',
+  countUnit: 'आइडिया',
+  filters: [
+    { id: 'all', label: 'सभी (18)' },
+    { id: '12th', label: '12वीं पास' },
+    { id: 'grad', label: 'ग्रेजुएट' },
+    { id: 'pg', label: 'PG / MBA' },
+    { id: 'zero', label: 'बिना निवेश' },
+    { id: 'tech', label: 'टेक आधारित' },
+  ],
+  summary: [
+    { text: '18 स्टार्टअप आइडिया', role: 'textMuted' },
+    { text: '6 बिना निवेश', role: 'green' },
+    { text: '5 टेक वाले', role: 'accent' },
+    { text: '4 सरकारी योजना से जुड़े', role: 'amber' },
+  ],
+  viral: 'वायरल',
+  indiaFit: 'भारत के लिए सही',
+  difficulty: 'कठिनाई',
+  investment: '💰 निवेश',
+  time: '⏱️ समय',
+  monthlyProfit: '📈 महीने का मुनाफ़ा',
+  govtScheme: '🏛️ सरकारी योजना',
+  stepsHeading: 'कैसे शुरू करें — कदम दर कदम',
+  share: 'यह आइडिया शेयर करें',
+  filtersGroup: 'आइडिया फ़िल्टर',
+  ideasList: 'स्टार्टअप आइडिया',
+  shareText: (idea) =>
+    `💡 स्टार्टअप आइडिया: ${idea.name}\n\n${idea.summary}\n\n` +
+    `💰 ${idea.investment} निवेश → ${idea.monthlyProfit}\n\n` +
+    '📱 ऐसे और आइडिया Talvora Zavrik ऐप पर देखें',
+};
+
+export const STARTUP_TEXTS = defineTexts<StartupTexts>(EN, HI);
 
 /** What "Share this idea" hands to the share sheet (no subject). */
 export function shareIdeaText(idea: Idea): string {
-  return (
-    `💡 Startup Idea: ${idea.name}\n\n${idea.summary}\n\n` +
-    `💰 ${idea.investment} investment → ${idea.monthlyProfit}\n\n` +
-    '📱 Find more ideas on Talvora Zavrik app'
-  );
+  return textsNow(STARTUP_TEXTS).shareText(idea);
 }

@@ -4,6 +4,7 @@ import { familiesFor } from './fonts';
 import { cutToLines, fitExperience, fitLeft, GEOMETRY, LINE_HEIGHT, textHeight } from './fit';
 import type { ResumeInput } from './input';
 import { achievementLines, parseEdu, parseExp, split, type ExperienceEntry } from './parse';
+import { PDF_TEXTS, resumeLang } from './texts';
 
 const A4 = { width: 595.28, height: 841.89 };
 const MARGIN = 28;
@@ -14,8 +15,6 @@ const GREY = '#555555';
 const DARK = '#2D2D2D';
 const RULE = '#CCCCCC';
 const FOOTER_GREY = '#888888';
-
-export const FOOTER = 'Created with Talvora AI Zavrik';
 
 const outlined = { borderWidth: 1, borderColor: RULE, borderStyle: 'solid' } as const;
 
@@ -214,6 +213,7 @@ function headerHeight(input: ResumeInput, contacts: string[]): number {
 
 /** The one-page resume. Every text arrives as the editor holds it; the title already has its fallback. */
 export function ResumeDocument({ input }: { input: ResumeInput }) {
+  const t = PDF_TEXTS[resumeLang(input)];
   const contacts: [string, string][] = (
     [
       ['P', input.phone],
@@ -265,7 +265,7 @@ export function ResumeDocument({ input }: { input: ResumeInput }) {
 
   return (
     <Document
-      title={`Resume — ${input.name}`}
+      title={t.title(input.name)}
       author={input.name}
       creator="Talvora AI Zavrik"
       producer="Talvora AI Zavrik"
@@ -290,7 +290,7 @@ export function ResumeDocument({ input }: { input: ResumeInput }) {
 
           {about.length > 0 && (
             <View style={s.about}>
-              <SectionTitle title="ABOUT ME" />
+              <SectionTitle title={t.about} />
               <Text style={s.aboutText}>{about}</Text>
             </View>
           )}
@@ -298,21 +298,21 @@ export function ResumeDocument({ input }: { input: ResumeInput }) {
           <View style={s.body}>
             <View style={s.left}>
               {leftCol.skills.length > 0 && (
-                <LeftSection title="SKILLS">
+                <LeftSection title={t.skills}>
                   {leftCol.skills.map((t, i) => (
                     <Bullet key={i} text={t} />
                   ))}
                 </LeftSection>
               )}
               {leftCol.tools.length > 0 && (
-                <LeftSection title="DESIGN TOOLS">
+                <LeftSection title={t.tools}>
                   {leftCol.tools.map((t, i) => (
                     <Bullet key={i} text={t} />
                   ))}
                 </LeftSection>
               )}
               {leftCol.education.length > 0 && (
-                <LeftSection title="EDUCATION">
+                <LeftSection title={t.education}>
                   {leftCol.education.map((e, i) => (
                     <View key={i} style={{ marginBottom: 8 }}>
                       <Text style={s.degree}>{e.degree}</Text>
@@ -324,7 +324,7 @@ export function ResumeDocument({ input }: { input: ResumeInput }) {
                 </LeftSection>
               )}
               {leftCol.achievements.length > 0 && (
-                <LeftSection title="ACHIEVEMENTS">
+                <LeftSection title={t.achievements}>
                   {leftCol.achievements.map((a, i) => (
                     <Text key={i} style={s.achievement}>
                       {a}
@@ -336,7 +336,7 @@ export function ResumeDocument({ input }: { input: ResumeInput }) {
             <View style={s.right}>
               {right.experience.length > 0 && (
                 <View style={s.block}>
-                  <SectionTitle title="EXPERIENCE" />
+                  <SectionTitle title={t.experience} />
                   <View style={{ marginTop: 8 }}>
                     {right.experience.map((e, i) => (
                       <Experience key={i} entry={e} />
@@ -346,7 +346,7 @@ export function ResumeDocument({ input }: { input: ResumeInput }) {
               )}
               {input.refName.length > 0 && (
                 <View style={s.lastBlock}>
-                  <SectionTitle title="REFERENCE" />
+                  <SectionTitle title={t.reference} />
                   <Text style={s.refName}>{input.refName}</Text>
                   {input.refContact.length > 0 && (
                     <Text style={s.refContact}>{input.refContact}</Text>
@@ -359,7 +359,7 @@ export function ResumeDocument({ input }: { input: ResumeInput }) {
           <View style={s.ruleBand}>
             <View style={s.rule} />
           </View>
-          <Text style={s.footer}>{FOOTER}</Text>
+          <Text style={s.footer}>{t.footer}</Text>
         </View>
       </Page>
     </Document>

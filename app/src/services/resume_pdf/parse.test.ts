@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TEXTS } from '../../screens/resume_screen/texts';
+import { RESUME_TEXTS } from '../../screens/resume_screen/texts';
 import { achievementLines, parseEdu, parseExp, split, type ExperienceEntry } from './parse';
+
+const TEXTS = RESUME_TEXTS.en;
 
 describe('list fields', () => {
   it.each<[string, string, string[]]>([

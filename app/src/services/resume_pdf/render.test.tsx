@@ -4,7 +4,9 @@ import { familiesFor } from './fonts';
 import { NODE_FONTS } from './node_fonts';
 import { fileNamePart, printable, sharedFileName, type ResumeInput } from './input';
 import { renderResume } from './render';
-import { TEXTS } from '../../screens/resume_screen/texts';
+import { RESUME_TEXTS } from '../../screens/resume_screen/texts';
+
+const TEXTS = RESUME_TEXTS.en;
 
 const FONTS = NODE_FONTS;
 

@@ -1,6 +1,8 @@
 import { argb, TZ } from '../../../theme';
 import { COUNTDOWN } from './figures';
 import { Chip, Frame, Header, row } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 function TimerBox({ value, unit, c }: { value: string; unit: string; c: number }) {
   return (
@@ -27,11 +29,12 @@ function TimerColon({ c }: { c: number }) {
 }
 
 export function CountdownTimer({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-2">
       <Header
         emoji="⏰"
-        text="IBPS PO 2026 — Apply Now!"
+        text={t.applyNow}
         textStyle={{ fontSize: 11, fontWeight: 700 }}
         below={12}
       />
@@ -45,7 +48,7 @@ export function CountdownTimer({ c }: { c: number }) {
       </div>
       <div style={{ marginTop: 12, textAlign: 'center' }}>
         <Chip
-          text="🔔 1hr before deadline — push notification sent!"
+          text={t.reminder}
           color={c}
           fill={10}
           radius={8}

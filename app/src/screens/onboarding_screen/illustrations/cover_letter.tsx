@@ -1,6 +1,8 @@
 import { argb, TZ } from '../../../theme';
 import { COVER_LETTER_SAMPLE, LANGUAGES } from './figures';
 import { Frame, Header } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 function LangBtn({ label, selected, c }: { label: string; selected: boolean; c: number }) {
   return (
@@ -21,9 +23,10 @@ function LangBtn({ label, selected, c }: { label: string; selected: boolean; c: 
 }
 
 export function CoverLetterUI({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-5">
-      <Header emoji="🤖" text="AI COVER LETTER GENERATOR" />
+      <Header emoji="🤖" text={t.coverLetter} />
       <div
         style={{
           padding: 10,
@@ -35,7 +38,7 @@ export function CoverLetterUI({ c }: { c: number }) {
           color: TZ.textMuted,
         }}
       >
-        Paste job description here...
+        {t.pasteHere}
       </div>
       <div style={{ display: 'flex', gap: 5, margin: '8px 0' }}>
         {LANGUAGES.map((l) => (

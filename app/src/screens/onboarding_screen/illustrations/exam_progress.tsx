@@ -1,12 +1,15 @@
 import { argb, TZ } from '../../../theme';
 import { examSubjects, percentText } from './figures';
 import { Bar, Chip, Frame, Header } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 export function ExamProgress({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-7">
       <Header
-        text="GOVT EXAM PREP"
+        text={t.examPrep}
         textStyle={{ color: TZ.textMuted }}
         trailing={<Chip text="SSC CGL" color={c} fill={10} radius={4} size={9} bold />}
       />
@@ -30,9 +33,7 @@ export function ExamProgress({ c }: { c: number }) {
           </div>
         ))}
       </div>
-      <div style={{ marginTop: 10, fontSize: 9, color: TZ.textMuted }}>
-        📅 Next: IBPS PO — 47 days
-      </div>
+      <div style={{ marginTop: 10, fontSize: 9, color: TZ.textMuted }}>{t.nextExam}</div>
     </Frame>
   );
 }

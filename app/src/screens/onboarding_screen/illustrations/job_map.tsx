@@ -3,6 +3,8 @@ import { argb, TZ } from '../../../theme';
 import { MAP_HEIGHT, MAP_PINS, markerLeft, pinOffset, ringLeft } from './figures';
 import { Frame } from './parts';
 import { useScreenWidth } from './screen_width';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 const GRID_STEP = 20;
 const GRID_LINE = argb(0xffffffff, 3);
@@ -31,6 +33,7 @@ function GridPainter() {
 const mapChip = { fontSize: 8, padding: '3px 6px', borderRadius: 4, whiteSpace: 'nowrap' } as const;
 
 export function JobMap({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   // Positions follow the width of the whole screen, not of the card.
   const w = useScreenWidth();
   return (
@@ -70,7 +73,7 @@ export function JobMap({ c }: { c: number }) {
               boxShadow: `0 0 8px ${argb(c, 50)}`,
             }}
           />
-          <span style={{ fontSize: 7, color: TZ.textMuted }}>YOU</span>
+          <span style={{ fontSize: 7, color: TZ.textMuted }}>{t.you}</span>
         </div>
         {MAP_PINS.map((pin) => {
           const at = pinOffset(w, pin);
@@ -86,7 +89,7 @@ export function JobMap({ c }: { c: number }) {
         })}
         <div style={{ position: 'absolute', left: 10, bottom: 8, display: 'flex', gap: 4 }}>
           <span style={{ ...mapChip, fontWeight: 700, color: TZ.bgDeep, background: argb(c) }}>
-            10km radius
+            {t.radius}
           </span>
           <span
             style={{
@@ -96,7 +99,7 @@ export function JobMap({ c }: { c: number }) {
               border: `1px solid ${TZ.hairline}`,
             }}
           >
-            23 jobs nearby
+            {t.nearby}
           </span>
         </div>
       </div>

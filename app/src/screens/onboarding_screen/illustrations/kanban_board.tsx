@@ -1,6 +1,8 @@
 import { argb, TZ } from '../../../theme';
 import { KANBAN_STAGES } from './figures';
 import { Chip, ellipsis, Frame, Header } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 function KanbanCol({ stage, count, color }: { stage: string; count: number; color: number }) {
   return (
@@ -23,12 +25,13 @@ function KanbanCol({ stage, count, color }: { stage: string; count: number; colo
 }
 
 export function KanbanBoard({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-11">
       <Header
-        text="📊 APPLICATION TRACKER"
+        text={t.tracker}
         trailing={
-          <Chip text="🔥 7 day streak" color={TZ.argb.orange} fill={15} radius={4} size={8} bold />
+          <Chip text={t.streak} color={TZ.argb.orange} fill={15} radius={4} size={8} bold />
         }
       />
       <div style={{ display: 'flex', gap: 5 }}>

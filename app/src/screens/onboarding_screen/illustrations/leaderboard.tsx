@@ -1,13 +1,16 @@
 import { tint, TZ } from '../../../theme';
 import { isOwnRow, LEADERBOARD } from './figures';
 import { ellipsis, Frame, Header, row } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 export function Leaderboard({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-14">
       <Header
-        text="🏆 WEEKLY LEADERBOARD"
-        trailing={<span style={{ fontSize: 9, color: TZ.textMuted }}>BIHAR</span>}
+        text={t.leaderboard}
+        trailing={<span style={{ fontSize: 9, color: TZ.textMuted }}>{t.bihar}</span>}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {LEADERBOARD.map((r) => {

@@ -2,13 +2,16 @@ import { CircleCheck, WifiOff } from 'lucide-react';
 import { argb, TZ } from '../../../theme';
 import { OFFLINE_JOBS } from './figures';
 import { ellipsis, Frame, Header, row } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 export function OfflineMode({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-12">
       <Header
         emoji={<WifiOff size={16} color={TZ.textMuted} style={{ flexShrink: 0 }} />}
-        text="NO INTERNET — Still working ✅"
+        text={t.noInternet}
         textStyle={{ fontSize: 10, fontWeight: 700 }}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -39,7 +42,7 @@ export function OfflineMode({ c }: { c: number }) {
               size={12}
               color={TZ.green}
               style={{ flexShrink: 0 }}
-              aria-label="saved offline"
+              aria-label={t.savedOffline}
             />
           </div>
         ))}

@@ -1,18 +1,21 @@
 import { argb, TZ } from '../../../theme';
 import { contactDetails, initial, REFERRAL_CONTACTS } from './figures';
 import { Chip, ellipsis, Frame, Header, row } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 export function ReferralNetwork({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-3">
       <Header
         emoji="🤝"
         emojiSize={16}
-        text="JUGAAD CONNECT"
+        text={t.jugaad}
         textStyle={{ fontSize: 10 }}
         below={12}
         trailing={
-          <Chip text="INDIA ONLY" color={TZ.argb.violet} fill={15} radius={20} size={8} bold />
+          <Chip text={t.indiaOnly} color={TZ.argb.violet} fill={15} radius={20} size={8} bold />
         }
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -42,7 +45,7 @@ export function ReferralNetwork({ c }: { c: number }) {
                 {contactDetails(p)}
               </div>
             </div>
-            <Chip text="Request ₹99" color={c} fill={12} radius={6} size={9} bold />
+            <Chip text={t.request} color={c} fill={12} radius={6} size={9} bold />
           </div>
         ))}
       </div>

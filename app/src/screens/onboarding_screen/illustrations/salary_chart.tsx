@@ -1,6 +1,8 @@
 import { argb, TZ } from '../../../theme';
 import { SALARY_ROWS } from './figures';
 import { Bar, Caption, ellipsis, Frame, row } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 function SalaryRow({
   label,
@@ -29,9 +31,10 @@ function SalaryRow({
 }
 
 export function SalaryChart({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-1">
-      <Caption text="SALARY COMPARISON" />
+      <Caption text={t.salary} />
       {SALARY_ROWS.map((r) => (
         <SalaryRow key={r.label} label={r.label} value={r.value} c={c} fraction={r.fraction} />
       ))}
@@ -47,7 +50,7 @@ export function SalaryChart({ c }: { c: number }) {
           color: argb(c),
         }}
       >
-        Your offer of ₹8.4L is in the 73rd percentile ✅
+        {t.percentile}
       </div>
     </Frame>
   );

@@ -1,16 +1,19 @@
 import { argb, TZ } from '../../../theme';
 import { fakeShareText, SCAM_COMPANIES } from './figures';
 import { Chip, Emoji, ellipsis, Frame, Header, row } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 const pink = TZ.argb.pink;
 
 export function ScamBlacklist({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-10">
       <Header
         emoji="🚫"
-        text="SCAM BLACKLIST"
-        trailing={<Chip text="847 BLOCKED" color={pink} fill={10} radius={4} size={8} bold />}
+        text={t.blacklist}
+        trailing={<Chip text={t.blocked} color={pink} fill={10} radius={4} size={8} bold />}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {SCAM_COMPANIES.map((s) => (

@@ -2,6 +2,8 @@ import { Check, X } from 'lucide-react';
 import { argb, TZ } from '../../../theme';
 import { COURSES, SKILLS } from './figures';
 import { Caption, Chip, ellipsis, Frame, row } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 function SkillChip({ name, present, color }: { name: string; present: boolean; color: number }) {
   const Icon = present ? Check : X;
@@ -25,6 +27,7 @@ function SkillChip({ name, present, color }: { name: string; present: boolean; c
 }
 
 function CourseRow({ title, details, c }: { title: string; details: string; c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <div style={row(8)}>
       <span
@@ -47,21 +50,22 @@ function CourseRow({ title, details, c }: { title: string; details: string; c: n
         </div>
         <div style={{ fontSize: 8, color: TZ.textMuted }}>{details}</div>
       </div>
-      <Chip text="Start" color={c} fill={10} radius={4} size={8} bold />
+      <Chip text={t.start} color={c} fill={10} radius={4} size={8} bold />
     </div>
   );
 }
 
 export function SkillGap({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-9">
-      <Caption text="SKILL GAP ANALYSIS" below={8} />
+      <Caption text={t.skillGap} below={8} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5, marginBottom: 12 }}>
         {SKILLS.map((s) => (
           <SkillChip key={s.name} name={s.name} present={s.present} color={s.color} />
         ))}
       </div>
-      <Caption text="MISSING SKILLS → FREE COURSES" size={8} />
+      <Caption text={t.missing} size={8} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         {COURSES.map((k) => (
           <CourseRow key={k.title} title={k.title} details={k.details} c={c} />

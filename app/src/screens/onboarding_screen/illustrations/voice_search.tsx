@@ -2,6 +2,8 @@ import { Mic } from 'lucide-react';
 import { argb, TZ } from '../../../theme';
 import { Pulsing, pulseRange } from '../pulse';
 import { Frame } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 // Fill at 0.1 + 0.1p and glow at 0.2 + 0.2p move alike, so they share a layer; the border
 // at 0.3 + 0.2p has its own.
@@ -46,6 +48,7 @@ function PulsingMic({ c }: { c: number }) {
 }
 
 export function VoiceSearch({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-13">
       <PulsingMic c={c} />
@@ -63,10 +66,10 @@ export function VoiceSearch({ c }: { c: number }) {
           color: argb(c),
         }}
       >
-        &quot;React wali zavrik dikhao Bangalore mein&quot;
+        {t.spoken}
       </div>
       <div style={{ marginTop: 8, textAlign: 'center', fontSize: 10, color: TZ.textMuted }}>
-        Hindi + English + Hinglish supported
+        {t.languages}
       </div>
     </Frame>
   );

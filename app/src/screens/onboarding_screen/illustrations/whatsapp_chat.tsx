@@ -1,6 +1,8 @@
 import { argb, TZ } from '../../../theme';
 import { CHAT_QUERY, CHAT_REPLY } from './figures';
 import { Frame, Header } from './parts';
+import { useTexts } from '../../../i18n/catalogue';
+import { ILLUSTRATION_TEXTS } from './texts';
 
 function ChatBubble({ text, fromUser, c }: { text: string; fromUser: boolean; c: number }) {
   return (
@@ -24,9 +26,10 @@ function ChatBubble({ text, fromUser, c }: { text: string; fromUser: boolean; c:
 }
 
 export function WhatsappChat({ c }: { c: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <Frame c={c} testId="illustration-8">
-      <Header emoji="💬" text="WHATSAPP BOT" />
+      <Header emoji="💬" text={t.whatsapp} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         <ChatBubble text={CHAT_QUERY} fromUser c={c} />
         <ChatBubble text={CHAT_REPLY} fromUser={false} c={c} />
