@@ -24,7 +24,11 @@ const start = () =>
     // Offline on a first visit, or a deploy removed the chunk and a reload did not help.
     console.error(e);
     const p = document.createElement('p');
-    p.textContent = 'Could not load the app. Check your connection and reopen it.';
+    // In the language <html lang> holds: set before the first frame, from the user's choice.
+    p.textContent =
+      document.documentElement.lang === 'hi'
+        ? 'ऐप लोड नहीं हो सका। अपना कनेक्शन जांचें और ऐप फिर से खोलें।'
+        : 'Could not load the app. Check your connection and reopen it.';
     p.style.cssText =
       'position:fixed;left:0;right:0;bottom:40px;text-align:center;color:#8a9bb0;font:13px sans-serif';
     document.body.append(p);

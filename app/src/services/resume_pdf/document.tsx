@@ -130,10 +130,16 @@ const s = StyleSheet.create({
   footer: { fontSize: 6.5, lineHeight: LINE_HEIGHT, color: FOOTER_GREY, textAlign: 'center' },
 });
 
+/**
+ * Tracking spaces Latin capitals; between Devanagari letters it would pull
+ * vowel signs and conjuncts apart, so such a line is set without it.
+ */
+const untracked = (text: string) => (/[\u0900-\u097F]/.test(text) ? { letterSpacing: 0 } : {});
+
 function SectionTitle({ title }: { title: string }) {
   return (
     <View>
-      <Text style={s.sectionTitle}>{title}</Text>
+      <Text style={[s.sectionTitle, untracked(title)]}>{title}</Text>
       <View style={s.titleBar} />
     </View>
   );
@@ -278,8 +284,8 @@ export function ResumeDocument({ input }: { input: ResumeInput }) {
         <View style={s.frame}>
           <View style={s.header}>
             <View style={s.nameCell}>
-              <Text style={s.name}>{input.name.toUpperCase()}</Text>
-              <Text style={s.title}>{input.title.toUpperCase()}</Text>
+              <Text style={[s.name, untracked(input.name)]}>{input.name.toUpperCase()}</Text>
+              <Text style={[s.title, untracked(input.title)]}>{input.title.toUpperCase()}</Text>
             </View>
             <View style={s.contactCell}>
               {contacts.map(([letter, value]) => (
