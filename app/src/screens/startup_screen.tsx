@@ -115,7 +115,7 @@ const IdeaItem = memo(function IdeaItem({ idea, expanded, onToggle }: IdeaItemPr
           {idea.badges.map((b) => (
             <Tag
               key={b.label}
-              text={b.label}
+              text={TEXTS.badges[b.label] ?? b.label}
               role={b.colour}
               fill={12}
               border={30}
