@@ -13,6 +13,7 @@ import { REMINDER_TEXTS } from '../../services/reminders/texts';
 import { useFeed } from '../../services/jobs_service';
 import { useStore } from '../../services/store';
 import { LazyPiece, lazyComponent } from '../lazy_piece';
+import { COMPONENT_TEXTS } from '../texts';
 import { OfferBar } from './offer_bar';
 
 // Both arrive only when needed: the dialog library is not part of the shell's first download.
@@ -53,17 +54,18 @@ export function ReminderLayers() {
   const asking = useStore(permissionAsk);
   const jobId = useStore(openJobRequest);
   const { jobs } = useFeed();
+  const { pieces } = useTexts(COMPONENT_TEXTS);
   useEffect(() => void startReminders(), []);
   const job = jobId === null ? null : (jobs.find((j) => j.id === jobId) ?? null);
   return (
     <>
       {asking && (
-        <LazyPiece what="reminder question">
+        <LazyPiece what={pieces.reminderQuestion}>
           <ReminderAsk.Component />
         </LazyPiece>
       )}
       {job && (
-        <LazyPiece what="job details">
+        <LazyPiece what={pieces.jobDetails}>
           <JobDetail.Component
             job={job}
             open
