@@ -54,7 +54,8 @@ function componentFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = path.join(dir, e.name);
     if (e.isDirectory()) return componentFiles(p);
-    return e.name.endsWith('.tsx') && !/\.test\.tsx$/.test(e.name) ? [p] : [];
+    // Tests and their harnesses are not shown to anyone.
+    return e.name.endsWith('.tsx') && !/(\.test|_harness)\.tsx$/.test(e.name) ? [p] : [];
   });
 }
 
