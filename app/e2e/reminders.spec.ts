@@ -174,3 +174,27 @@ test("a reminder's address opens the app on that job's sheet", async ({ page, se
   // Taken once: the address no longer asks for it.
   expect(new URL(page.url()).search).toBe('');
 });
+
+test('the Reminders switch in the profile turns every reminder off, and back on', async ({
+  page,
+  server,
+}) => {
+  const [clerk] = await feedOf(page, server.url);
+  await skipToShell(page, { saved_jobs: [clerk.id], reminders_permission: 'granted' });
+  await page.goto(server.url);
+  await expect.poll(async () => (await planned(page)).length, { timeout: 15_000 }).toBe(2);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const toggle = page
+    .locator('section[aria-label="Profile"]')
+    .getByRole('switch', { name: /Reminders/ });
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await toggle.scrollIntoViewIfNeeded();
+  await shot(page, 'reminders-switch');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => planned(page)).toEqual([]);
+  await expect.poll(() => pref(page, 'reminders_on')).toBe(false);
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(async () => (await planned(page)).length).toBe(2);
+});

@@ -29,6 +29,9 @@ export interface WebAppService {
 
 export type InstallAnswer = 'accepted' | 'dismissed' | 'unavailable';
 
+/** How long Reload waits for the new build to take over before reloading anyway. */
+const TAKEOVER_WAIT_MS = 4000;
+
 /** How often a long-running page asks whether a new deploy is out; an installed app may stay open for days. */
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
@@ -87,6 +90,9 @@ export function browserWebApp(opts: { native: boolean; enabled: boolean }): WebA
       if (!wb || !waiting) return;
       reloading = true;
       wb.messageSkipWaiting();
+      // Should the new build never take over (it was replaced meanwhile), a plain
+      // reload still brings the current deploy: pages always ask the network first.
+      setTimeout(() => window.location.reload(), TAKEOVER_WAIT_MS);
     },
     canInstall: () => currentInstallOffer() !== null,
     async install() {

@@ -22,6 +22,7 @@ import { Spinner } from '../components/spinner';
 import { useAlive } from '../components/use_alive';
 import { useTexts } from '../i18n/catalogue';
 import { LanguageSwitch } from '../i18n/language_switch';
+import { RemindersSwitch } from '../components/reminders_switch';
 import { useNavigator } from '../navigation/stack';
 import { platform } from '../platform/registry';
 import type { PhotoSource } from '../platform/photos';
@@ -388,6 +389,9 @@ export function ProfileScreen() {
         {/* App-wide switches (language, reminders) go here, one row each, above Logout. */}
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 14 }}>
           <LanguageSwitch />
+        </div>
+        <div style={{ display: 'flex', marginTop: 10 }}>
+          <RemindersSwitch />
         </div>
         <div style={{ display: 'flex', marginTop: 10 }}>
           <ActionBtn

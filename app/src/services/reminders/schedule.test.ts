@@ -194,7 +194,10 @@ describe('the plan', () => {
     );
     // Job 2's early reminder (7 March, 9:00) has passed; the rest still stand.
     expect(keys(later)).toEqual(['job:2:today', 'job:1:soon', 'job:1:today']);
-    // Unsaved meanwhile: gone, listed or not.
+    // Unsaved meanwhile: gone, listed or not; a board not read yet keeps its follow-up.
+    expect(
+      keys(planReminders(base({ savedIds: [], followUps: null, previous: first, now }))),
+    ).toEqual(['app:a:follow-up']);
     expect(
       keys(
         planReminders(

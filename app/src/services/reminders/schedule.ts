@@ -124,7 +124,8 @@ export interface PlanInput {
   deadlines: readonly SavedJobDeadline[];
   /** Ids the feed on the device lists at all: a saved job missing from it keeps what was planned. */
   listedIds: ReadonlySet<string>;
-  followUps: readonly DueFollowUp[];
+  /** Null while the tracker's board has not been read: the follow-ups planned before stay. */
+  followUps: readonly DueFollowUp[] | null;
   /** What the last plan held. */
   previous: readonly Reminder[];
   texts: ReminderTexts;
@@ -147,7 +148,11 @@ export function planReminders(p: PlanInput): Reminder[] {
       out.push(r);
     }
   }
-  for (const f of p.followUps) out.push(...followUpReminders(f, p.now, p.texts));
+  if (p.followUps === null) {
+    out.push(...p.previous.filter((r) => r.kind === 'follow-up' && r.at > p.now));
+  } else {
+    for (const f of p.followUps) out.push(...followUpReminders(f, p.now, p.texts));
+  }
   // A feed may list one id twice: one reminder per key.
   const byKey = new Map(out.map((r) => [r.key, r]));
   return [...byKey.values()].sort((a, b) => a.at - b.at || a.key.localeCompare(b.key));
