@@ -15,7 +15,9 @@ import { platform } from '../../platform/registry';
 import { deadline } from '../../screens/db_screen/heuristics';
 import { JobsService } from '../jobs_service';
 import { SavedJobsService } from '../saved_jobs_service';
-import { createPersistedStore, createStore } from '../store';
+import { createPersistedStore, createStore, type Store } from '../store';
+import type { TrackerView } from '../tracker_service';
+import { dueFollowUps } from './follow_ups';
 import { planReminders, type Reminder, type SavedJobDeadline } from './schedule';
 import { REMINDER_TEXTS } from './texts';
 
@@ -95,6 +97,8 @@ export function savedDeadlines(
   return out;
 }
 
+/** The tracker's board, once its module has loaded (it is not part of the shell's first download). */
+let board: Store<TrackerView> | null = null;
 let started: Promise<void> | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let replanQueued = false;
@@ -112,7 +116,7 @@ function replan(): void {
     savedIds,
     deadlines: savedDeadlines(feed.jobs, new Set(savedIds)),
     listedIds: new Set(feed.jobs.map((j) => j.id)),
-    followUps: [],
+    followUps: board?.get().ready ? dueFollowUps(board.get().apps) : null,
     previous: planned.get(),
     texts: textsNow(REMINDER_TEXTS),
   });
@@ -243,6 +247,15 @@ async function run(): Promise<void> {
     queueReplan();
   });
   JobsService.instance.feed.subscribe(queueReplan);
+  void import('../tracker_service').then(
+    ({ tracker }) => {
+      board = tracker().view;
+      board.subscribe(queueReplan);
+      queueReplan();
+    },
+    // Without the tracker's chunk (offline on a first start) the follow-ups planned before stay.
+    () => undefined,
+  );
   remindersOn.subscribe(queueReplan);
   replan();
 }
