@@ -147,6 +147,8 @@ test('a first start with no signal and nothing kept says so instead of failing',
   await page.goto(server.url);
   await appKeptOnDevice(page);
   // The feed never arrived: the device holds the app but no copy of the feed.
+  // (Deleted once written, so a late write cannot bring it back.)
+  await feedKeptOnDevice(page);
   await page.evaluate(() => indexedDB.deleteDatabase('Disc'));
   await context.setOffline(true);
   await page.reload();
