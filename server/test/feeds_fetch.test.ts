@@ -32,17 +32,25 @@ describe('fetching a source', () => {
     });
   });
 
-  it('decodes gzip and the declared character set', async () => {
+  it('decodes gzip and the character set the header or the XML declaration names', async () => {
+    const latin = (text: string) => Buffer.from(text, 'latin1');
     const site = await testSite({
       '/gz': (_req, res) => {
         res.writeHead(200, {
           'content-type': 'text/html; charset=iso-8859-1',
           'content-encoding': 'gzip',
         });
-        res.end(zlib.gzipSync(Buffer.from('caf\xe9', 'latin1')));
+        res.end(zlib.gzipSync(latin('caf\xe9')));
+      },
+      '/declared': (_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/rss+xml' });
+        res.end(latin('<?xml version="1.0" encoding="ISO-8859-1"?><rss>caf\xe9</rss>'));
       },
     });
     expect(await fetchSource(site.url('/gz'), LIMITS)).toMatchObject({ body: 'café' });
+    expect(await fetchSource(site.url('/declared'), LIMITS)).toMatchObject({
+      body: '<?xml version="1.0" encoding="ISO-8859-1"?><rss>café</rss>',
+    });
   });
 
   it('stops a body at the size limit, whether declared, streamed without end, or a gzip bomb', async () => {

@@ -189,13 +189,27 @@ function decoded(res: http.IncomingMessage, encoding: string): Readable {
   }
 }
 
+/**
+ * The body as text: in the character set the Content-Type names, else the one
+ * an XML declaration names (which governs a feed served without one), else UTF-8.
+ */
 function textOf(bytes: Buffer, contentType: string): string {
-  const charset = /charset=["']?([\w-]+)/i.exec(contentType)?.[1] ?? 'utf-8';
+  const charset =
+    /charset=["']?([\w-]+)/i.exec(contentType)?.[1] ?? declaredEncoding(bytes) ?? 'utf-8';
   try {
     return new TextDecoder(charset).decode(bytes);
   } catch {
     return new TextDecoder('utf-8').decode(bytes);
   }
+}
+
+/** `encoding` of a leading `<?xml ...?>` declaration, which is written in ASCII whatever follows. */
+function declaredEncoding(bytes: Buffer): string | null {
+  const head = bytes.subarray(0, 200).toString('latin1');
+  if (!head.startsWith('<?xml')) return null;
+  const end = head.indexOf('?>');
+  const declaration = end === -1 ? '' : head.slice(0, end);
+  return /\sencoding\s*=\s*["']([A-Za-z][\w.-]*)["']/.exec(declaration)?.[1] ?? null;
 }
 
 /** Ordinary internet addresses only: not loopback, private, link-local, multicast or reserved. */
