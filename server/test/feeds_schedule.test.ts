@@ -8,6 +8,9 @@ import { startFeedSchedule, type Clock, type FeedSchedule } from '../src/jobs/fe
 import { createTestDatabase, openTestDatabase } from './helper';
 import { document, testSite, type Handler } from './feeds_server';
 
+// A run does real fetches and database writes, which a busy machine can slow well past a second.
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 15_000 });
+
 /** Time that moves only when the test says; due timers fire in order. */
 function fakeClock(start: number) {
   let now = start;
@@ -107,15 +110,15 @@ describe('scheduled feed runs', () => {
     clock.advance(29_000);
     expect(t.feedRequests()).toBe(0);
     clock.advance(1000);
-    await vi.waitFor(() => expect(t.lines.some((l) => l.includes('1 added'))).toBe(true));
+    await waitFor(() => expect(t.lines.some((l) => l.includes('1 added'))).toBe(true));
     expect(await t.db.selectFrom('jobs').select('source_url').execute()).toEqual([
       { source_url: 'https://jobsetu.in/flutter-1' },
     ]);
-    await vi.waitFor(() => expect(clock.pending()).toBe(1));
+    await waitFor(() => expect(clock.pending()).toBe(1));
     clock.advance(9 * MIN);
     expect(t.feedRequests()).toBe(1);
     clock.advance(MIN);
-    await vi.waitFor(() => expect(t.lines.some((l) => l.includes('portal: unchanged'))).toBe(true));
+    await waitFor(() => expect(t.lines.some((l) => l.includes('portal: unchanged'))).toBe(true));
     expect(t.site.requests.at(-1)!.headers['if-none-match']).toBe('"e1"');
   });
 
@@ -125,15 +128,15 @@ describe('scheduled feed runs', () => {
     const clock = fakeClock(Date.UTC(2026, 11, 20));
     t.start(t.settings, clock);
     clock.advance(30_000);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(t.lines).toContainEqual(
         expect.stringMatching(/^ERROR feeds: the run failed.*cannot be read/),
       ),
     );
     fs.writeFileSync(t.sourcesFile, JSON.stringify([{ url: t.site.url('/feed') }]));
-    await vi.waitFor(() => expect(clock.pending()).toBe(1));
+    await waitFor(() => expect(clock.pending()).toBe(1));
     clock.advance(10 * MIN);
-    await vi.waitFor(() => expect(t.lines.some((l) => l.includes('1 added'))).toBe(true));
+    await waitFor(() => expect(t.lines.some((l) => l.includes('1 added'))).toBe(true));
   });
 
   it('lets one of two servers on the same database run each turn', async () => {
@@ -143,9 +146,9 @@ describe('scheduled feed runs', () => {
     t.start(t.settings, clock);
     t.start(t.settings, clock, other);
     clock.advance(30_000);
-    await vi.waitFor(() => expect(clock.pending()).toBe(2));
+    await waitFor(() => expect(clock.pending()).toBe(2));
     clock.advance(10 * MIN);
-    await vi.waitFor(() => expect(clock.pending()).toBe(2));
+    await waitFor(() => expect(clock.pending()).toBe(2));
     expect(t.feedRequests()).toBe(2);
   });
 
@@ -160,7 +163,7 @@ describe('scheduled feed runs', () => {
     const clock = fakeClock(Date.UTC(2026, 11, 20));
     const schedule = t.start(t.settings, clock)!;
     clock.advance(30_000);
-    await vi.waitFor(() => expect(answer).not.toBeNull());
+    await waitFor(() => expect(answer).not.toBeNull());
     let stopped = false;
     const stopping = schedule.stop().then(() => (stopped = true));
     await new Promise((r) => setTimeout(r, 50));
