@@ -7,27 +7,10 @@ import {
   skipToShell,
   startServer,
   test,
+  opened,
+  recordOpensAndShares,
   type ServerHandle,
 } from './fixtures';
-
-/** Records what the app hands to the URL opener and the system share sheet. */
-async function recordOpensAndShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[]; __shared: ShareData[] };
-    w.__opened = [];
-    w.__shared = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-    navigator.share = async (data?: ShareData) => {
-      w.__shared.push(data ?? {});
-    };
-  });
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openDbTab(page: Page, url: string): Promise<Locator> {
   await skipToShell(page);
@@ -289,7 +272,7 @@ test.describe('filters and sorts', () => {
     const tab = await openDbTab(page, server.url);
     await expect(tab.getByTestId('total-jobs')).toHaveText('7');
     // Government and private as the server counts them; blocked: the two scams.
-    await expect(tab.locator('.db-stat-figure')).toHaveText(['4', '3', '2']);
+    await expect(tab.getByTestId('stat-figure')).toHaveText(['4', '3', '2']);
     await expect(tab.getByText('LIVE DB')).toBeVisible();
     await expectShown(tab, NEWEST);
     await shot(page, 'db_tab');

@@ -85,6 +85,39 @@ export async function atRest(target: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** Records what the app hands to the URL opener and the system share sheet. */
+export async function recordOpensAndShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[]; __shared: ShareData[] };
+    w.__opened = [];
+    w.__shared = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+    navigator.share = async (data?: ShareData) => {
+      w.__shared.push(data ?? {});
+    };
+  });
+}
+
+export const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** A real touch drag straight down (or up, with a negative `dy`) from (x, y). */
+export async function touchPull(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Marks onboarding as done and signs in as a guest, so a page opens straight on the tab shell. */
 export async function skipToShell(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript(

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { WINDOW_STEP } from '../src/components/use_growing_window';
-import { atRest, expect, pageSettled, shot, skipToShell, startServer, test } from './fixtures';
+import {
+  atRest,
+  expect,
+  pageSettled,
+  shot,
+  skipToShell,
+  startServer,
+  test,
+  touchPull,
+} from './fixtures';
 
 const FEED = '/v1/zavrik/get_jobs.php';
 
@@ -101,20 +110,6 @@ function countFeedRequests(page: Page): { readonly n: number } {
 async function pref(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
   return raw === null ? null : JSON.parse(raw);
-}
-
-/** A real touch drag straight down from (x, y). */
-async function touchPull(page: Page, x: number, y: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / 12 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function listTop(page: Page): Promise<{ x: number; y: number }> {

@@ -52,3 +52,18 @@ export function Tag({
 export function Badge({ text, role }: { text: string; role: Role }) {
   return <Tag text={text} role={role} radius={999} fontWeight={700} padding="3px 8px" fill={10} />;
 }
+
+/** The larger tag of a detail sheet: the colour at 10% fill and 30% border, radius 8, text 11. */
+export function SheetTag({ text, role }: { text: string; role: Role }) {
+  return (
+    <Tag
+      text={text}
+      role={role}
+      fill={10}
+      border={30}
+      radius={8}
+      fontSize={11}
+      padding="4px 10px"
+    />
+  );
+}

@@ -4,7 +4,9 @@ import { ChipRow } from '../components/chip';
 import { PullToRefresh } from '../components/pull_to_refresh';
 import { ScreenHeader } from '../components/screen_header';
 import { CenteredSpinner } from '../components/spinner';
-import { tint, TZ, type Role } from '../theme';
+import { LiveBadge } from '../components/live_badge';
+import { StatBox } from '../components/stat_box';
+import { tint, TZ } from '../theme';
 import { DetailSheet } from './db_screen/detail_sheet';
 import { startFeedLoads, type FeedLoads, type Loaded } from './db_screen/feed_loads';
 import { applyFilters, deriveAll, deriveJob, type DerivedJob } from './db_screen/filters';
@@ -140,9 +142,9 @@ const Figures = memo(function Figures({ figs }: { figs: FigureValues }) {
     <>
       <Header total={figs.total} />
       <div className="db-stats">
-        <StatBox figure={compactFigure(figs.govt)} label={t.govt} role="amber" />
-        <StatBox figure={compactFigure(figs.pvt)} label={t.private} role="accent" />
-        <StatBox figure={compactFigure(figs.blocked)} label={t.blocked} role="pink" />
+        <StatBox figure={compactFigure(figs.govt)} label={t.govt} role="amber" border={20} />
+        <StatBox figure={compactFigure(figs.pvt)} label={t.private} role="accent" border={20} />
+        <StatBox figure={compactFigure(figs.blocked)} label={t.blocked} role="pink" border={20} />
       </div>
     </>
   );
@@ -234,44 +236,12 @@ function Header({ total }: { total: number }) {
       first={t.headerFirst}
       second={t.headerSecond}
       role="accent"
-      badge={
-        <span
-          className="db-live"
-          style={{
-            color: TZ.green,
-            background: tint('green', 10),
-            border: `1px solid ${tint('green', 30)}`,
-          }}
-        >
-          <span
-            className="db-live-dot"
-            style={{ background: TZ.green, boxShadow: `0 0 6px 1px ${tint('green', 80)}` }}
-          />
-          {t.live}
-        </span>
-      }
+      badge={<LiveBadge text={t.live} />}
       caption={t.caption}
       figure={compactFigure(total)}
       unit={t.totalUnit}
       figureTestId="total-jobs"
     />
-  );
-}
-
-/** A headline figure in its colour over its label. */
-function StatBox({ figure, label, role }: { figure: string; label: string; role: Role }) {
-  return (
-    <div
-      className="db-stat"
-      style={{ background: TZ.surface, border: `1px solid ${tint(role, 20)}` }}
-    >
-      <div className="db-stat-figure" style={{ color: TZ[role] }}>
-        {figure}
-      </div>
-      <div className="db-stat-label" style={{ color: TZ.textMuted }}>
-        {label}
-      </div>
-    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Bot, Database, FileText, House, Rocket, Search, Target, User } from 'lucide-react';
-import { LazyPiece, lazyComponent } from '../components/lazy_piece';
+import { LazyPiece, type LazyComponent } from '../components/lazy_piece';
 import { ShellNotices } from '../components/shell_notices';
 import { COMPONENT_TEXTS } from '../components/texts';
 import { useTexts } from '../i18n/catalogue';
@@ -8,6 +8,7 @@ import { noteOpenTab, takeKeptTab } from '../reload_once';
 import { TZ } from '../theme';
 import { HomeScreen } from './home_screen';
 import { NAV_TEXTS, type TabId } from './nav_texts';
+import { TAB_SCREENS } from './tab_screens';
 
 type Tab = {
   id: TabId;
@@ -22,8 +23,7 @@ type Tab = {
  * has run, each built (its loads and timers started) the moment it arrives,
  * with its own loading state and retry.
  */
-function lazyTab(id: TabId, Icon: Tab['Icon'], load: () => Promise<ComponentType>): Tab {
-  const chunk = lazyComponent(load);
+function lazyTab(id: TabId, Icon: Tab['Icon'], chunk: LazyComponent<object>): Tab {
   const Screen = () => {
     const t = useTexts(COMPONENT_TEXTS);
     const label = useTexts(NAV_TEXTS)[id];
@@ -38,13 +38,13 @@ function lazyTab(id: TabId, Icon: Tab['Icon'], load: () => Promise<ComponentType
 
 const TABS: readonly Tab[] = [
   { id: 'home', Icon: House, Screen: HomeScreen },
-  lazyTab('jobs', Search, () => import('./jobs_screen').then((m) => m.JobsScreen)),
-  lazyTab('database', Database, () => import('./db_screen').then((m) => m.DbScreen)),
-  lazyTab('tracker', Target, () => import('./tracker_screen').then((m) => m.TrackerScreen)),
-  lazyTab('startups', Rocket, () => import('./startup_screen').then((m) => m.StartupScreen)),
-  lazyTab('resume', FileText, () => import('./resume_screen').then((m) => m.ResumeScreen)),
-  lazyTab('interview', Bot, () => import('./interview_screen').then((m) => m.InterviewScreen)),
-  lazyTab('profile', User, () => import('./profile_screen').then((m) => m.ProfileScreen)),
+  lazyTab('jobs', Search, TAB_SCREENS.jobs),
+  lazyTab('database', Database, TAB_SCREENS.db),
+  lazyTab('tracker', Target, TAB_SCREENS.tracker),
+  lazyTab('startups', Rocket, TAB_SCREENS.startups),
+  lazyTab('resume', FileText, TAB_SCREENS.resume),
+  lazyTab('interview', Bot, TAB_SCREENS.interview),
+  lazyTab('profile', User, TAB_SCREENS.profile),
 ];
 
 /** Starts the download of every tab that does not come with the shell; a failure shows in its tab. */

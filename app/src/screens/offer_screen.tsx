@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ArrowLeft } from 'lucide-react';
 import { MAX_OFFER_BYTES } from '@talvora/contract';
+import { BackButton } from '../components/back_button';
 import { FakeReasons } from '../components/fake_reasons';
 import { COMPONENT_TEXTS } from '../components/texts';
 import { useAlive } from '../components/use_alive';
@@ -57,23 +57,7 @@ export function OfferScreen() {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <button
-          type="button"
-          aria-label={T.back}
-          onClick={() => nav.pop()}
-          style={{
-            width: 40,
-            height: 40,
-            display: 'grid',
-            placeItems: 'center',
-            borderRadius: 10,
-            background: TZ.raised,
-            border: `1px solid ${TZ.hairline}`,
-            color: TZ.textPrimary,
-          }}
-        >
-          <ArrowLeft size={20} aria-hidden />
-        </button>
+        <BackButton label={T.back} onClick={() => nav.pop()} />
         <h1 style={{ margin: 0, color: TZ.textPrimary, fontSize: 18, fontWeight: 800 }}>
           {T.title}
         </h1>

@@ -3,7 +3,7 @@ import { Share2 } from 'lucide-react';
 import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { IconButton } from '../../components/icon_button';
 import { shareText } from '../../components/share_sheet';
-import { Tag } from '../../components/tag';
+import { SheetTag } from '../../components/tag';
 import { openExternal } from '../../components/url';
 import { postedAgo } from '../../models/job';
 import { tint, TZ } from '../../theme';
@@ -64,16 +64,7 @@ function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
       </div>
       <div className="db-sheet-tags">
         {sheetTags(d, postedAgo(job.scrapedAt, nowMs)).map((t, i) => (
-          <Tag
-            key={i}
-            text={t.text}
-            role={t.role}
-            fill={10}
-            border={30}
-            radius={8}
-            fontSize={11}
-            padding="5px 10px"
-          />
+          <SheetTag key={i} text={t.text} role={t.role} />
         ))}
       </div>
       {warning !== null && (

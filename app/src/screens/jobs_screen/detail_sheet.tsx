@@ -2,21 +2,25 @@ import { memo, useState } from 'react';
 import { Bookmark, Copy, Flag, Share2 } from 'lucide-react';
 import type { Job } from '../../models/job';
 import { SavedJobsService, useIsSaved } from '../../services/saved_jobs_service';
-import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { copyText } from '../../components/clipboard';
 import { IconButton, SQUARE_BUTTON } from '../../components/icon_button';
 import { shareText } from '../../components/share_sheet';
 import { DEFAULT_SNACK_MS, showSnackBar } from '../../components/snack_bar';
-import { Tag } from '../../components/tag';
 import { openExternal } from '../../components/url';
 import { useAlive } from '../../components/use_alive';
-import { tint, TZ, type Role } from '../../theme';
+import { tint, TZ } from '../../theme';
 import { submitReport } from '../../services/report_service';
 import { ReportDialog } from './report_dialog';
-import { categoryLabel, copyJobText, JOBS_TEXTS, shareJobText, warningBox } from './texts';
-import { IconTile } from '../../components/icon_tile';
-import { FakeReasons, FakeReasonsBlock } from '../../components/fake_reasons';
+import { copyJobText, JOBS_TEXTS, shareJobText } from './texts';
 import { textsNow, useTexts } from '../../i18n/catalogue';
+import {
+  baseSheetTags,
+  JobSheet,
+  SheetDetails,
+  SheetHead,
+  SheetTags,
+  SheetWarning,
+} from './sheet_parts';
 
 export interface JobDetailProps {
   /** The job on show; kept while the sheet slides away. */
@@ -33,14 +37,9 @@ export const JobDetail = memo(function JobDetail({ job, open, onOpenChange }: Jo
   const close = () => onOpenChange(false);
   return (
     <>
-      <BottomSheet
-        open={open && job !== null}
-        onOpenChange={onOpenChange}
-        snapPoints={[0.7, 0.95]}
-        title={job?.title || t.jobDetails}
-      >
+      <JobSheet job={job} open={open} onOpenChange={onOpenChange} untitled={t.jobDetails}>
         {job && <SheetBody job={job} onClose={close} onReport={() => setReporting(true)} />}
-      </BottomSheet>
+      </JobSheet>
       {/* Beside the sheet, not inside it, so taps in the dialog never drag the sheet. */}
       {job && (
         <ReportDialog
@@ -62,80 +61,18 @@ export const JobDetail = memo(function JobDetail({ job, open, onOpenChange }: Jo
 
 function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onReport(): void }) {
   const t = useTexts(JOBS_TEXTS);
-  const warning = warningBox(job);
   return (
-    <div style={{ padding: 20 }}>
-      <DragHandle />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16 }}>
-        <IconTile emoji={job.isGovt ? '🏛️' : '💼'} large />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <h2
-            style={{
-              margin: 0,
-              color: TZ.textPrimary,
-              fontSize: 14,
-              fontWeight: 800,
-              lineHeight: 1.35,
-            }}
-          >
-            {job.title}
-          </h2>
-          <div style={{ marginTop: 2, color: TZ.textSecondary, fontSize: 12 }}>{job.company}</div>
-        </div>
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 14 }}>
-        <SheetTag text={`📍 ${job.state}`} role="accent" />
-        <SheetTag
-          text={job.isGovt ? t.government : t.private}
-          role={job.isGovt ? 'amber' : 'textMuted'}
-        />
-        <SheetTag text={categoryLabel(job.category)} role="violet" />
-        <SheetTag text={`🕒 ${job.postedAgo}`} role="textMuted" />
-        <SheetTag text={`🌐 ${job.sourceDomain}`} role="textMuted" />
-      </div>
-      <div style={{ height: 14 }} />
-      {warning && (
-        <div
-          role="alert"
-          style={{
-            marginBottom: 14,
-            padding: 12,
-            borderRadius: 10,
-            background: tint(warning.role, 8),
-            border: `1px solid ${tint(warning.role, 30)}`,
-          }}
-        >
-          <div style={{ color: TZ[warning.role], fontSize: 12, fontWeight: 800 }}>
-            {warning.title}
-          </div>
-          <div style={{ marginTop: 4, color: tint(warning.role, 80), fontSize: 11 }}>
-            {warning.body}
-          </div>
-          {job.fakeReasons.length > 0 && (
-            <div style={{ marginTop: 8 }}>
-              <FakeReasons reasons={job.fakeReasons} role={warning.role} />
-            </div>
-          )}
-        </div>
-      )}
-      {!warning && <FakeReasonsBlock job={job} style={{ marginBottom: 14 }} />}
-      {job.rawText !== '' && (
-        <div style={{ marginBottom: 16 }}>
-          <div style={TZ.label()}>{t.details}</div>
-          <div
-            style={{
-              marginTop: 8,
-              color: TZ.textSecondary,
-              fontSize: 12,
-              lineHeight: 1.6,
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {job.rawText}
-          </div>
-        </div>
-      )}
+    <>
+      <SheetHead job={job} />
+      <SheetTags
+        tags={[
+          ...baseSheetTags(job),
+          { text: `🕒 ${job.postedAgo}`, role: 'textMuted' },
+          { text: `🌐 ${job.sourceDomain}`, role: 'textMuted' },
+        ]}
+      />
+      <SheetWarning job={job} />
+      <SheetDetails job={job} label={t.details} />
       <div style={{ display: 'flex', gap: 8 }}>
         <button
           type="button"
@@ -192,22 +129,7 @@ function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onRe
         <Flag size={14} />
         {t.report}
       </button>
-      <div style={{ height: 20 }} />
-    </div>
-  );
-}
-
-function SheetTag({ text, role }: { text: string; role: Role }) {
-  return (
-    <Tag
-      text={text}
-      role={role}
-      fill={10}
-      border={30}
-      radius={8}
-      fontSize={11}
-      padding="4px 10px"
-    />
+    </>
   );
 }
 

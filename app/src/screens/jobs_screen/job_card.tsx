@@ -22,9 +22,12 @@ export const CARD_COLOURS = {
 export const JobCard = memo(function JobCard({
   job,
   onOpen,
+  oneTagRow = false,
 }: {
   job: Job;
   onOpen(job: Job): void;
+  /** Keeps the tags on one row, cut at the card's edge (Home's cards), instead of wrapping. */
+  oneTagRow?: boolean;
 }) {
   // Subscribes the card to the language: the texts below are read through it.
   const t = useTexts(JOBS_TEXTS);
@@ -50,7 +53,7 @@ export const JobCard = memo(function JobCard({
           <Badge text={verdict.text} role={verdict.role} />
         </div>
       </div>
-      <div className="tz-job-card-tags">
+      <div className={oneTagRow ? 'tz-job-card-tags tz-job-card-tags-one-row' : 'tz-job-card-tags'}>
         <CardTag
           text={job.isGovt ? t.govtTag : t.pvtTag}
           role={job.isGovt ? 'amber' : 'textMuted'}
