@@ -1,0 +1,54 @@
+import { useCallback } from 'react';
+import { BackButton } from '../../components/back_button';
+import { LazyPiece } from '../../components/lazy_piece';
+import { useTexts } from '../../i18n/catalogue';
+import { useNavigator } from '../../navigation/stack';
+import { TZ } from '../../theme';
+import { TAB_SCREENS } from '../tab_screens';
+import { HOME_TEXTS } from './texts';
+
+/** The screens the dashboard opens as pages over the shell. */
+export type PageName = 'db' | 'jobs' | 'tracker' | 'startups' | 'interview';
+
+/**
+ * One of the tab screens as a page of its own: a new instance with its own
+ * state and loads, unrelated to the tab of the same screen, and gone once
+ * the page is popped (its back arrow, the browser's or the phone's back).
+ */
+function Page({ name }: { name: PageName }) {
+  const nav = useNavigator();
+  const t = useTexts(HOME_TEXTS);
+  const Screen = TAB_SCREENS[name].Component;
+  return (
+    <div
+      data-page={name}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: TZ.bg,
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px 6px' }}>
+        <BackButton label={t.back} onClick={() => nav.pop()} />
+        <span style={{ color: TZ.textSecondary, fontSize: 13, fontWeight: 700 }}>
+          {t.pages[name]}
+        </span>
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <LazyPiece what={t.pages[name]}>
+            <Screen />
+          </LazyPiece>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Pushes a new page of the named screen over the shell; the selected tab stays as it was. */
+export function useOpenPage(): (name: PageName) => void {
+  const nav = useNavigator();
+  return useCallback((name: PageName) => nav.push(<Page name={name} />), [nav]);
+}
