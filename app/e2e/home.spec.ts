@@ -348,3 +348,34 @@ test.describe('the home detail sheet', () => {
     await expect(sheet.getByText(/HIGH SCAM RISK|UNDER REVIEW/)).toHaveCount(0);
   });
 });
+
+test.describe('brand and language', () => {
+  test('a logo that cannot be loaded gives way to the drawn tile with its monogram', async ({
+    page,
+    server,
+  }) => {
+    await page.route('**/assets/images/logo-330.webp', (route) => route.fulfill({ status: 404 }));
+    await openHome(page, server.url);
+    const logo = home(page).getByTestId('logo-tile');
+    await expect(logo.getByRole('img', { name: 'Talvora AI Zavrik' })).toHaveText('TZ');
+    await expect(logo.locator('img')).toHaveCount(0);
+  });
+
+  test.describe('on a phone set to Hindi', () => {
+    test.use({ locale: 'hi-IN' });
+
+    test('the dashboard reads in Hindi, figures and jobs as in English', async ({
+      page,
+      server,
+    }) => {
+      await openHome(page, server.url);
+      await expect(cards(page)).toHaveCount(10);
+      await expect(figures(page)).toHaveText(['12', '3', '9']);
+      await expect(home(page).getByTestId('ticker-headline')).toHaveText('⚡ 5000 फ्रेशर ओपनिंग्स');
+      await expect(home(page).getByTestId('match-count')).toHaveText(
+        'आज 8 जॉब्स आपकी प्रोफ़ाइल से मेल खाती हैं',
+      );
+      await shot(page, 'home-hindi');
+    });
+  });
+});
