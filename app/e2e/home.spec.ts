@@ -48,7 +48,9 @@ const FEED = ADS.map(([title, type, fake_score, source_url], i) => ({
 
 test.use({ seed: { feed: FEED } });
 
-const home = (page: Page) => page.locator('section[aria-label="Home"]');
+// The first tab, whatever the interface language calls it.
+const home = (page: Page) => page.locator('section.tz-tab').first();
+const homeTab = (page: Page) => page.getByRole('tab').first();
 const cards = (page: Page) => home(page).getByTestId('job-card');
 const figures = (page: Page) => home(page).getByTestId('home-figures').getByTestId('stat-figure');
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -57,9 +59,7 @@ async function openHome(page: Page, url: string): Promise<void> {
   await skipToShell(page);
   await page.goto('about:blank');
   await page.goto(url);
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', {
-    timeout: 15_000,
-  });
+  await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
 }
 
 function countFeedRequests(page: Page): { n: number } {
@@ -228,18 +228,16 @@ test.describe('pages over the shell', () => {
       const opened = pageOf(page, p.name);
       await expect(opened, p.name).toBeVisible();
       await expect(p.shows(opened)).toBeVisible();
-      // The shell stays mounted under the page, hidden with its tab bar.
+      // The shell stays mounted under the page, hidden, the open tab with it.
       await expect(page.getByRole('tablist')).toBeHidden();
+      await expect(home(page)).toBeHidden();
       if (i === 0) await shot(page, 'home-page-db');
       // The page's own arrow for one, the browser's back for the others.
       if (i === 0) await opened.getByRole('button', { name: 'Back' }).click();
       else await page.evaluate(() => history.back());
       await expect(pageOf(page, p.name)).toHaveCount(0);
       await expect(home(page)).toBeVisible();
-      await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
     }
     // Nothing of the pages is left on the history: one more back leaves the app.
     await page.goBack();

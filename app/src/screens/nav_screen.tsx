@@ -106,7 +106,9 @@ export function NavScreen() {
             aria-hidden={i !== index}
             inert={i !== index}
             className="tz-tab"
-            style={{ visibility: i === index ? 'visible' : 'hidden' }}
+            // Inherited, so a page pushed over the shell hides the open tab too
+            // and the browser stops painting it (and its ticker) underneath.
+            style={{ visibility: i === index ? 'inherit' : 'hidden' }}
           >
             {allBuilt || opened.has(i) ? screens[i] : null}
           </section>

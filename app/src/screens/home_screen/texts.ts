@@ -47,7 +47,6 @@ export const HOME_TEXTS = defineTexts(
     poweredBy: '⚡ Powered by Talvora AI',
     maker: 'Minthal Enterprises Pvt. Ltd.',
     dashboard: 'Home dashboard',
-    refreshing: 'Refreshing',
     // The detail sheet.
     jobDetails: 'JOB DETAILS',
     posted: (ago: string) => `Posted ${ago}`,
@@ -110,7 +109,6 @@ export const HOME_TEXTS = defineTexts(
     poweredBy: '⚡ Talvora AI द्वारा संचालित',
     maker: 'Minthal Enterprises Pvt. Ltd.',
     dashboard: 'होम डैशबोर्ड',
-    refreshing: 'रिफ़्रेश हो रहा है',
     jobDetails: 'जॉब का विवरण',
     posted: (ago: string) => `पोस्ट: ${ago}`,
     applyNow: 'अभी Apply करें',
