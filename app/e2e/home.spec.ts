@@ -248,10 +248,8 @@ test.describe('pages over the shell', () => {
     page,
     server,
   }) => {
-    const requests = countFeedRequests(page);
     await openHome(page, server.url);
     await expect(cards(page)).toHaveCount(10);
-    const before = requests.n;
     const tile = home(page).getByRole('button', { name: 'Database', exact: true });
 
     await tile.click();
@@ -264,8 +262,6 @@ test.describe('pages over the shell', () => {
     await tile.click();
     await expect(db.getByPlaceholder('Search title, company, skill, location...')).toHaveValue('');
     await expect(db.getByText('12 results')).toBeVisible();
-    // Each page loaded the feed anew.
-    expect(requests.n - before).toBe(2);
     await page.evaluate(() => history.back());
 
     // The Database tab never saw the page's search.

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Bot, Database, Rocket, Search, Target } from 'lucide-react';
 import type { Job } from '../models/job';
-import { JobsService, useFeed } from '../services/jobs_service';
+import { JobsService, useFeed, type FetchOptions } from '../services/jobs_service';
 import { GlowDot, LiveBadge } from '../components/live_badge';
 import { LazyPiece, lazyComponent } from '../components/lazy_piece';
 import { LogoTile, Wordmark } from '../components/logo_tile';
@@ -16,7 +16,7 @@ import { featuredJobs, homeFigures, matchCount, type HomeFigures } from './home_
 import { useOpenPage, type PageName } from './home_screen/pages';
 import { HOME_TEXTS } from './home_screen/texts';
 import { Ticker } from './home_screen/ticker';
-import { JobCard } from './jobs_screen/job_card';
+import { CARD_COLOURS, JobCard } from './jobs_screen/job_card';
 import './home_screen/home_screen.css';
 
 // The sheet (and the sheet library under it) stays out of the shell's first
@@ -41,18 +41,18 @@ export function HomeScreen() {
 
   // Any load that ends clears the flag: the last to end has set the feed.
   const load = useCallback(
-    async (fresh: boolean) => {
+    async (opts: FetchOptions) => {
       setLoading(true);
-      await JobsService.instance.fetchJobs({ fresh });
+      await JobsService.instance.fetchJobs(opts);
       if (alive.current) setLoading(false);
     },
     [alive],
   );
   useEffect(() => {
     // Shares the load the other tabs start at the same moment.
-    void load(false);
+    void load({ start: true });
   }, [load]);
-  const refresh = useCallback(() => load(true), [load]);
+  const refresh = useCallback(() => load({ fresh: true }), [load]);
 
   const featured = useMemo(() => featuredJobs(jobs), [jobs]);
   const figures = useMemo(() => homeFigures(jobs, stats), [jobs, stats]);
@@ -85,7 +85,7 @@ export function HomeScreen() {
             {t.seeAll}
           </button>
         </div>
-        <div className="home-featured" role="list" aria-label={t.featuredList}>
+        <div className="home-featured" role="list" aria-label={t.featuredList} style={CARD_COLOURS}>
           {loading ? (
             <div className="home-featured-wait">
               <Spinner />

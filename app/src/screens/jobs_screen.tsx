@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Search, SearchX } from 'lucide-react';
 import type { Job } from '../models/job';
-import { JobsService } from '../services/jobs_service';
+import { JobsService, type FetchOptions } from '../services/jobs_service';
 import { Chip, ChipRow } from '../components/chip';
 import { PullToRefresh } from '../components/pull_to_refresh';
 import { CenteredSpinner } from '../components/spinner';
@@ -51,9 +51,9 @@ export function JobsScreen() {
 
   // A pull asks for a fresh feed; the first load may share one another tab started.
   const load = useCallback(
-    async (fresh: boolean) => {
+    async (opts: FetchOptions) => {
       setLoading(true);
-      const jobs = await JobsService.instance.fetchJobs({ fresh });
+      const jobs = await JobsService.instance.fetchJobs(opts);
       if (!alive.current) return;
       // Two hundred jobs arrive at once, often while this tab is hidden: built
       // in slices between frames rather than in one long stall.
@@ -67,10 +67,10 @@ export function JobsScreen() {
 
   useEffect(() => {
     // The shell builds every tab at once, so this runs even while the tab is hidden.
-    void load(false);
+    void load({ start: true });
   }, [load]);
 
-  const refresh = useCallback(() => load(true), [load]);
+  const refresh = useCallback(() => load({ fresh: true }), [load]);
 
   const showDetail = useCallback((job: Job) => {
     setDetail(job);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JobsService as JobsServiceType } from './jobs_service';
+import { SHARE_MS, type JobsService as JobsServiceType } from './jobs_service';
 
 // The service lives for the process: each test starts from a fresh one.
 let JobsService: typeof JobsServiceType;
@@ -198,6 +198,39 @@ describe('loads at the same time', () => {
     // Answers replace the feed in the order they arrive.
     expect(ids(await first)).toEqual(['answer 0']);
     expect(ids(service().jobs)).toEqual(['answer 0']);
+  });
+
+  it('a screen starting just after an answer takes it; one starting later, a fresh load or the timer asks again', async () => {
+    const { fetch, release } = held();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const first = service().fetchJobs({ start: true });
+    release[0]!();
+    const jobs = await first;
+    // The tabs whose chunks arrive after that answer share it.
+    now.mockReturnValue(1_000_000 + SHARE_MS - 1);
+    expect(await service().fetchJobs({ start: true })).toBe(jobs);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    // A load that is not a start (the 30-minute timer) and a pull ask at once.
+    const timer = service().fetchJobs();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    release[1]!();
+    await timer;
+    const pull = service().fetchJobs({ start: true, fresh: true });
+    expect(fetch).toHaveBeenCalledTimes(3);
+    release[2]!();
+    await pull;
+    // Long enough after the last answer, a start asks again.
+    now.mockReturnValue(1_000_000 + SHARE_MS * 3);
+    void service().fetchJobs({ start: true });
+    expect(fetch).toHaveBeenCalledTimes(4);
+    now.mockRestore();
+  });
+
+  it('a failed answer is not shared with the screens that start after it', async () => {
+    const calls = feed({ status: 500, body: 'oops' }, { body: good });
+    await service().fetchJobs({ start: true });
+    expect(ids(await service().fetchJobs({ start: true }))).toEqual(['1', 'b']);
+    expect(calls).toHaveLength(2);
   });
 
   it('tells subscribers of each good answer, and not of a failed one', async () => {

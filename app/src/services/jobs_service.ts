@@ -19,6 +19,20 @@ export interface Feed {
 const NO_CONNECTION: readonly Failure[] = ['network', 'timeout'];
 
 /**
+ * How long a good answer serves a screen that is starting. The shell's three
+ * feed tabs start one by one as their chunks arrive; a quick answer to the
+ * first would otherwise send the same request again for each of the others.
+ */
+export const SHARE_MS = 3000;
+
+export interface FetchOptions {
+  /** A pull-to-refresh: a request of its own, whatever is under way. */
+  fresh?: boolean;
+  /** A screen starting: an answer that arrived less than `SHARE_MS` ago will do. */
+  start?: boolean;
+}
+
+/**
  * The job feed, and the last good copy of it for every screen. Screens that
  * ask while a load is on its way share that load; a pull-to-refresh asks for
  * a fresh one. The last good answer is also kept on the device: a start
@@ -35,6 +49,8 @@ export class JobsService {
   /** Changes with every good answer; `useFeed` reads it in a screen. */
   readonly feed = createStore<Feed>({ jobs: [], stats: {}, fetchedAt: null, offline: false });
   private inFlight: Promise<readonly Job[]> | null = null;
+  /** When the last good answer arrived, on this run's clock. */
+  private answeredAt = Number.NEGATIVE_INFINITY;
   private copyRead = false;
   private copyDirty = false;
   private copyWriting = false;
@@ -53,8 +69,11 @@ export class JobsService {
    * already under way unless `fresh` is asked for (a pull-to-refresh), which
    * sends its own request; later callers then share that one.
    */
-  fetchJobs(opts: { fresh?: boolean } = {}): Promise<readonly Job[]> {
+  fetchJobs(opts: FetchOptions = {}): Promise<readonly Job[]> {
     if (this.inFlight && !opts.fresh) return this.inFlight;
+    if (opts.start && !opts.fresh && Date.now() - this.answeredAt < SHARE_MS) {
+      return Promise.resolve(this.jobs);
+    }
     const run = this.load().finally(() => {
       if (this.inFlight === run) this.inFlight = null;
     });
@@ -71,6 +90,7 @@ export class JobsService {
     // Answers replace the feed in the order they complete.
     const { jobs, stats } = res.answer;
     const fetchedAt = Date.now();
+    this.answeredAt = fetchedAt;
     this.feed.set((f) => ({ jobs, stats: stats ?? f.stats, fetchedAt, offline: false }));
     this.keepCopy();
     return jobs;

@@ -1,6 +1,6 @@
 import { JobsService } from '../../services/jobs_service';
 import type { Job } from '../../models/job';
-import type { JobStats } from '../../services/jobs_service';
+import type { FetchOptions, JobStats } from '../../services/jobs_service';
 
 /** The feed reloads on its own this often while the tab lives. */
 export const REFRESH_MS = 30 * 60 * 1000;
@@ -29,19 +29,20 @@ export function startFeedLoads(screen: {
   onLoaded(loaded: Loaded): void;
 }): FeedLoads {
   let stopped = false;
-  // At start and on the timer a load that another tab has under way will do.
-  const load = async (fresh: boolean) => {
+  // At start and on the timer a load that another tab has under way will do;
+  // at start, one that another tab has just had answered too.
+  const load = async (opts: FetchOptions) => {
     if (stopped) return;
     screen.onStart();
     const service = JobsService.instance;
-    await service.fetchJobs({ fresh });
+    await service.fetchJobs(opts);
     if (stopped) return;
     screen.onLoaded({ jobs: service.jobs, stats: service.stats, nowMs: Date.now() });
   };
-  const timer = setInterval(() => void load(false), REFRESH_MS);
-  void load(false);
+  const timer = setInterval(() => void load({}), REFRESH_MS);
+  void load({ start: true });
   return {
-    load: () => load(true),
+    load: () => load({ fresh: true }),
     stop() {
       stopped = true;
       clearInterval(timer);
