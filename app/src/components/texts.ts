@@ -26,6 +26,7 @@ export const COMPONENT_TEXTS = defineTexts(
     whyFlagged: 'Why we flagged this',
     noRedFlags: 'No red flags found',
     minorSigns: 'Small signs to check',
+    guestWallButton: 'Login / Register — Free',
   },
   {
     loading: 'लोड हो रहा है',
@@ -50,5 +51,6 @@ export const COMPONENT_TEXTS = defineTexts(
     whyFlagged: 'हमने इसे क्यों फ़्लैग किया',
     noRedFlags: 'कोई खतरे का संकेत नहीं मिला',
     minorSigns: 'जांचने लायक छोटे संकेत',
+    guestWallButton: 'लॉग इन / रजिस्टर — मुफ़्त',
   },
 );

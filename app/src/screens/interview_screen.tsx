@@ -126,13 +126,7 @@ export function InterviewScreen() {
     addBot(next.text);
   };
 
-  if (guest) {
-    return (
-      <div style={screen}>
-        <GuestView onLogin={() => nav.reset(<AuthScreen />)} />
-      </div>
-    );
-  }
+  if (guest) return <GuestView onLogin={() => nav.reset(<AuthScreen />)} />;
 
   const full = quota.used >= quota.limit;
   const badgeColor = full ? TZ.pink : TZ.green;

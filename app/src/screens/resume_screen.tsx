@@ -18,6 +18,7 @@ import {
   UserRound,
   Wrench,
 } from 'lucide-react';
+import { GuestWall } from '../components/guest_wall';
 import { showSnackBar } from '../components/snack_bar';
 import { useAlive } from '../components/use_alive';
 import { useNavigator } from '../navigation/stack';
@@ -142,7 +143,17 @@ export function ResumeScreen() {
       showSnackBar(TEXTS.errorPrefix + outcome.message);
   };
 
-  if (guest) return <GuestWall onLogin={() => nav.reset(<AuthScreen />)} />;
+  if (guest) {
+    return (
+      <GuestWall
+        tile={<DocumentTile />}
+        title={TEXTS.wallTitle}
+        text={TEXTS.wallText}
+        testId="resume-guest"
+        onLogin={() => nav.reset(<AuthScreen />)}
+      />
+    );
+  }
 
   const set = (id: FieldId) => (value: string) => setFields((f) => ({ ...f, [id]: value }));
 
@@ -397,59 +408,22 @@ function Field({
   );
 }
 
-function GuestWall({ onLogin }: { onLogin: () => void }) {
-  const TEXTS = useTexts(RESUME_TEXTS);
+function DocumentTile() {
   return (
     <div
       style={{
-        ...screen,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 32px',
-        textAlign: 'center',
+        width: 84,
+        height: 84,
+        borderRadius: 24,
+        display: 'grid',
+        placeItems: 'center',
+        fontSize: 38,
+        background: tint('violet', 12),
+        border: `1px solid ${tint('violet', 30)}`,
       }}
-      data-testid="resume-guest"
+      aria-hidden
     >
-      <div
-        style={{
-          width: 84,
-          height: 84,
-          borderRadius: 24,
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: 38,
-          background: tint('violet', 12),
-          border: `1px solid ${tint('violet', 30)}`,
-        }}
-        aria-hidden
-      >
-        📄
-      </div>
-      <h1 style={{ margin: '24px 0 0', color: TZ.textPrimary, fontSize: 22, fontWeight: 800 }}>
-        {TEXTS.wallTitle}
-      </h1>
-      <p style={{ margin: '10px 0 0', color: TZ.textSecondary, fontSize: 13, lineHeight: 1.5 }}>
-        {TEXTS.wallText}
-      </p>
-      <button
-        type="button"
-        onClick={onLogin}
-        style={{
-          marginTop: 32,
-          width: '100%',
-          padding: '15px 0',
-          border: 'none',
-          borderRadius: 14,
-          background: TZ.accent,
-          color: TZ.bg,
-          fontSize: 14,
-          fontWeight: 700,
-        }}
-      >
-        {TEXTS.wallButton}
-      </button>
+      📄
     </div>
   );
 }

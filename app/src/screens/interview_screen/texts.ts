@@ -6,7 +6,6 @@ export const INTERVIEW_TEXTS = defineTexts(
     guest: {
       title: 'AI Mock Interview',
       body: 'Login required to access AI-powered interview practice.',
-      button: 'Login / Register — Free',
     },
     header: { title: 'AI INTERVIEW', start: 'Start', end: 'End', msgs: ' msgs' },
     welcomePanel: {
@@ -37,7 +36,6 @@ export const INTERVIEW_TEXTS = defineTexts(
     guest: {
       title: 'AI मॉक इंटरव्यू',
       body: 'AI के साथ इंटरव्यू की प्रैक्टिस के लिए लॉग इन करें।',
-      button: 'लॉग इन / रजिस्टर — मुफ़्त',
     },
     header: { title: 'AI इंटरव्यू', start: 'शुरू करें', end: 'खत्म करें', msgs: ' मैसेज' },
     welcomePanel: {

@@ -1,6 +1,7 @@
 // The interview tab's static pieces: the guest prompt, the welcome panel, the
 // message bubbles and the typing indicator.
 import { User } from 'lucide-react';
+import { GuestWall } from '../../components/guest_wall';
 import { TZ, tint } from '../../theme';
 import type { Msg } from './chat';
 import { useTexts } from '../../i18n/catalogue';
@@ -40,30 +41,13 @@ const centred = {
 export function GuestView({ onLogin }: { onLogin: () => void }) {
   const { guest: GUEST } = useTexts(INTERVIEW_TEXTS);
   return (
-    <div style={centred} data-testid="interview-guest">
-      <RobotTile border={tint('violet', 30)} titleGap={24} />
-      <div style={{ color: TZ.textPrimary, fontSize: 22, fontWeight: 800 }}>{GUEST.title}</div>
-      <div style={{ marginTop: 10, color: TZ.textSecondary, fontSize: 13, lineHeight: 1.5 }}>
-        {GUEST.body}
-      </div>
-      <button
-        type="button"
-        onClick={onLogin}
-        style={{
-          marginTop: 32,
-          width: '100%',
-          padding: '15px 0',
-          border: 'none',
-          borderRadius: 14,
-          background: TZ.accent,
-          color: TZ.bg,
-          fontSize: 14,
-          fontWeight: 700,
-        }}
-      >
-        {GUEST.button}
-      </button>
-    </div>
+    <GuestWall
+      tile={<RobotTile border={tint('violet', 30)} titleGap={0} />}
+      title={GUEST.title}
+      text={GUEST.body}
+      testId="interview-guest"
+      onLogin={onLogin}
+    />
   );
 }
 

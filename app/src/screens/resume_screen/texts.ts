@@ -21,7 +21,6 @@ export interface ResumeTexts {
   readonly errorPrefix: string;
   readonly wallTitle: string;
   readonly wallText: string;
-  readonly wallButton: string;
 }
 
 const SAMPLE_PHONE = '+91 98765 43210';
@@ -90,7 +89,6 @@ const EN: ResumeTexts = {
   errorPrefix: 'Error: ',
   wallTitle: 'Resume Builder',
   wallText: 'Account required to build and export your AI-powered resume.',
-  wallButton: 'Login / Register — Free',
 };
 
 const HI: ResumeTexts = {
@@ -140,7 +138,6 @@ const HI: ResumeTexts = {
   errorPrefix: 'गड़बड़: ',
   wallTitle: 'रिज़्यूमे बिल्डर',
   wallText: 'AI से रिज़्यूमे बनाने और PDF में निकालने के लिए अकाउंट ज़रूरी है।',
-  wallButton: 'लॉग इन / रजिस्टर — मुफ़्त',
 };
 
 export const RESUME_TEXTS = defineTexts<ResumeTexts>(EN, HI);
