@@ -1,21 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import {
-  Briefcase,
-  Cake,
-  Code,
-  Download,
-  Globe,
-  IndianRupee,
-  Link,
-  LogOut,
-  Mail,
-  MapPin,
-  Pencil,
-  Phone,
-  Share2,
-  User,
-  UserRound,
-} from 'lucide-react';
+import { Download, LogOut, Pencil, Share2, User } from 'lucide-react';
+import { FormHeader, HeaderButton } from '../components/form_header';
 import { shareText } from '../components/share_sheet';
 import { showSnackBar } from '../components/snack_bar';
 import { Spinner } from '../components/spinner';
@@ -52,15 +37,12 @@ import {
   skillChips,
 } from './profile_screen/profile';
 import {
-  ActionBtn,
-  Empty,
-  Field,
-  InfoRow,
-  LinkRow,
-  MultiField,
-  Paragraph,
-  SectionCard,
-} from './profile_screen/rows';
+  CONTACT_FIELDS,
+  LINK_FIELDS,
+  LineFields,
+  PREFERENCE_FIELDS,
+} from './profile_screen/line_fields';
+import { ActionBtn, Empty, Field, MultiField, Paragraph, SectionCard } from './profile_screen/rows';
 import { TEXTS } from './profile_screen/texts';
 import './profile_screen/profile_screen.css';
 
@@ -233,74 +215,11 @@ export function ProfileScreen() {
         </div>
 
         <SectionCard title={t.sections.contact} role="accent">
-          {view ? (
-            <>
-              <InfoRow icon={Mail} label={t.rows.email} value={p.email} role="accent" />
-              <InfoRow icon={Phone} label={t.rows.phone} value={p.phone} role="green" />
-              <InfoRow icon={MapPin} label={t.rows.city} value={p.city} role="pink" />
-              <InfoRow icon={Cake} label={t.rows.dob} value={p.dob} role="amber" />
-              <InfoRow icon={UserRound} label={t.rows.gender} value={p.gender} role="violet" />
-            </>
-          ) : (
-            <>
-              <Field
-                hint={t.hints.email}
-                icon={Mail}
-                kind="email"
-                value={p.email}
-                onChange={set('email')}
-              />
-              <Field
-                hint={t.hints.phone}
-                icon={Phone}
-                kind="tel"
-                value={p.phone}
-                onChange={set('phone')}
-              />
-              <Field hint={t.hints.city} icon={MapPin} value={p.city} onChange={set('city')} />
-              <Field hint={t.hints.dob} icon={Cake} value={p.dob} onChange={set('dob')} />
-              <Field
-                hint={t.hints.gender}
-                icon={UserRound}
-                value={p.gender}
-                onChange={set('gender')}
-              />
-            </>
-          )}
+          <LineFields fields={CONTACT_FIELDS} editing={editing} profile={p} onChange={set} />
         </SectionCard>
 
         <SectionCard title={t.sections.preferences} role="violet">
-          {view ? (
-            <>
-              <InfoRow
-                icon={Briefcase}
-                label={t.rows.desiredRole}
-                value={p.desiredRole}
-                role="violet"
-              />
-              <InfoRow
-                icon={IndianRupee}
-                label={t.rows.desiredSalary}
-                value={p.desiredSalary}
-                role="green"
-              />
-            </>
-          ) : (
-            <>
-              <Field
-                hint={t.hints.desiredRole}
-                icon={Briefcase}
-                value={p.desiredRole}
-                onChange={set('desiredRole')}
-              />
-              <Field
-                hint={t.hints.desiredSalary}
-                icon={IndianRupee}
-                value={p.desiredSalary}
-                onChange={set('desiredSalary')}
-              />
-            </>
-          )}
+          <LineFields fields={PREFERENCE_FIELDS} editing={editing} profile={p} onChange={set} />
         </SectionCard>
 
         <TextSection
@@ -344,37 +263,7 @@ export function ProfileScreen() {
         />
 
         <SectionCard title={t.sections.links} role="violet">
-          {view ? (
-            <>
-              <LinkRow icon={Link} label={t.rows.linkedin} address={p.linkedin} role="accent" />
-              <LinkRow icon={Code} label={t.rows.github} address={p.github} role="violet" />
-              <LinkRow icon={Globe} label={t.rows.portfolio} address={p.portfolio} role="green" />
-            </>
-          ) : (
-            <>
-              <Field
-                hint={t.hints.linkedin}
-                icon={Link}
-                kind="url"
-                value={p.linkedin}
-                onChange={set('linkedin')}
-              />
-              <Field
-                hint={t.hints.github}
-                icon={Code}
-                kind="url"
-                value={p.github}
-                onChange={set('github')}
-              />
-              <Field
-                hint={t.hints.portfolio}
-                icon={Globe}
-                kind="url"
-                value={p.portfolio}
-                onChange={set('portfolio')}
-              />
-            </>
-          )}
+          <LineFields fields={LINK_FIELDS} editing={editing} profile={p} onChange={set} />
         </SectionCard>
 
         <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
@@ -447,68 +336,33 @@ function Header({
   onSave(): void;
 }) {
   const t = useTexts(TEXTS);
-  const button: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    height: 34,
-    minWidth: 64,
-    padding: '0 12px',
-    borderRadius: 10,
-    fontSize: 12,
-    fontWeight: 700,
-  };
-  const filled: CSSProperties = { ...button, background: TZ.accent, color: TZ.bg, border: 'none' };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <h1 style={{ ...TZ.label(), margin: 0, flex: 1 }}>{t.header}</h1>
+    <FormHeader title={t.header}>
       {editing ? (
         <>
-          <button
-            type="button"
-            onClick={onCancel}
-            style={{
-              ...button,
-              background: TZ.surface,
-              color: TZ.textPrimary,
-              border: `1px solid ${TZ.hairline}`,
-            }}
-          >
+          <HeaderButton look="plain" onClick={onCancel}>
             {t.cancel}
-          </button>
-          <button
-            type="button"
+          </HeaderButton>
+          <HeaderButton
+            look="filled"
             onClick={saving ? undefined : onSave}
             aria-busy={saving}
             aria-label={saving ? t.saving : undefined}
-            style={filled}
           >
             {saving ? <Spinner size={16} role="bg" label={t.saving} /> : t.save}
-          </button>
+          </HeaderButton>
         </>
       ) : (
         <>
-          <button
-            type="button"
-            onClick={onShare}
-            style={{
-              ...button,
-              background: tint('violet', 15),
-              border: `1px solid ${tint('violet', 40)}`,
-              color: TZ.textPrimary,
-            }}
-          >
-            <Share2 size={15} color={TZ.violet} aria-hidden />
+          <HeaderButton look="violet" icon={Share2} onClick={onShare}>
             {t.share}
-          </button>
-          <button type="button" onClick={onEdit} style={filled}>
-            <Pencil size={15} aria-hidden />
+          </HeaderButton>
+          <HeaderButton look="filled" icon={Pencil} onClick={onEdit}>
             {t.edit}
-          </button>
+          </HeaderButton>
         </>
       )}
-    </div>
+    </FormHeader>
   );
 }
 

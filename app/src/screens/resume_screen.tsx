@@ -18,6 +18,7 @@ import {
   UserRound,
   Wrench,
 } from 'lucide-react';
+import { FormHeader, HeaderButton } from '../components/form_header';
 import { GuestWall } from '../components/guest_wall';
 import { showSnackBar } from '../components/snack_bar';
 import { useAlive } from '../components/use_alive';
@@ -187,41 +188,15 @@ function Header({
   onExport: () => void;
 }) {
   const TEXTS = useTexts(RESUME_TEXTS);
-  const button: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 6,
-    height: 34,
-    padding: '0 12px',
-    borderRadius: 10,
-    fontSize: 12,
-    fontWeight: 700,
-  };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <h1 style={{ ...TZ.label(), margin: 0, flex: 1 }}>{TEXTS.header}</h1>
-      <button
-        type="button"
-        onClick={onSave}
-        style={{ ...button, background: TZ.accent, color: TZ.bg, border: 'none' }}
-      >
-        {saved ? <Check size={15} aria-hidden /> : <Save size={15} aria-hidden />}
+    <FormHeader title={TEXTS.header}>
+      <HeaderButton look="filled" icon={saved ? Check : Save} onClick={onSave}>
         {saved ? TEXTS.saved : TEXTS.save}
-      </button>
-      <button
-        type="button"
-        onClick={onExport}
-        style={{
-          ...button,
-          background: tint('violet', 15),
-          border: `1px solid ${tint('violet', 40)}`,
-          color: TZ.textPrimary,
-        }}
-      >
-        <FileDown size={15} color={TZ.violet} aria-hidden />
+      </HeaderButton>
+      <HeaderButton look="violet" icon={FileDown} onClick={onExport}>
         {TEXTS.exportPdf}
-      </button>
-    </div>
+      </HeaderButton>
+    </FormHeader>
   );
 }
 
