@@ -70,9 +70,9 @@ function countFeedRequests(page: Page): { n: number } {
   return count;
 }
 
-async function pullDashboard(page: Page): Promise<void> {
+async function pullDashboard(page: Page, distance = 260): Promise<void> {
   const box = (await home(page).getByRole('region', { name: 'Home dashboard' }).boundingBox())!;
-  await touchPull(page, box.x + box.width / 2, box.y + 40, 260);
+  await touchPull(page, box.x + box.width / 2, box.y + 40, distance);
 }
 
 test.describe('the dashboard', () => {
@@ -141,8 +141,7 @@ test.describe('the dashboard', () => {
     expect(requests.n).toBe(1);
 
     // A short pull does nothing; a long one reloads, with the indicator until it ends.
-    const box = (await home(page).getByRole('region', { name: 'Home dashboard' }).boundingBox())!;
-    await touchPull(page, box.x + box.width / 2, box.y + 40, 60);
+    await pullDashboard(page, 60);
     await pageSettled(page);
     expect(requests.n).toBe(1);
     let release = () => {};
@@ -161,60 +160,30 @@ test.describe('the dashboard', () => {
   });
 });
 
-/** What each tile opens, and something that page shows once its screen has arrived. */
-const PAGES: { name: string; tile: (home: Locator) => Locator; shows: (p: Locator) => Locator }[] =
-  [
-    {
-      name: 'db',
-      tile: (h) => h.getByRole('button', { name: 'Database', exact: true }),
-      shows: (p) => p.getByText('12 results'),
-    },
-    {
-      name: 'db',
-      tile: (h) => h.getByRole('button', { name: 'Job Database' }),
-      shows: (p) => p.getByText('12 results'),
-    },
-    {
-      name: 'jobs',
-      tile: (h) => h.getByRole('button', { name: 'Jobs', exact: true }),
-      shows: (p) => p.getByTestId('results-count'),
-    },
-    {
-      name: 'jobs',
-      tile: (h) => h.getByRole('button', { name: 'Browse' }),
-      shows: (p) => p.getByTestId('results-count'),
-    },
-    {
-      name: 'jobs',
-      tile: (h) => h.getByRole('button', { name: 'See all →' }),
-      shows: (p) => p.getByTestId('results-count'),
-    },
-    {
-      name: 'tracker',
-      tile: (h) => h.getByRole('button', { name: 'Tracker', exact: true }),
-      shows: (p) => p.getByRole('button', { name: 'Back' }),
-    },
-    {
-      name: 'tracker',
-      tile: (h) => h.getByRole('button', { name: /Application\s+Tracker/ }),
-      shows: (p) => p.getByRole('button', { name: 'Back' }),
-    },
-    {
-      name: 'startups',
-      tile: (h) => h.getByRole('button', { name: 'Startups', exact: true }),
-      shows: (p) => p.getByTestId('idea-count'),
-    },
-    {
-      name: 'startups',
-      tile: (h) => h.getByRole('button', { name: /Startup\s+Ideas/ }),
-      shows: (p) => p.getByTestId('idea-count'),
-    },
-    {
-      name: 'interview',
-      tile: (h) => h.getByRole('button', { name: 'Interview', exact: true }),
-      shows: (p) => p.getByText('AI INTERVIEW'),
-    },
-  ];
+/**
+ * Each page, something it shows once its screen has arrived, and the names of the tiles and
+ * buttons that open it: a text is the whole name, a pattern a part of it.
+ */
+const PAGES: { name: string; shows: (p: Locator) => Locator; openers: (string | RegExp)[] }[] = [
+  { name: 'db', shows: (p) => p.getByText('12 results'), openers: ['Database', /Job Database/] },
+  {
+    name: 'jobs',
+    shows: (p) => p.getByTestId('results-count'),
+    openers: ['Jobs', /Browse/, /See all →/],
+  },
+  {
+    name: 'tracker',
+    shows: (p) => p.getByRole('button', { name: 'Back' }),
+    openers: ['Tracker', /Application\s+Tracker/],
+  },
+  {
+    name: 'startups',
+    shows: (p) => p.getByTestId('idea-count'),
+    openers: ['Startups', /Startup\s+Ideas/],
+  },
+  { name: 'interview', shows: (p) => p.getByText('AI INTERVIEW'), openers: ['Interview'] },
+];
+const OPENERS = PAGES.flatMap((p) => p.openers.map((opener) => ({ ...p, opener })));
 
 test.describe('pages over the shell', () => {
   test('every tile and button opens its screen as a page, and back returns to the dashboard', async ({
@@ -223,10 +192,10 @@ test.describe('pages over the shell', () => {
   }) => {
     await openHome(page, server.url);
     await expect(cards(page)).toHaveCount(10);
-    for (const [i, p] of PAGES.entries()) {
-      await p.tile(home(page)).click();
+    for (const [i, p] of OPENERS.entries()) {
+      await home(page).getByRole('button', { name: p.opener, exact: true }).click();
       const opened = pageOf(page, p.name);
-      await expect(opened, p.name).toBeVisible();
+      await expect(opened, `${p.name} from ${String(p.opener)}`).toBeVisible();
       await expect(p.shows(opened)).toBeVisible();
       // The shell stays mounted under the page, hidden, the open tab with it.
       await expect(page.getByRole('tablist')).toBeHidden();
