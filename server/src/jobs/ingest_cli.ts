@@ -8,9 +8,8 @@
 // Exit codes: 0 done (some records may have been rejected, each is listed),
 // 1 a source could not be read, fetched or parsed (the others are stored), or
 // the write failed (nothing stored), 2 bad usage or settings.
-import { ConfigError, loadConfig, redacted, type DatabaseSettings } from '../config';
-import { openDatabase } from '../db/database';
-import type { SqliteOptions } from '../db/sqlite';
+import { commandConfig, openCommandDatabase, runCommand } from '../cli';
+import { redacted, type DatabaseSettings } from '../config';
 import { loadFile } from './feeds/load_file';
 import {
   fetchLoaded,
@@ -40,16 +39,8 @@ async function main(): Promise<number> {
     console.error(USAGE);
     return 2;
   }
-  let config;
-  try {
-    config = loadConfig();
-  } catch (e) {
-    if (e instanceof ConfigError) {
-      console.error(e.message);
-      return 2;
-    }
-    throw e;
-  }
+  const config = commandConfig();
+  if (config === null) return 2;
   const limits = config.feeds.limits;
 
   let sources: Source[] = [];
@@ -72,7 +63,7 @@ async function main(): Promise<number> {
     for (const p of problems) console.error(`${p}: skipped`);
   }
 
-  const db = await openDatabase(config.database, { sqlite: CLI_SQLITE });
+  const db = await openCommandDatabase(config);
   let report: FeedRunReport;
   try {
     if (fromSourcesFile) {
@@ -116,18 +107,8 @@ async function main(): Promise<number> {
   }
 }
 
-// A command has no other requests to serve, so it may wait on a busy server's
-// writes synchronously, and for longer.
-const CLI_SQLITE: SqliteOptions = { syncWaitMs: 1000, busyBudgetMs: 30_000 };
-
 function where(settings: DatabaseSettings): string {
   return settings.dialect === 'postgres' ? redacted(settings.url) : settings.file;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  },
-);
+runCommand(main);

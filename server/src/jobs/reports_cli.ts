@@ -1,7 +1,6 @@
 // `npm run reports [-- N]`: the N (default 20) most-reported ads, with the
 // count for each reason, for whoever runs the service.
-import { ConfigError, loadConfig } from '../config';
-import { openDatabase } from '../db/database';
+import { commandConfig, openCommandDatabase, runCommand } from '../cli';
 import { mostReported } from './reports';
 
 async function main(): Promise<number> {
@@ -10,17 +9,9 @@ async function main(): Promise<number> {
     console.error('Usage: npm run reports [-- HOW_MANY]');
     return 2;
   }
-  let config;
-  try {
-    config = loadConfig();
-  } catch (e) {
-    if (e instanceof ConfigError) {
-      console.error(e.message);
-      return 2;
-    }
-    throw e;
-  }
-  const db = await openDatabase(config.database);
+  const config = commandConfig();
+  if (config === null) return 2;
+  const db = await openCommandDatabase(config);
   try {
     const top = await mostReported(db, limit);
     if (top.length === 0) console.log('No job has been reported yet.');
@@ -37,10 +28,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  },
-);
+runCommand(main);
