@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { DB } from '../db/database';
 import { requireUser, userOf } from '../accounts/authenticate';
 import { noStore } from '../http/headers';
+import { requestLang } from '../i18n/lang';
 import { messagesFor } from '../i18n/messages';
 import { chatTurn, providerFor } from './chat';
 import { promptOf } from './conversation';
@@ -31,7 +32,7 @@ export const interviewRoutes: FastifyPluginAsyncTypebox<{
       const outcome = await chatTurn(
         { db, provider, settings, log: request.log, messages: messagesFor(request) },
         userOf(request).id,
-        promptOf(request.body),
+        promptOf(request.body, requestLang(request)),
       );
       if (outcome.status === 429) reply.header('retry-after', String(outcome.retryAfterSeconds));
       return reply.status(outcome.status).send(outcome.body);

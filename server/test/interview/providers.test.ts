@@ -1,7 +1,16 @@
 import type http from 'node:http';
 import { describe, expect, it } from 'vitest';
 import type { ProviderSettings } from '../../src/interview/settings';
-import { chatApp, chatBody, fakeProvider, json, postChat, signIn, type Seen } from './chat_app';
+import {
+  chatApp,
+  chatBody,
+  fakeProvider,
+  FIRST_TURNS,
+  json,
+  postChat,
+  signIn,
+  type Seen,
+} from './chat_app';
 
 interface Protocol {
   name: string;
@@ -116,6 +125,52 @@ describe.each([gemini, openai])('the $name provider over real HTTP', (p) => {
       },
       { role: 'user', text: 'I use Node and PostgreSQL.' },
     ]);
+  });
+
+  it.each<
+    [string, Record<string, string>, { role: 'user' | 'model'; text: string }[], string | null]
+  >([
+    ['a Hindi request', { 'accept-language': 'hi' }, [...FIRST_TURNS], 'in Hindi, in Devanagari'],
+    [
+      'a Hindi request after English turns',
+      { 'accept-language': 'hi-IN,hi;q=0.9,en;q=0.8' },
+      [...FIRST_TURNS],
+      'in Hindi even where earlier turns',
+    ],
+    [
+      'an English request after Hindi turns',
+      { 'accept-language': 'en' },
+      [{ role: 'model', text: '**Q1:** बैकएंड के अपने अनुभव और अपने टेक स्टैक के बारे में बताइए।' }],
+      'in English, even where earlier turns of the conversation are in Hindi',
+    ],
+    ['an English request', { 'accept-language': 'en' }, [...FIRST_TURNS], null],
+    ['a request without a language', {}, [...FIRST_TURNS], null],
+  ])('tells the model the reply’s language for %s', async (_, headers, history, rule) => {
+    const hindiReply = 'अच्छा जवाब। **Q2:** आप इसे scale कैसे करेंगे?';
+    const { app, auth, seen } = await setUp(p, (_s, res) => json(res, 200, p.ok(hindiReply)));
+    const res = await postChat(
+      app,
+      { ...auth, ...headers },
+      chatBody('मैं Node इस्तेमाल करता हूं।', { history }),
+    );
+    expect(res.json().reply).toBe(hindiReply);
+    const system = p.system(seen[0]!);
+    const hindi = headers['accept-language']?.startsWith('hi');
+    // The instruction stays the one the server writes; only the language rule is added.
+    expect(system).toContain('Exactly one next interview question');
+    expect(system).toContain('"**Qn:** question"');
+    if (rule === null) {
+      expect(system).not.toMatch(/Hindi|Devanagari|in English/);
+    } else {
+      expect(system).toContain(rule);
+      if (hindi) expect(system).toContain('"**Qn:**" with the Latin letter Q');
+    }
+    const opener = p.turns(seen[0]!)[0]!.text;
+    expect(opener).toBe(
+      hindi
+        ? 'मैं "Backend Developer" रोल के मॉक इंटरव्यू के लिए तैयार हूं।'
+        : 'I am ready for my mock interview for the role of "Backend Developer".',
+    );
   });
 
   it('keeps the system instruction its own whatever the history and role say', async () => {

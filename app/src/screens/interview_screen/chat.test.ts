@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLang } from '../../i18n/lang';
+import { fakePlatform } from '../../platform/fake';
+import { installPlatform } from '../../platform/registry';
 import { readChatAnswer, type ChatOutcome } from '../../services/interview_service';
 import { afterAnswer, firstQuestionOf, historyOf, ROLES } from './chat';
 
@@ -63,6 +66,8 @@ describe('the interviewer’s message after an answer', () => {
 });
 
 describe('roles and history', () => {
+  afterEach(() => setLang('en'));
+
   it('lists the twelve roles in order, each with its first question, and a default for others', () => {
     expect(ROLES).toHaveLength(12);
     expect(ROLES[0]).toBe('Nimbra Developer');
@@ -71,6 +76,13 @@ describe('roles and history', () => {
       'Tell me about your Swift/Objective-C experience.',
     );
     expect(firstQuestionOf('Chef')).toBe('Tell me about yourself.');
+  });
+
+  it('asks the first question in the interface language at Start', async () => {
+    installPlatform(fakePlatform().platform);
+    await setLang('hi');
+    expect(firstQuestionOf('iOS Developer')).toBe('Swift/Objective-C के अपने अनुभव के बारे में बताइए।');
+    expect(firstQuestionOf('Chef')).toBe('अपने बारे में बताइए।');
   });
 
   it('sends every message as "user" or "model", oldest first', () => {

@@ -1,8 +1,9 @@
 // The chat's state changes, kept apart from the view so each rule can be tested.
-import { INTERVIEW_ROLES, type ChatTurn } from '@talvora/contract';
+import { GENERAL_FIRST_QUESTION, INTERVIEW_ROLES, type ChatTurn } from '@talvora/contract';
 import type { ChatOutcome } from '../../services/interview_service';
 import { textsNow } from '../../i18n/catalogue';
-import { DEFAULT_QUESTION, INTERVIEW_TEXTS, limitMessage, refusalMessage } from './texts';
+import { currentLang } from '../../i18n/lang';
+import { INTERVIEW_TEXTS, limitMessage, refusalMessage } from './texts';
 
 export interface Msg {
   text: string;
@@ -12,8 +13,10 @@ export interface Msg {
 export const ROLES: readonly string[] = INTERVIEW_ROLES.map((r) => r.role);
 export const FIRST_ROLE = ROLES[0]!;
 
+/** In the interface language at Start; the coach asks its later questions in the language of each answer's request. */
 export function firstQuestionOf(role: string): string {
-  return INTERVIEW_ROLES.find((r) => r.role === role)?.firstQuestion ?? DEFAULT_QUESTION;
+  const question = INTERVIEW_ROLES.find((r) => r.role === role)?.firstQuestion;
+  return (question ?? GENERAL_FIRST_QUESTION)[currentLang()];
 }
 
 /** Every message shown, oldest first, as the server reads the conversation. */

@@ -63,9 +63,6 @@ export const INTERVIEW_TEXTS = defineTexts(
   },
 );
 
-/** Asked when a role has no first question of its own; the interview's questions stay as the coach asks them. */
-export const DEFAULT_QUESTION = 'Tell me about yourself.';
-
 export function welcomeMessage(role: string): string {
   return textsNow(INTERVIEW_TEXTS).welcome(role);
 }
