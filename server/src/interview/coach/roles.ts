@@ -607,7 +607,7 @@ export const ROLE_PROFILES: Record<InterviewRole, RoleProfile> = {
     questions: [
       q(
         'How do you survive a screen rotation without losing the user’s data?',
-        'स्क्रीन घूमने (rotation) पर यूज़र का डेटा खोए बिना आप इसे कैसे संभालते हैं?',
+        'स्क्रीन घूमने (rotation) पर यूज़र का डेटा न खोए, इसके लिए आप क्या करते हैं?',
       ),
       q(
         'Explain how you run work in the background on Android today, and why that way.',
@@ -659,7 +659,7 @@ export const ROLE_PROFILES: Record<InterviewRole, RoleProfile> = {
     questions: [
       q(
         'What is a retain cycle, and how have you found and fixed one?',
-        'Retain cycle क्या होता है, और आपने कभी उसे कैसे ढूंढा और ठीक किया?',
+        'Retain cycle क्या होता है, और आपने किसी retain cycle को कैसे ढूंढकर ठीक किया?',
       ),
       q('When do you choose SwiftUI and when UIKit?', 'आप SwiftUI कब चुनते हैं और UIKit कब?'),
       q(
