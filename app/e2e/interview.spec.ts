@@ -153,6 +153,57 @@ chatTest(
   },
 );
 
+const HINDI_STAR =
+  'मेरी पिछली कंपनी में पीक आवर्स पर checkout API टाइम आउट हो जाती थी। मेरा काम था latency को 300 ms ' +
+  'से नीचे लाना। मैंने PostgreSQL में दो इंडेक्स जोड़े और Redis cache लगाया। नतीजा: latency 240 ms रह गई।';
+
+test('in Hindi the coach asks and answers in Hindi, and follows a switch to English halfway', async ({
+  page,
+  server,
+}) => {
+  const token = await register(page, server.url);
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === CHAT) sent.push(r);
+  });
+  await skipToShell(page, { u_logged: true, u_token: token, app_language: 'hi' });
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'इंटरव्यू', exact: true }).click();
+  const hi = page.locator('section[aria-label="इंटरव्यू"]');
+  await hi.getByRole('button', { name: 'रोल' }).click();
+  await hi.getByRole('option', { name: 'Backend Developer' }).click();
+  await hi.getByRole('button', { name: 'शुरू करें', exact: true }).click();
+  const bot = hi.getByTestId('msg-bot');
+  await expect(bot.nth(0)).toContainText('रोल: **Backend Developer**');
+  await expect(bot.nth(1)).toHaveText('**Q1:** बैकएंड के अपने अनुभव और अपने टेक स्टैक के बारे में बताइए।');
+  await hi.getByLabel('आपका जवाब').fill(HINDI_STAR);
+  await hi.getByRole('button', { name: 'भेजें' }).click();
+  await expect(bot.nth(2)).toContainText('**फ़ीडबैक —');
+  await expect(bot.nth(2)).toContainText('✅ STAR ढांचा साफ़ है');
+  await expect(bot.nth(2)).toContainText(
+    '**Q2:** आप ऐसी API कैसे डिज़ाइन करेंगे जिससे मोबाइल ऐप ऑफ़लाइन रहते हुए भी आइटम की लिस्ट sync कर सके?',
+  );
+  expect(sent[0]!.headers()['accept-language']).toBe('hi');
+  await shot(page, 'interview-hindi');
+
+  // A switch in the profile keeps the chat; the next reply is English and asks no question again.
+  await page.getByRole('tab', { name: 'प्रोफ़ाइल', exact: true }).click();
+  await page
+    .locator('section[aria-label="प्रोफ़ाइल"]')
+    .getByRole('radio', { name: 'English' })
+    .click();
+  await page.getByRole('tab', { name: 'Interview', exact: true }).click();
+  const en = tab(page);
+  await expect(bots(page)).toHaveCount(3);
+  await answer(page, STAR);
+  await expect(bots(page).nth(3)).toContainText('**Feedback —');
+  await expect(bots(page).nth(3)).toContainText(
+    '**Q3:** Tell me about a slow database query you fixed. How did you find and fix it?',
+  );
+  await expect(en.getByTestId('quota-badge')).toHaveText('2/5 msgs');
+  expect(sent[1]!.headers()['accept-language']).toBe('en');
+});
+
 test('with the server gone an answer gets the network-error text', async ({ page }) => {
   // A second server of its own to stop; on a loaded machine its graceful stop alone has taken 30 s.
   test.slow();
