@@ -5,9 +5,10 @@ import { ScreenHeader } from '../components/screen_header';
 import { shareText } from '../components/share_sheet';
 import { Tag } from '../components/tag';
 import { tint, TZ, type Role } from '../theme';
-import type { Idea } from './startup_screen/catalogue';
+import type { Idea, IdeaTexts } from './startup_screen/catalogue';
 import { filtered, INITIAL_STATE, reduce } from './startup_screen/filters';
 import { useTexts } from '../i18n/catalogue';
+import { useLang } from '../i18n/lang';
 import { shareIdeaText, STARTUP_TEXTS } from './startup_screen/texts';
 import './startup_screen/startup_screen.css';
 
@@ -81,10 +82,12 @@ interface IdeaItemProps {
 /** One idea's card and, while it is the open one, its detail panel right under it. */
 const IdeaItem = memo(function IdeaItem({ idea, expanded, onToggle }: IdeaItemProps) {
   const TEXTS = useTexts(STARTUP_TEXTS);
+  const lang = useLang();
+  const own = idea.texts[lang];
   const Arrow = expanded ? ChevronUp : ChevronDown;
   const panelId = `su-detail-${idea.id}`;
   return (
-    <article className="su-item" data-idea-id={idea.id} aria-label={idea.name}>
+    <article className="su-item" data-idea-id={idea.id} aria-label={own.name}>
       <button
         type="button"
         className="su-card"
@@ -103,10 +106,10 @@ const IdeaItem = memo(function IdeaItem({ idea, expanded, onToggle }: IdeaItemPr
           </span>
           <span className="su-card-head">
             <span className="su-name" style={{ color: TZ.textPrimary }}>
-              {idea.name}
+              {own.name}
             </span>
             <span className="su-summary-text su-two-lines" style={{ color: TZ.textSecondary }}>
-              {idea.summary}
+              {own.summary}
             </span>
           </span>
           <Arrow size={20} color={TZ.textMuted} aria-hidden style={{ flex: '0 0 auto' }} />
@@ -114,8 +117,8 @@ const IdeaItem = memo(function IdeaItem({ idea, expanded, onToggle }: IdeaItemPr
         <span className="su-badges">
           {idea.badges.map((b) => (
             <Tag
-              key={b.label}
-              text={TEXTS.badges[b.label] ?? b.label}
+              key={b.label.en}
+              text={b.label[lang]}
               role={b.colour}
               fill={12}
               border={30}
@@ -130,7 +133,7 @@ const IdeaItem = memo(function IdeaItem({ idea, expanded, onToggle }: IdeaItemPr
           <Bar label={TEXTS.difficulty} score={idea.difficulty} role="amber" />
         </span>
       </button>
-      {expanded && <DetailPanel id={panelId} idea={idea} />}
+      {expanded && <DetailPanel id={panelId} idea={idea} own={own} />}
     </article>
   );
 });
@@ -155,7 +158,7 @@ function Bar({ label, score, role }: { label: string; score: number; role: Role 
   );
 }
 
-function DetailPanel({ id, idea }: { id: string; idea: Idea }) {
+function DetailPanel({ id, idea, own }: { id: string; idea: Idea; own: IdeaTexts }) {
   const TEXTS = useTexts(STARTUP_TEXTS);
   return (
     <div
@@ -169,16 +172,16 @@ function DetailPanel({ id, idea }: { id: string; idea: Idea }) {
       }}
     >
       <div className="su-meta">
-        <MetaBox label={TEXTS.investment} value={idea.investment} role="amber" />
-        <MetaBox label={TEXTS.time} value={idea.timeToStart} role="accent" />
-        <MetaBox label={TEXTS.monthlyProfit} value={idea.monthlyProfit} role="green" />
-        <MetaBox label={TEXTS.govtScheme} value={idea.govtScheme} role="violet" small />
+        <MetaBox label={TEXTS.investment} value={own.investment} role="amber" />
+        <MetaBox label={TEXTS.time} value={own.timeToStart} role="accent" />
+        <MetaBox label={TEXTS.monthlyProfit} value={own.monthlyProfit} role="green" />
+        <MetaBox label={TEXTS.govtScheme} value={own.govtScheme} role="violet" small />
       </div>
       <div className="su-steps-heading" style={{ color: TZ.textMuted }}>
         {TEXTS.stepsHeading}
       </div>
       <ol className="su-steps">
-        {idea.steps.map((step, i) => (
+        {own.steps.map((step, i) => (
           <li key={i} className="su-step">
             <span
               className="su-step-no"

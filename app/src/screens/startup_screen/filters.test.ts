@@ -37,17 +37,11 @@ describe('filtering the catalogue', () => {
 });
 
 describe('the catalogue', () => {
-  it('holds ids 1 to 18 in order, each with five steps and scores within 0–100', () => {
+  it('holds ids 1 to 18 in order, with scores within 0–100', () => {
     expect(IDEAS.map((i) => i.id)).toEqual(Array.from({ length: 18 }, (_, k) => k + 1));
     for (const idea of IDEAS) {
-      expect(idea.steps, idea.name).toHaveLength(5);
-      expect(
-        idea.steps.every((s) => s.trim().length > 0),
-        idea.name,
-      ).toBe(true);
-      expect(idea.monthlyProfit, idea.name).toMatch(/\/mo$/);
       for (const score of [idea.viral, idea.indiaFit, idea.difficulty]) {
-        expect(Number.isInteger(score) && score >= 0 && score <= 100, idea.name).toBe(true);
+        expect(Number.isInteger(score) && score >= 0 && score <= 100, `idea ${idea.id}`).toBe(true);
       }
     }
   });

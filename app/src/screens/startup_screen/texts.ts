@@ -1,6 +1,7 @@
-import { defineTexts, textsNow } from '../../i18n/catalogue';
+import { defineTexts } from '../../i18n/catalogue';
+import { currentLang, type Lang } from '../../i18n/lang';
 import type { Role } from '../../theme';
-import type { Idea } from './catalogue';
+import type { Idea, IdeaTexts } from './catalogue';
 import type { FilterId } from './filters';
 
 /** The fixed texts of the Startups screen, apart from the catalogue's own. */
@@ -24,9 +25,7 @@ export interface StartupTexts {
   readonly share: string;
   readonly filtersGroup: string;
   readonly ideasList: string;
-  readonly shareText: (idea: Idea) => string;
-  /** The catalogue's badges, as it names them, in this language. */
-  readonly badges: Readonly<Record<string, string>>;
+  readonly shareText: (idea: IdeaTexts) => string;
 }
 
 const EN: StartupTexts = {
@@ -63,10 +62,8 @@ const EN: StartupTexts = {
     `💡 Startup Idea: ${idea.name}\n\n${idea.summary}\n\n` +
     `💰 ${idea.investment} investment → ${idea.monthlyProfit}\n\n` +
     '📱 Find more ideas on Talvora Zavrik app',
-  badges: {},
 };
 
-// The ideas themselves (names, summaries, steps) stay as the catalogue has them.
 const HI: StartupTexts = {
   titleFirst: 'स्टार्टअप ',
   titleSecond: 'आइडिया',
@@ -101,35 +98,11 @@ const HI: StartupTexts = {
     `💡 स्टार्टअप आइडिया: ${idea.name}\n\n${idea.summary}\n\n` +
     `💰 ${idea.investment} निवेश → ${idea.monthlyProfit}\n\n` +
     '📱 ऐसे और आइडिया Talvora Zavrik ऐप पर देखें',
-  badges: {
-    '12th Pass': '12वीं पास',
-    'Zero Invest': 'बिना निवेश',
-    Tech: 'टेक',
-    'Viral 🔥': 'वायरल 🔥',
-    'Govt Support': 'सरकारी मदद',
-    Scalable: 'बढ़ाने लायक',
-    '12th/Grad': '12वीं/ग्रेजुएट',
-    Graduate: 'ग्रेजुएट',
-    'Graduate/PG': 'ग्रेजुएट/PG',
-    'PG/Grad': 'PG/ग्रेजुएट',
-    'PG/MBA': 'PG/MBA',
-    'High Margin': 'ज़्यादा मार्जिन',
-    'High Demand': 'ज़्यादा मांग',
-    'India-specific': 'भारत के लिए खास',
-    'Quick Profit': 'जल्दी मुनाफ़ा',
-    'Future-proof': 'भविष्य में भी चलेगा',
-    'Govt Subsidy': 'सरकारी सब्सिडी',
-    'Low Risk': 'कम जोखिम',
-    'Hot 2025 🔥': '2025 में हिट 🔥',
-    'High Ticket': 'बड़ी कमाई वाला',
-    'VC Fundable': 'VC फ़ंडिंग लायक',
-    Recurring: 'हर महीने कमाई',
-  },
 };
 
 export const STARTUP_TEXTS = defineTexts<StartupTexts>(EN, HI);
 
-/** What "Share this idea" hands to the share sheet (no subject). */
-export function shareIdeaText(idea: Idea): string {
-  return textsNow(STARTUP_TEXTS).shareText(idea);
+/** What "Share this idea" hands to the share sheet (no subject): the idea in the language it is read in. */
+export function shareIdeaText(idea: Idea, lang: Lang = currentLang()): string {
+  return STARTUP_TEXTS[lang].shareText(idea.texts[lang]);
 }
