@@ -131,8 +131,26 @@ const HI: ResumeTexts = {
     refName: 'रेफ़रेंस का नाम और पद',
     refContact: 'रेफ़रेंस का संपर्क',
   },
-  // Sample entries: most resumes are sent in English, so the examples stay English.
-  hints: EN.hints,
+  // The samples teach the same layout as the English ones (a date in brackets,
+  // "- " bullets, a blank line between jobs), which the PDF reads either way.
+  hints: {
+    name: 'रितिका सरन',
+    title: 'Nimbra डेवलपर, इंटीरियर डिज़ाइनर...',
+    phone: SAMPLE_PHONE,
+    email: 'ritika.saran@example.com',
+    website: 'https://linkedin.com/in/aapka-naam',
+    city: '123 MG रोड, दिल्ली',
+    about:
+      'नई सोच वाली, हर बारीकी पर ध्यान देने वाली प्रोफ़ेशनल, 5 साल का अनुभव...\nक्लाइंट की ज़रूरत के हिसाब से काम करने का जुनून।',
+    skills: 'स्पेस प्लानिंग, कॉन्सेप्ट डेवलपमेंट, 3D रेंडरिंग,\nबजट मैनेजमेंट, क्लाइंट के साथ तालमेल',
+    tools: EN.hints.tools,
+    exp: 'लीड डिज़ाइनर\nDorod Unlimited, भारत (2022-अब तक)\n- घरों और कमर्शियल प्रोजेक्ट्स के लेआउट डिज़ाइन किए\n- क्लाइंट प्रेज़ेंटेशन के लिए 3D रेंडरिंग बनाईं\n\nजूनियर डिज़ाइनर\nWarner & Spencer, भारत (2020-2022)\n- स्पेस प्लानिंग और मटीरियल जुटाने में मदद की',
+    edu: 'इंटीरियर डिज़ाइन में बैचलर ऑफ़ फ़ाइन आर्ट्स (BFA)\nUniversity of Design (2019)\n\nइंटीरियर आर्किटेक्चर में मास्टर ऑफ़ आर्ट्स (MA)\nOnline Design School (2021)',
+    achieve:
+      'Reraroda Design Expo, 2023 में "बेस्ट रेज़िडेंशियल इंटीरियर डिज़ाइन" अवॉर्ड मिला।\n50+ प्रोजेक्ट पूरे किए, 98% क्लाइंट संतुष्ट।',
+    refName: 'Ar. कविता राणे (फ़ाउंडर, Dorod Unlimited)',
+    refContact: `${SAMPLE_PHONE} या kavita.rane@example.com`,
+  },
   nameFirst: 'कृपया पहले अपना नाम भरें',
   generating: 'PDF रिज़्यूमे बन रहा है...',
   errorPrefix: 'गड़बड़: ',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LANGS } from '../../i18n/lang';
 import { RESUME_TEXTS } from '../../screens/resume_screen/texts';
 import { achievementLines, parseEdu, parseExp, split, type ExperienceEntry } from './parse';
 
@@ -197,4 +198,24 @@ describe('achievements', () => {
   ])('%s', (_what, text, lines) => {
     expect(achievementLines(text)).toEqual(lines);
   });
+});
+
+describe('the hints of every language', () => {
+  // Each language's samples teach the layout these readers take, so what a
+  // user copies from the hint in Hindi prints as it does in English.
+  it.each(LANGS)(
+    '%s: two jobs with dates and bullets, two degrees, five skills, two achievements',
+    (lang) => {
+      const hints = RESUME_TEXTS[lang].hints;
+      expect(
+        parseExp(hints.exp).map((e) => [Boolean(e.company), Boolean(e.date), e.bullets.length]),
+      ).toEqual([
+        [true, true, 2],
+        [true, true, 1],
+      ]);
+      expect(parseEdu(hints.edu).map((e) => Boolean(e.institution))).toEqual([true, true]);
+      expect(split(hints.skills)).toHaveLength(5);
+      expect(achievementLines(hints.achieve)).toHaveLength(2);
+    },
+  );
 });
