@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, skipToShell, test } from './fixtures';
+import { expect, recordOpensAndShares, shot, skipToShell, test } from './fixtures';
 
 const htmlLang = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
@@ -71,6 +71,72 @@ async function showTab(page: Page, name: string) {
   await expect(section).toBeVisible();
   return section;
 }
+
+/** What a signed-in user reads of an idea and of the resume form, in each language. */
+const CONTENT = {
+  hi: {
+    startups: 'स्टार्टअप',
+    resume: 'रिज़्यूमे',
+    profile: 'प्रोफ़ाइल',
+    ideas: ['मोहल्ले की किराना डिलीवरी', 'सोशल मीडिया मैनेजमेंट', 'टिफ़िन / क्लाउड किचन'],
+    steps: 'अपनी बिल्डिंग/कॉलोनी के 10 ग्राहकों से शुरू करें',
+    profit: '₹20K–₹60K/माह',
+    share: '💡 स्टार्टअप आइडिया: टिफ़िन / क्लाउड किचन',
+    nameField: 'पूरा नाम *',
+    namePlaceholder: 'रितिका सरन',
+  },
+  en: {
+    startups: 'Startups',
+    resume: 'Resume',
+    profile: 'Profile',
+    ideas: ['Hyperlocal Grocery Delivery', 'Social Media Management', 'Tiffin / Cloud Kitchen'],
+    steps: 'Building/colony mein 10 customers se start karo',
+    profit: '₹20K–₹60K/mo',
+    share: '💡 Startup Idea: Tiffin / Cloud Kitchen',
+    nameField: 'Full Name *',
+    namePlaceholder: 'Ritika Saran',
+  },
+} as const;
+
+test('the startup ideas and the resume samples follow the language, back to English from the profile', async ({
+  page,
+  server,
+}) => {
+  await recordOpensAndShares(page);
+  await skipToShell(page, { app_language: 'hi' });
+  await page.goto(server.url);
+  for (const lang of ['hi', 'en'] as const) {
+    const t = CONTENT[lang];
+    const startups = await showTab(page, t.startups);
+    const names = startups.locator('[data-idea-id] .su-name');
+    await expect(names.first()).toBeVisible();
+    expect((await names.allTextContents()).slice(0, 3)).toEqual(t.ideas);
+    // Opened in Hindi, the idea stays open over the switch and reads in English.
+    const tiffin = startups.locator('[data-idea-id="3"]');
+    if (lang === 'hi') await tiffin.locator('> button').click();
+    await expect(tiffin.locator('.su-step').first()).toHaveText(`1${t.steps}`);
+    await expect(tiffin.getByText(t.profit, { exact: true })).toBeVisible();
+    await tiffin.locator('.su-share').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+      .toHaveLength(lang === 'hi' ? 1 : 2);
+    const shared = await page.evaluate(
+      () => (window as unknown as { __shared: ShareData[] }).__shared.at(-1)!.text!,
+    );
+    expect(shared.split('\n')[0]).toBe(t.share);
+    await shot(page, `language-startup-idea-${lang}`);
+
+    const resume = await showTab(page, t.resume);
+    await expect(resume.getByLabel(t.nameField, { exact: true })).toHaveAttribute(
+      'placeholder',
+      t.namePlaceholder,
+    );
+    if (lang === 'hi') {
+      const profile = await showTab(page, t.profile);
+      await profile.getByRole('radio', { name: 'English' }).click();
+    }
+  }
+});
 
 test.describe('a phone set to Hindi', () => {
   test.use({ locale: 'hi-IN' });

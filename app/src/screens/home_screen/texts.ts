@@ -82,7 +82,7 @@ export const HOME_TEXTS = defineTexts(
     heroAccent: 'सपनों की जॉब ',
     heroLast: 'पाएँ',
     heroText:
-      'भारत का सबसे स्मार्ट जॉब प्लेटफ़ॉर्म — 1.24L+ लाइव लिस्टिंग, फ़र्ज़ी जॉब डिटेक्टर, AI Resume और मॉक Interview। 100% ऑटोमेटेड।',
+      'भारत का सबसे स्मार्ट जॉब प्लेटफ़ॉर्म — 1.24L+ लाइव लिस्टिंग, फ़र्ज़ी जॉब डिटेक्टर, AI रिज़्यूमे और मॉक इंटरव्यू। 100% ऑटोमेटेड।',
     jobDatabase: 'जॉब डेटाबेस',
     browse: 'ब्राउज़ करें',
     statLive: 'लाइव जॉब्स',
@@ -94,7 +94,7 @@ export const HOME_TEXTS = defineTexts(
       jobs: 'जॉब्स',
       tracker: 'ट्रैकर',
       startups: 'स्टार्टअप',
-      interview: 'Interview',
+      interview: 'इंटरव्यू',
     },
     newFeatures: 'नए फ़ीचर',
     featureTracker: 'एप्लिकेशन\nट्रैकर',
@@ -121,7 +121,7 @@ export const HOME_TEXTS = defineTexts(
       jobs: 'जॉब खोजें',
       tracker: 'एप्लिकेशन ट्रैकर',
       startups: 'स्टार्टअप आइडिया',
-      interview: 'मॉक Interview',
+      interview: 'मॉक इंटरव्यू',
     },
   },
 );
