@@ -363,6 +363,49 @@ test.describe('on the sample feed', () => {
   });
 });
 
+test.describe('the growing list', () => {
+  // Six clerks, the newest, among twenty ads: searching "clerk" gives exactly
+  // the first cards of the whole list, so clearing the search keeps the list's
+  // height and its scroll position.
+  const feed = Array.from({ length: 20 }, (_, i) => ({
+    title: i < 6 ? `Clerk ${i}` : `Driver ${i}`,
+    company: 'Transport Department',
+    category: 'Govt',
+    type: 'govt',
+    state: 'Delhi',
+    source_url: `https://transport.example.org/ad/${i}`,
+    source_domain: 'transport.example.org',
+    raw_text: 'Total 10 posts. Last date: 30/12/2030',
+    scraped_at: `2025-03-${String(28 - i).padStart(2, '0')}T09:00:00Z`,
+    verified: true,
+    fake_score: 0.1,
+  }));
+
+  test('mounts more cards when the results grow under a list scrolled to its end', async ({
+    page,
+  }) => {
+    const own = await startServer({ feed });
+    try {
+      const tab = await openDbTab(page, own.url);
+      const list = tab.getByRole('region', { name: 'Job results' });
+      const cards = tab.locator('.db-card');
+      await search(tab).fill('clerk');
+      await expect(tab.locator('.db-count')).toHaveText('6 results');
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect
+        .poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight))
+        .toBeLessThan(1);
+      await search(tab).fill('');
+      await expect(tab.locator('.db-count')).toHaveText('20 results');
+      // At the end already, a reader's further scrolling sends no scroll event.
+      await expect.poll(() => cards.count()).toBeGreaterThan(6);
+      await mountAll(tab, 20);
+    } finally {
+      await own.stop();
+    }
+  });
+});
+
 test.describe('cards, the sheet and its actions', () => {
   test('shows the amber edge, the scam badge, no match figure and the warning', async ({
     page,

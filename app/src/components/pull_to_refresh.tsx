@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { TZ } from '../theme';
 import { Spinner } from './spinner';
 import { useAlive } from './use_alive';
@@ -20,6 +27,8 @@ export interface PullToRefreshProps {
   style?: CSSProperties;
   /** The accessible name of the scrolling list. */
   label?: string;
+  /** Set to the scrolling element, for a caller that reads its scroll position. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -28,9 +37,16 @@ export interface PullToRefreshProps {
  * 2.5) on a `surface` disc. A drag that starts below the top scrolls as
  * usual; a pull that ends short of the threshold springs back.
  */
-export function PullToRefresh({ onRefresh, children, style, label }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  style,
+  label,
+  scrollerRef,
+}: PullToRefreshProps) {
   const t = useTexts(COMPONENT_TEXTS);
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -138,7 +154,7 @@ export function PullToRefresh({ onRefresh, children, style, label }: PullToRefre
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
     };
-  }, [alive]);
+  }, [alive, scroller]);
 
   const shown = pull > 0 || refreshing;
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Database, Search } from 'lucide-react';
 import { ChipRow } from '../components/chip';
 import { PullToRefresh } from '../components/pull_to_refresh';
@@ -66,8 +66,11 @@ export function DbScreen() {
   // Worked out once per load, never per keystroke.
   const derived = useMemo(() => deriveAll(loaded.jobs, loaded.nowMs), [loaded]);
   const figs = useMemo(() => figures(loaded.jobs, loaded.stats), [loaded]);
-  const results = useMemo(() => applyFilters(derived, sel), [derived, sel]);
-  const { shown, onScrollCapture } = useGrowingWindow(results);
+  // The field and the chips show each change at once; the list and its count
+  // follow in a transition React renders after that frame and drops when the
+  // next key comes, so a slow phone never holds a keystroke back for the cards.
+  const listSel = useDeferredValue(sel);
+  const results = useMemo(() => applyFilters(derived, listSel), [derived, listSel]);
 
   const pick = useCallback<Pick>((field, value) => setSel((s) => ({ ...s, [field]: value })), []);
   const clearAll = useCallback(() => setSel(clearFilters), []);
@@ -77,8 +80,8 @@ export function DbScreen() {
     setDetailOpen(true);
   }, []);
 
-  // Only the search field, the count and the list follow each keystroke; the
-  // figures, chips, pickers and sheet are memoised and left alone.
+  // Only the search field follows each keystroke at once; the figures, chips,
+  // pickers, list and sheet are memoised and left alone until their own props change.
   return (
     <div className="db-screen" style={{ background: TZ.bg }}>
       <Figures figs={figs} />
@@ -114,13 +117,7 @@ export function DbScreen() {
       {loading ? (
         <CenteredSpinner />
       ) : results.length > 0 ? (
-        <div className="db-list-wrap" onScrollCapture={onScrollCapture}>
-          <PullToRefresh onRefresh={pullToRefresh} label={t.listLabel} style={LIST_STYLE}>
-            {shown.map((d) => (
-              <JobCard key={d.key} d={d} onOpen={showDetail} />
-            ))}
-          </PullToRefresh>
-        </div>
+        <ResultList results={results} onOpen={showDetail} onRefresh={pullToRefresh} />
       ) : (
         <EmptyState onClear={clearAll} />
       )}
@@ -133,6 +130,34 @@ export function DbScreen() {
     </div>
   );
 }
+
+/** The cards of the results, mounted a screenful at a time as the list is scrolled. */
+const ResultList = memo(function ResultList({
+  results,
+  onOpen,
+  onRefresh,
+}: {
+  results: readonly DerivedJob[];
+  onOpen(d: DerivedJob): void;
+  onRefresh(): Promise<unknown>;
+}) {
+  const t = useTexts(DB_TEXTS);
+  const { shown, scrollerRef, onScrollCapture } = useGrowingWindow(results);
+  return (
+    <div className="db-list-wrap" onScrollCapture={onScrollCapture}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        label={t.listLabel}
+        style={LIST_STYLE}
+        scrollerRef={scrollerRef}
+      >
+        {shown.map((d) => (
+          <JobCard key={d.key} d={d} onOpen={onOpen} />
+        ))}
+      </PullToRefresh>
+    </div>
+  );
+});
 
 type Pick = <K extends keyof Selections>(field: K, value: Selections[K]) => void;
 

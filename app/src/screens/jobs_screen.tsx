@@ -47,7 +47,6 @@ export function JobsScreen() {
   );
   // A card's key is its place in the feed, which filtering leaves alone (ids may repeat).
   const feedIndex = useMemo(() => new Map(allJobs.map((job, i) => [job, i])), [allJobs]);
-  const { shown: mounted, onScrollCapture } = useGrowingWindow(shown);
 
   // A pull asks for a fresh feed; the first load may share one another tab started.
   const load = useCallback(
@@ -114,15 +113,7 @@ export function JobsScreen() {
       {loading ? (
         <CenteredSpinner />
       ) : shown.length > 0 ? (
-        <div className="tz-jobs-list" style={CARD_COLOURS} onScrollCapture={onScrollCapture}>
-          <PullToRefresh onRefresh={refresh} label={t.listLabel} style={LIST_STYLE}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-              {mounted.map((job) => (
-                <JobCard key={feedIndex.get(job)} job={job} onOpen={showDetail} />
-              ))}
-            </div>
-          </PullToRefresh>
-        </div>
+        <ResultList shown={shown} feedIndex={feedIndex} onOpen={showDetail} onRefresh={refresh} />
       ) : (
         <Empty />
       )}
@@ -132,6 +123,42 @@ export function JobsScreen() {
 }
 
 const LIST_STYLE = { padding: '2px 16px 90px' } as const;
+const CARDS_STYLE = { display: 'flex', flexDirection: 'column', gap: 10 } as const;
+
+/**
+ * The cards of the jobs shown, mounted a screenful at a time as the list is
+ * scrolled; memoised, so a keystroke leaves it alone until the list follows.
+ */
+const ResultList = memo(function ResultList({
+  shown,
+  feedIndex,
+  onOpen,
+  onRefresh,
+}: {
+  shown: readonly Job[];
+  feedIndex: ReadonlyMap<Job, number>;
+  onOpen(job: Job): void;
+  onRefresh(): Promise<unknown>;
+}) {
+  const t = useTexts(JOBS_TEXTS);
+  const { shown: mounted, scrollerRef, onScrollCapture } = useGrowingWindow(shown);
+  return (
+    <div className="tz-jobs-list" style={CARD_COLOURS} onScrollCapture={onScrollCapture}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        label={t.listLabel}
+        style={LIST_STYLE}
+        scrollerRef={scrollerRef}
+      >
+        <div style={CARDS_STYLE}>
+          {mounted.map((job) => (
+            <JobCard key={feedIndex.get(job)} job={job} onOpen={onOpen} />
+          ))}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+});
 
 /** The two chip rows; memoised, so a keystroke in the search leaves them alone. */
 const Filters = memo(function Filters({
