@@ -8,6 +8,7 @@ import { LiveBadge } from '../components/live_badge';
 import { StatBox } from '../components/stat_box';
 import { tint, TZ } from '../theme';
 import { DetailSheet } from './db_screen/detail_sheet';
+import { settleWhenIdle } from './db_screen/idle_settle';
 import { startFeedLoads, type FeedLoads, type Loaded } from './db_screen/feed_loads';
 import { applyFilters, deriveAll, deriveJob, type DerivedJob } from './db_screen/filters';
 import { compactFigure } from './db_screen/heuristics';
@@ -63,8 +64,10 @@ export function DbScreen() {
   }, []);
   const pullToRefresh = useCallback(async () => loads.current?.load(), []);
 
-  // Worked out once per load, never per keystroke.
+  // Worked out once per load, never per keystroke; the ads' texts are read in
+  // idle time after the feed arrives, or sooner where a card or filter asks.
   const derived = useMemo(() => deriveAll(loaded.jobs, loaded.nowMs), [loaded]);
+  useEffect(() => settleWhenIdle(derived), [derived]);
   const figs = useMemo(() => figures(loaded.jobs, loaded.stats), [loaded]);
   // The field and the chips show each change at once; the list and its count
   // follow in a transition React renders after that frame and drops when the

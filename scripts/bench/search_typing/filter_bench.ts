@@ -5,7 +5,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { Job } from '../../../app/src/models/job.ts';
-import { applyFilters, deriveAll } from '../../../app/src/screens/db_screen/filters.ts';
+import { applyFilters, deriveAll, settle } from '../../../app/src/screens/db_screen/filters.ts';
 import { INITIAL_SELECTIONS, type Selections } from '../../../app/src/screens/db_screen/options.ts';
 import { generateJobs } from './feed.mjs';
 import { KEYS } from './keys.mjs';
@@ -32,6 +32,10 @@ for (const size of sizes.length > 0 ? sizes : [200, 10_000]) {
   const t0 = performance.now();
   const derived = deriveAll(jobs, Date.now());
   const deriveMs = performance.now() - t0;
+  // Each ad's text is read when first asked for (in idle time on the phone): all of it here.
+  const t1 = performance.now();
+  derived.forEach(settle);
+  const settleMs = performance.now() - t1;
 
   // The default order, "Newest", compares texts: the dearest of the four sorts.
   const base: Selections = INITIAL_SELECTIONS;
@@ -51,6 +55,7 @@ for (const size of sizes.length > 0 ? sizes : [200, 10_000]) {
   console.log(
     `  ${String(size).padStart(6)} jobs: per keystroke median ${percentile(times, 50).toFixed(3)} ms, ` +
       `p98 ${percentile(times, 98).toFixed(3)} ms, max ${times[times.length - 1]!.toFixed(3)} ms ` +
-      `(deriving the list once: ${deriveMs.toFixed(1)} ms; ${Math.round(shown / times.length)} shown on average)`,
+      `(a new list: ${deriveMs.toFixed(1)} ms, then reading every ad: ${settleMs.toFixed(1)} ms; ` +
+      `${Math.round(shown / times.length)} shown on average)`,
   );
 }

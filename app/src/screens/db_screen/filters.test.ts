@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFilters, deriveAll } from './filters';
+import { applyFilters, deriveAll, settle, type DerivedJob } from './filters';
 import {
   clearFilters,
   CATEGORIES,
@@ -228,6 +228,72 @@ describe('deriveAll', () => {
       salaryKey: 6,
       lower: { title: 'loco pilot', category: 'railway' },
     });
+  });
+});
+
+describe('reading the ads when asked', () => {
+  const ads = [
+    { id: 'a', raw_text: 'Total 150 posts. 2 to 4 yrs. 3.5 to 6 lpa. Last date: 02/03/2025' },
+    { id: 'b', raw_text: 'Freshers. Rs. 25,000 - 40,000 per month. 1,20,000 vacancies' },
+    {
+      id: 'c',
+      raw_text: 'Stipend 15k per month, 5+ years exp',
+      scraped_at: '2025-02-20T09:00:00Z',
+    },
+    { id: 'd', raw_text: '' },
+  ];
+
+  /** The jobs, each counting how often its advertisement's text is read. */
+  function counted() {
+    const reads = new Map<string, number>();
+    const jobs = ads.map((a) => {
+      const j = job(a);
+      return new Proxy(j, {
+        get(target, prop, receiver) {
+          if (prop === 'rawText') reads.set(j.id, (reads.get(j.id) ?? 0) + 1);
+          return Reflect.get(target, prop, receiver) as unknown;
+        },
+      });
+    });
+    return { derived: deriveAll(jobs, NOW), reads };
+  }
+
+  it('a new list, searched and in its first order, reads no advertisement', () => {
+    const { derived, reads } = counted();
+    applyFilters(derived, INITIAL_SELECTIONS);
+    applyFilters(derived, { ...INITIAL_SELECTIONS, query: 'clerk' });
+    expect(reads.size).toBe(0);
+  });
+
+  it('gives the same fields and results read lazily, in any order, as read up front', () => {
+    const fresh = counted();
+    const settled = counted();
+    settled.derived.forEach(settle);
+    const fields = [
+      'expYears',
+      'salaryKey',
+      'deadlineKey',
+      'lastDay',
+      'days',
+      'monthlyPay',
+      'salary',
+      'exp',
+      'vacancy',
+    ] as const;
+    for (const [i, d] of fresh.derived.entries()) {
+      for (const f of fields) expect(d[f], `${d.job.id} ${f}`).toEqual(settled.derived[i]![f]);
+    }
+    const order = (derived: DerivedJob[], sortBy: SortId) =>
+      applyFilters(derived, { ...INITIAL_SELECTIONS, sortBy, salary: '15-30k' }).map(
+        (d) => d.job.id,
+      );
+    for (const sortBy of ['deadline', 'salary'] as const) {
+      expect(order(counted().derived, sortBy)).toEqual(order(settled.derived, sortBy));
+    }
+    // Each reading is kept: reading every field again reads no advertisement again.
+    const before = [...fresh.reads.values()];
+    fresh.derived.forEach(settle);
+    expect([...fresh.reads.values()]).toEqual(before);
   });
 });
 

@@ -3,13 +3,13 @@
  * category chip and the four pickers, and in what order.
  *
  * Everything a job contributes (its texts, its pay and experience ranges, its
- * lower-cased search fields) is worked out once per loaded list by `deriveAll`,
- * so a keystroke only compares prepared strings and numbers.
+ * lower-cased search fields) is worked out at most once per loaded list, when
+ * first asked for, so a keystroke only compares prepared strings and numbers.
  */
 import type { Job } from '../../models/job';
 import {
   categoryIcon,
-  daysLeft,
+  daysUntil,
   deadline,
   expInfo,
   extractVacancy,
@@ -56,25 +56,66 @@ export interface DerivedJob {
   };
 }
 
+/** A value worked out the first time it is asked for, then kept. */
+function once<T>(work: () => T): () => T {
+  let done = false;
+  let value: T;
+  return () => {
+    if (!done) {
+      value = work();
+      done = true;
+    }
+    return value;
+  };
+}
+
+/**
+ * A job's derived form. Reading the advertisement's text is the dear part and
+ * is done field by field when first asked for: a new feed shows its first
+ * cards without reading every ad, a filter or sort reads only what it keys
+ * on, and every field holds the same value whenever it is read.
+ */
 export function deriveJob(job: Job, nowMs: number, key = 0): DerivedJob {
-  const pay = salaryInfo(job);
-  const exp = expInfo(job);
-  const dl = deadline(job);
-  const days = daysLeft(job, nowMs);
+  const pay = once(() => salaryInfo(job));
+  const exp = once(() => expInfo(job));
+  const dl = once(() => deadline(job));
+  const days = once(() => daysUntil(dl(), nowMs));
+  const sortByDeadline = once(() => deadlineKey(dl(), nowMs));
+  const vacancy = once(() => extractVacancy(job));
+  const salaryKey = once(() => parseSalary(job));
   return {
     job,
     key,
-    vacancy: extractVacancy(job),
-    exp: exp.text,
-    salary: pay.text,
-    days,
-    lastDay: dl !== null && days === 0 && dl.atMs > nowMs,
-    deadlineKey: deadlineKey(dl, nowMs),
+    get vacancy() {
+      return vacancy();
+    },
+    get exp() {
+      return exp().text;
+    },
+    get salary() {
+      return pay().text;
+    },
+    get days() {
+      return days();
+    },
+    get lastDay() {
+      const d = dl();
+      return d !== null && days() === 0 && d.atMs > nowMs;
+    },
+    get deadlineKey() {
+      return sortByDeadline();
+    },
     icon: categoryIcon(job.category),
     matchScore: job.matchScore,
-    salaryKey: parseSalary(job),
-    monthlyPay: pay.monthly,
-    expYears: exp.years,
+    get salaryKey() {
+      return salaryKey();
+    },
+    get monthlyPay() {
+      return pay().monthly;
+    },
+    get expYears() {
+      return exp().years;
+    },
     lower: {
       title: job.title.toLowerCase(),
       company: job.company.toLowerCase(),
@@ -83,6 +124,12 @@ export function deriveJob(job: Job, nowMs: number, key = 0): DerivedJob {
       category: job.category.toLowerCase(),
     },
   };
+}
+
+/** Reads every field of a derived job now, so that no later filter, sort or card has to. */
+export function settle(d: DerivedJob): void {
+  // One field of each reading: the others share it.
+  void [d.vacancy, d.exp, d.salary, d.lastDay, d.deadlineKey, d.salaryKey];
 }
 
 /**
@@ -95,7 +142,10 @@ function deadlineKey(dl: ReturnType<typeof deadline>, nowMs: number): readonly [
   return dl.atMs > nowMs ? [0, dl.atMs] : [1, -dl.atMs];
 }
 
-/** The derived form of a whole loaded list, as of `nowMs` (which only the days left depend on). */
+/**
+ * The derived form of a whole loaded list, as of `nowMs` (which only the days
+ * left depend on); each ad's text is read when a field of it is first asked for.
+ */
 export function deriveAll(jobs: readonly Job[], nowMs: number): DerivedJob[] {
   return jobs.map((j, i) => deriveJob(j, nowMs, i));
 }
@@ -104,9 +154,9 @@ function overlaps(a: Range, b: Range): boolean {
   return a.min <= b.max && b.min <= a.max;
 }
 
-/** A band picker's test (see options.ts): "any" passes every job, a band only jobs that state an overlapping range. */
-function bandPasses(band: Range | null, value: Range | null): boolean {
-  return band === null || (value !== null && overlaps(band, value));
+/** A band picker's test (see options.ts): only jobs that state a range overlapping the band pass. */
+function inBand(band: Range, value: Range | null): boolean {
+  return value !== null && overlaps(band, value);
 }
 
 type Compare = (a: DerivedJob, b: DerivedJob) => number;
@@ -139,8 +189,9 @@ export function applyFilters(jobs: readonly DerivedJob[], s: Selections): Derive
       (category === null || d.lower.category === category) &&
       (s.type === 'govt' ? d.job.isGovt : s.type === 'pvt' ? !d.job.isGovt : true) &&
       (state === null || d.lower.state.includes(state)) &&
-      bandPasses(salary, d.monthlyPay) &&
-      bandPasses(exp, d.expYears),
+      // "Any" passes every job without reading its text.
+      (salary === null || inBand(salary, d.monthlyPay)) &&
+      (exp === null || inBand(exp, d.expYears)),
   );
   return out.sort(SORTS[s.sortBy] ?? SORTS.newest);
 }

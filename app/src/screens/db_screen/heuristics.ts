@@ -199,7 +199,11 @@ export function deadline(job: Pick<Job, 'rawText' | 'scrapedAt'>): Deadline | nu
 
 /** Whole days from `nowMs` to the deadline, truncated toward zero (negative once passed); 30 without one. */
 export function daysLeft(job: Pick<Job, 'rawText' | 'scrapedAt'>, nowMs: number): number {
-  const d = deadline(job);
+  return daysUntil(deadline(job), nowMs);
+}
+
+/** The same for a deadline already read. */
+export function daysUntil(d: Deadline | null, nowMs: number): number {
   return d === null ? 30 : Math.trunc((d.atMs - nowMs) / DAY_MS);
 }
 
