@@ -436,11 +436,10 @@ export const PAGE_WORDS_HI: readonly PageWords[] = [
   {
     title: 'एप्लीकेशन\nट्रैकर',
     highlight: 'ट्रैकर',
-    description:
-      'कानबन बोर्ड: Applied → Shortlisted → Interview → Offer। 7 दिन बाद फ़ॉलो-अप रिमाइंडर के साथ।',
+    description: 'कानबन बोर्ड: आवेदन → शॉर्टलिस्ट → इंटरव्यू → ऑफ़र। 7 दिन बाद फ़ॉलो-अप रिमाइंडर के साथ।',
     tag1: 'AI',
     tag2: 'आदत बने',
-    stat1Value: 'Kanban',
+    stat1Value: 'कानबन',
     stat1Label: '5 स्टेज',
     stat2Value: '🔥 स्ट्रीक',
     stat2Label: 'रोज़ एक्टिव',

@@ -153,7 +153,7 @@ export const TEXTS = defineTexts(
     strength: 'प्रोफ़ाइल की मज़बूती',
     sections: {
       contact: 'संपर्क जानकारी',
-      preferences: 'Job की पसंद',
+      preferences: 'जॉब की पसंद',
       about: 'मेरे बारे में',
       skills: 'स्किल्स',
       exp: 'काम का अनुभव',
@@ -196,7 +196,7 @@ export const TEXTS = defineTexts(
       edu: 'अपनी पढ़ाई जोड़ें',
     },
     shareProfile: 'प्रोफ़ाइल शेयर करें',
-    downloadResume: 'Resume डाउनलोड करें',
+    downloadResume: 'रिज़्यूमे डाउनलोड करें',
     logout: 'लॉग आउट',
     saved: '✅ प्रोफ़ाइल सेव हो गई!',
     saveFailed: 'प्रोफ़ाइल इस फ़ोन पर सेव नहीं हो पाई। फिर से कोशिश करें।',

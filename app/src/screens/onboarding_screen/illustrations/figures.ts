@@ -192,12 +192,13 @@ export const SCAM_COMPANIES: readonly ScamCompany[] = [
   { company: 'Fraud Consultancy ABC', reports: '31 reports', fakeShare: 0.97 },
 ];
 
-export const KANBAN_STAGES: readonly { stage: string; count: number; color: number }[] = [
-  { stage: 'Applied', count: 3, color: P.accent },
-  { stage: 'Shortlisted', count: 2, color: P.amber },
-  { stage: 'Interview', count: 1, color: P.violet },
-  { stage: 'Offer', count: 1, color: P.green },
-];
+/** The board's columns in stage order; their names come from the pictures' texts. */
+export const KANBAN_STAGES = [
+  { stage: 'applied', count: 3, color: P.accent },
+  { stage: 'shortlisted', count: 2, color: P.amber },
+  { stage: 'interview', count: 1, color: P.violet },
+  { stage: 'offer', count: 1, color: P.green },
+] as const;
 
 export const OFFLINE_JOBS: readonly { title: string; category: string }[] = [
   { title: 'IBPS PO 2026', category: 'Banking' },

@@ -36,7 +36,7 @@ export function KanbanBoard({ c }: { c: number }) {
       />
       <div style={{ display: 'flex', gap: 5 }}>
         {KANBAN_STAGES.map((k) => (
-          <KanbanCol key={k.stage} stage={k.stage} count={k.count} color={k.color} />
+          <KanbanCol key={k.stage} stage={t.stages[k.stage]} count={k.count} color={k.color} />
         ))}
       </div>
     </Frame>
