@@ -2,14 +2,22 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { fastifyTrustProxy, type Config } from './config';
 import type { DB } from './db/database';
+import { feedFastPath } from './jobs/feed_fast_path';
 import { jobsRoutes } from './jobs/routes';
+import { JobsFeed } from './jobs/service';
 import { accountsRoutes } from './accounts/routes';
 import { offerRoutes } from './jobs/offer_routes';
 import { reportRoutes } from './jobs/report_routes';
 import { interviewRoutes } from './interview/routes';
 import { trackerRoutes } from './tracker/routes';
 import { serveBuiltApp } from './static';
-import { CONNECTION_LIMITS, serverOptions, setUpHttp, type ConnectionLimits } from './http/index';
+import {
+  commonHeaders,
+  CONNECTION_LIMITS,
+  serverOptions,
+  setUpHttp,
+  type ConnectionLimits,
+} from './http/index';
 
 export interface AppOptions {
   db: DB;
@@ -19,6 +27,11 @@ export interface AppOptions {
   logger?: boolean;
   /** Overrides of the connection limits, for tests that cannot wait their real length. */
   connectionLimits?: Partial<ConnectionLimits>;
+  /**
+   * Whether plain feed requests are answered before Fastify (the default); off for the test
+   * that holds both ways to the same answers.
+   */
+  feedFastPath?: boolean;
 }
 
 /** Largest request body any endpoint accepts. */
@@ -29,26 +42,32 @@ export async function buildApp({
   config,
   logger = true,
   connectionLimits,
+  feedFastPath: fast = true,
 }: AppOptions): Promise<FastifyInstance> {
   const limits = {
     ...CONNECTION_LIMITS,
     ...(config.maxConnections === undefined ? {} : { maxConnections: config.maxConnections }),
     ...connectionLimits,
   };
+  const http = { corsOrigins: config.corsOrigins ?? [], apiOrigin: config.apiOrigin ?? null };
+  const feed = new JobsFeed(db);
+  const fastFeed = feedFastPath(feed, commonHeaders(http), (err, req) =>
+    app.log.error({ err, url: req.url }, 'request errored'),
+  );
   const app = Fastify({
     logger: logger ? { level: config.logLevel } : false,
     bodyLimit: BODY_LIMIT,
     // Off unless configured: a client's own X-Forwarded-For must not pick its address.
     trustProxy: fastifyTrustProxy(config.trustProxy ?? false),
-    ...serverOptions(limits),
+    ...serverOptions(limits, fast ? fastFeed.serve : (req, res, fastify) => fastify(req, res)),
   }).withTypeProvider<TypeBoxTypeProvider>();
-  await setUpHttp(app, {
-    limits,
-    corsOrigins: config.corsOrigins ?? [],
-    apiOrigin: config.apiOrigin ?? null,
+  app.addHook('preClose', (done) => {
+    fastFeed.stop();
+    done();
   });
+  await setUpHttp(app, http);
 
-  await app.register(jobsRoutes, { db });
+  await app.register(jobsRoutes, { feed });
   await app.register(accountsRoutes, { db });
   await app.register(offerRoutes);
   await app.register(reportRoutes, { db });

@@ -137,7 +137,8 @@ describe('feed compression', () => {
     expect(br.headers['content-encoding']).toBe('br');
     expect(gz.headers['content-encoding']).toBe('gzip');
     for (const r of [plain, br, gz]) {
-      expect(r.headers.vary).toBe('Accept-Encoding');
+      // Origin too: the CORS answer depends on it, and a cache on the way must not mix them up.
+      expect(r.headers.vary).toBe('Origin, Accept-Encoding');
       expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(Number(r.headers['content-length'])).toBe(r.rawPayload.length);
     }

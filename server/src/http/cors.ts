@@ -8,9 +8,14 @@ import type { FastifyInstance } from 'fastify';
 /** The origins the native shells load the app from (Android and iOS). */
 export const NATIVE_APP_ORIGINS = ['capacitor://localhost', 'https://localhost'] as const;
 
+/** Every origin allowed to call across origins. */
+export function appOrigins(extra: readonly string[]): string[] {
+  return [...NATIVE_APP_ORIGINS, ...extra];
+}
+
 export async function allowAppOrigins(app: FastifyInstance, extra: readonly string[]) {
   await app.register(cors, {
-    origin: [...NATIVE_APP_ORIGINS, ...extra],
+    origin: appOrigins(extra),
     credentials: false,
     methods: ['GET', 'POST'],
     allowedHeaders: ['Content-Type', 'Authorization'],

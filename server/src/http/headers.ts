@@ -30,13 +30,18 @@ export function contentSecurityPolicy(apiOrigin: string | null): string {
 
 const FIRST_PAINT_HASH = `sha256-${createHash('sha256').update(FIRST_PAINT_SCRIPT).digest('base64')}`;
 
-export function securityHeaders(app: FastifyInstance, apiOrigin: string | null): void {
-  const headers = {
+/** The security headers of every answer, but the one only sent over https. */
+export function securityHeaderSet(apiOrigin: string | null): Readonly<Record<string, string>> {
+  return {
     'content-security-policy': contentSecurityPolicy(apiOrigin),
     'x-content-type-options': 'nosniff',
     'x-frame-options': 'DENY',
     'referrer-policy': 'no-referrer',
   };
+}
+
+export function securityHeaders(app: FastifyInstance, apiOrigin: string | null): void {
+  const headers = securityHeaderSet(apiOrigin);
   app.addHook('onRequest', (req, reply, done) => {
     reply.headers(headers);
     // Only over https: sent over plain http it would be ignored, and on localhost harmful.

@@ -2,19 +2,22 @@
 // bodies, security headers and the origins allowed to call across origins.
 import type { Server } from 'node:http';
 import type { FastifyHttpOptions, FastifyInstance } from 'fastify';
-import { connectionOptions, type ConnectionLimits } from './connections';
-import { allowAppOrigins } from './cors';
+import { serverWithLimits, type AnswerFirst, type ConnectionLimits } from './connections';
+import { allowAppOrigins, appOrigins } from './cors';
 import { clientErrorHandler, frameworkErrors, sendError } from './errors';
-import { securityHeaders } from './headers';
+import { securityHeaders, securityHeaderSet } from './headers';
 import { strictJsonBodies } from './json_body';
 import { typeboxValidator } from './validation';
 
-export { CONNECTION_LIMITS, type ConnectionLimits } from './connections';
+export { CONNECTION_LIMITS, type AnswerFirst, type ConnectionLimits } from './connections';
 
-/** Options for `Fastify()` itself. */
-export function serverOptions(limits: ConnectionLimits): FastifyHttpOptions<Server> {
+/** Options for `Fastify()` itself; `first` sees every request before Fastify does. */
+export function serverOptions(
+  limits: ConnectionLimits,
+  first: AnswerFirst,
+): FastifyHttpOptions<Server> {
   return {
-    ...connectionOptions(limits),
+    serverFactory: serverWithLimits(limits, first),
     clientErrorHandler,
     frameworkErrors,
     // While closing, requests already on open connections are answered as usual (in our
@@ -24,7 +27,6 @@ export function serverOptions(limits: ConnectionLimits): FastifyHttpOptions<Serv
 }
 
 export interface HttpSettings {
-  limits: ConnectionLimits;
   /** Origins allowed across origins besides the native shells'. */
   corsOrigins: readonly string[];
   /** Another server the served app calls, if any. */
@@ -33,10 +35,27 @@ export interface HttpSettings {
 
 /** Set up before any route is registered, so that every route inherits it. */
 export async function setUpHttp(app: FastifyInstance, settings: HttpSettings): Promise<void> {
-  app.server.maxConnections = settings.limits.maxConnections;
   app.setErrorHandler(sendError);
   app.setValidatorCompiler(typeboxValidator);
   strictJsonBodies(app);
   securityHeaders(app, settings.apiOrigin);
   await allowAppOrigins(app, settings.corsOrigins);
+}
+
+/**
+ * The headers the hooks above set on an answer to a request from `origin` (none, allowed or
+ * not) that has no forwarded protocol: for answers sent before Fastify sees the request.
+ */
+export function commonHeaders(
+  settings: HttpSettings,
+): (origin: string | undefined) => Readonly<Record<string, string>> {
+  // The CORS hook names Origin in Vary whatever the origin, and allows an allowed one.
+  const plain = { ...securityHeaderSet(settings.apiOrigin), vary: 'Origin' };
+  const allowed = new Map(
+    appOrigins(settings.corsOrigins).map((o) => [
+      o,
+      { ...plain, 'access-control-allow-origin': o },
+    ]),
+  );
+  return (origin) => (origin === undefined ? undefined : allowed.get(origin)) ?? plain;
 }

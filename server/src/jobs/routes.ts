@@ -1,13 +1,24 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { GetJobsQuery, MAX_FEED_LIMIT } from '@talvora/contract';
-import type { DB } from '../db/database';
-import { acceptedEncodings, JobsFeed } from './service';
+import { encodingsOf, type Encoding, type JobsFeed } from './service';
 
-export const jobsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (app, { db }) => {
-  const feed = new JobsFeed(db);
+export const FEED_PATH = '/v1/zavrik/get_jobs.php';
 
+/**
+ * What a feed answer says of itself, past the headers every answer carries. `vary` is what
+ * those already say varies (the CORS hook names Origin); the encoding is added to it.
+ */
+export function feedHeaders(encoding: Encoding, vary: unknown): Record<string, string> {
+  return {
+    'content-type': 'application/json; charset=utf-8',
+    vary: typeof vary === 'string' && vary !== '' ? `${vary}, Accept-Encoding` : 'Accept-Encoding',
+    ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
+  };
+}
+
+export const jobsRoutes: FastifyPluginAsyncTypebox<{ feed: JobsFeed }> = async (app, { feed }) => {
   app.get(
-    '/v1/zavrik/get_jobs.php',
+    FEED_PATH,
     {
       schema: { querystring: GetJobsQuery },
       // The busiest route by far: two log lines per request would cost more
@@ -18,13 +29,9 @@ export const jobsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (app, { d
       const limit = req.query.limit === undefined ? MAX_FEED_LIMIT : Number(req.query.limit);
       const { body, encoding } = await feed.answer(
         limit,
-        acceptedEncodings(req.headers['accept-encoding']),
+        encodingsOf(req.headers['accept-encoding']),
       );
-      reply
-        .header('content-type', 'application/json; charset=utf-8')
-        .header('vary', 'Accept-Encoding');
-      if (encoding !== 'identity') reply.header('content-encoding', encoding);
-      return reply.send(body);
+      return reply.headers(feedHeaders(encoding, reply.getHeader('vary'))).send(body);
     },
   );
 };

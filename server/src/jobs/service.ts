@@ -44,6 +44,23 @@ export function acceptedEncodings(header: string | undefined): Encoding[] {
   return [...taken.sort((a, b) => quality(b) - quality(a)), 'identity'];
 }
 
+// A client sends the same Accept-Encoding on every request, and the clients out there send a
+// handful of different ones; parsing it again each time cost as much as the feed's freshness
+// check. Bounded, so that made-up headers cannot grow it.
+const parsedEncodings = new Map<string | undefined, Encoding[]>();
+const MAX_PARSED_ENCODINGS = 64;
+
+/** `acceptedEncodings`, remembered per header; the answer is shared, so never change it. */
+export function encodingsOf(header: string | undefined): readonly Encoding[] {
+  let accepted = parsedEncodings.get(header);
+  if (accepted === undefined) {
+    accepted = acceptedEncodings(header);
+    if (parsedEncodings.size >= MAX_PARSED_ENCODINGS) parsedEncodings.clear();
+    parsedEncodings.set(header, accepted);
+  }
+  return accepted;
+}
+
 /** The encoding a client prefers. */
 export function pickEncoding(header: string | undefined): Encoding {
   return acceptedEncodings(header)[0]!;
@@ -184,7 +201,10 @@ class Snapshot {
     this.full = new FullBody(this.identity(this.pieces.length));
   }
 
-  async answer(limit: number, accepted: Encoding[]): Promise<{ body: Buffer; encoding: Encoding }> {
+  async answer(
+    limit: number,
+    accepted: readonly Encoding[],
+  ): Promise<{ body: Buffer; encoding: Encoding }> {
     const n = Math.min(limit, this.pieces.length);
     if (n === this.pieces.length) {
       const encoding = accepted[0]!;
@@ -215,14 +235,19 @@ export class JobsFeed {
   private currentVersion = -1;
 
   private readonly readVersion: () => Promise<number>;
+  /** The next version read, which every request arriving until it starts shares. */
+  private nextVersion: Promise<number> | null = null;
 
   constructor(private readonly db: DB) {
     this.readVersion = repo.feedVersionReader(db);
   }
 
   /** The feed answer for `limit` (1 to 200) in one of the `accepted` encodings. */
-  async answer(limit: number, accepted: Encoding[]): Promise<{ body: Buffer; encoding: Encoding }> {
-    const version = await this.readVersion();
+  async answer(
+    limit: number,
+    accepted: readonly Encoding[],
+  ): Promise<{ body: Buffer; encoding: Encoding }> {
+    const version = await this.versionAfterNow();
     // Versions only grow; a request that read an older one than the cache
     // holds is served the newer feed.
     if (this.current === null || version > this.currentVersion) {
@@ -239,6 +264,20 @@ export class JobsFeed {
     }
     const snapshot = await this.current;
     return snapshot.answer(limit, accepted);
+  }
+
+  /**
+   * The feed version, read after this call. Under load many requests arrive in one turn of
+   * the event loop; the read waits for the end of that turn and serves them all, and as it
+   * starts after each of them arrived, none is answered from a version older than its arrival.
+   */
+  private versionAfterNow(): Promise<number> {
+    this.nextVersion ??= new Promise<void>((resolve) => setImmediate(resolve)).then(() => {
+      // Requests from here on wait for a read of their own.
+      this.nextVersion = null;
+      return this.readVersion();
+    });
+    return this.nextVersion;
   }
 
   /** The rows and the counts read together, so they agree with each other. */
