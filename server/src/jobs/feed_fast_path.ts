@@ -9,7 +9,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { TypeCompiler } from '@sinclair/typebox/compiler';
 import { GetJobsQuery, MAX_FEED_LIMIT } from '@talvora/contract';
 import { FEED_PATH, feedHeaders } from './routes';
-import { encodingsOf, type JobsFeed } from './service';
+import { encodingsOf, type Encoding, type JobsFeed } from './service';
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -32,6 +32,29 @@ function limitOf(url: string | undefined): number | null {
   if (!url?.startsWith(WITH_LIMIT)) return null;
   const limit = url.slice(WITH_LIMIT.length);
   return validQuery.Check({ limit }) ? Number(limit) : null;
+}
+
+// The whole feed is one cached body per encoding, sent again and again; its header sets are
+// built once per origin's common headers and kept as long as the body is.
+const headerSets = new WeakMap<Buffer, Map<object, Record<string, string>>>();
+
+function headersOf(
+  body: Buffer,
+  encoding: Encoding,
+  common: Readonly<Record<string, string>>,
+): Record<string, string> {
+  let sets = headerSets.get(body);
+  if (sets === undefined) headerSets.set(body, (sets = new Map()));
+  let headers = sets.get(common);
+  if (headers === undefined) {
+    headers = {
+      ...common,
+      ...feedHeaders(encoding, common.vary),
+      'content-length': String(body.length),
+    };
+    sets.set(common, headers);
+  }
+  return headers;
 }
 
 /**
@@ -62,13 +85,8 @@ export function feedFastPath(
       }
       feed.answer(limit, encodingsOf(headers['accept-encoding'])).then(
         ({ body, encoding }) => {
-          const common = commonHeaders(headers.origin);
           res.once('error', (err) => logError(err, req));
-          res.writeHead(200, {
-            ...common,
-            ...feedHeaders(encoding, common.vary),
-            'content-length': String(body.length),
-          });
+          res.writeHead(200, headersOf(body, encoding, commonHeaders(headers.origin)));
           res.end(body);
         },
         // Fastify's route tries again, and refuses or logs as it does.
