@@ -1,8 +1,10 @@
 // The job feed under load: the real server (buildApp over a temporary SQLite
 // file seeded from the sample feed) against a bare node:http server that
 // answers the very same bytes and headers, one after the other on loopback.
-// The ratio shows what the framework, the freshness check and the cache
-// lookup cost on top of writing a ready-made answer.
+// The ratio shows what the server's own work costs on top of writing a
+// ready-made answer: the freshness check, the cache lookup, its connection
+// limits, and the check that lets a plain feed request be answered before
+// Fastify's router (the rest still goes through Fastify).
 //
 // Each server runs in a child process of its own, so the load generator does
 // not share its event loop. BENCH_SECONDS (default 10) sets each target's
