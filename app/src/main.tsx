@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { TalvoraApp } from './app';
 import { followDocument, loadLang } from './i18n/lang';
@@ -47,8 +47,10 @@ try {
   );
   // A built page already shows the splash (drawn into index.html at build
   // time): React takes over those very elements, so nothing is drawn twice
-  // and the entrance runs on. The development server's page starts empty.
-  if (root.hasChildNodes()) hydrateRoot(root, app);
+  // and the entrance runs on. Hydrating in a transition lets React do it in
+  // slices between frames rather than in one long task on a slow phone; the
+  // splash has nothing to tap meanwhile. The development server's page starts empty.
+  if (root.hasChildNodes()) startTransition(() => void hydrateRoot(root, app));
   else createRoot(root).render(app);
 } catch (e) {
   fatal(root, e instanceof Error ? e.message : String(e));

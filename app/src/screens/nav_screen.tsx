@@ -47,9 +47,20 @@ const TABS: readonly Tab[] = [
   lazyTab('profile', User, TAB_SCREENS.profile),
 ];
 
-/** Starts the download of every tab that does not come with the shell; a failure shows in its tab. */
+/**
+ * Starts the download of every tab that does not come with the shell; a
+ * failure shows in its tab. One tab per task: starting a download adds a
+ * link element for each piece its chunk needs, and seven tabs' worth at once
+ * hold a slow phone's main thread for a long moment.
+ */
 export function prefetchTabs(): void {
-  for (const t of TABS) t.prefetch?.().catch(() => undefined);
+  const loads = TABS.flatMap((t) => (t.prefetch ? [t.prefetch] : []));
+  const next = (i: number) => {
+    if (i >= loads.length) return;
+    loads[i]!().catch(() => undefined);
+    setTimeout(() => next(i + 1), 0);
+  };
+  next(0);
 }
 
 // After a reload the app made (a chunk that would not come), the tab the user

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextFrame } from '../components/after_frame';
 import { useAlive } from '../components/use_alive';
 import { useNavigator } from '../navigation/stack';
 import { ONBOARDING_DONE } from '../platform/preference_keys';
@@ -22,6 +23,17 @@ const DOT_GLOW = pulseRange(0.4, 0.4);
 /** The first-start feature carousel; finishing or skipping leads to sign-in for good. */
 export function OnboardingScreen() {
   const [currentPage, setCurrentPage] = useState(0);
+  // The furthest page shown so far.
+  const [furthest, setFurthest] = useState(0);
+  // How far from the page in view pages are built and laid out: only that
+  // page in the screen's first frame, its neighbours a task later, so neither
+  // frame's work (text shaping, fonts) is one long task on a slow phone. The
+  // pages further away follow in a transition, which React builds in slices
+  // between frames, and are laid out only once a swipe can reach them.
+  const [near, setNear] = useState(0);
+  useEffect(() => afterNextFrame(() => setNear(1)), []);
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => startTransition(() => setAllBuilt(true)), []);
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const pageCtrl = useRef<PagerController | null>(null);
@@ -32,12 +44,10 @@ export function OnboardingScreen() {
   const lang = useLang();
 
   useEffect(() => {
-    const ctrl = new PagerController(
-      viewport.current!,
-      track.current!,
-      PAGES.length,
-      setCurrentPage,
-    );
+    const ctrl = new PagerController(viewport.current!, track.current!, PAGES.length, (page) => {
+      setCurrentPage(page);
+      setFurthest((f) => Math.max(f, page));
+    });
     pageCtrl.current = ctrl;
     return () => {
       ctrl.dispose();
@@ -194,8 +204,9 @@ export function OnboardingScreen() {
                 aria-roledescription="slide"
                 aria-label={t.slideOf(i + 1, PAGES.length)}
                 aria-hidden={i !== currentPage}
+                data-far={Math.abs(i - currentPage) > near || undefined}
               >
-                {content}
+                {allBuilt || i <= furthest + near ? content : null}
               </section>
             ))}
           </div>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../components/after_frame';
 import { LogoTile, Wordmark } from '../components/logo_tile';
 import { useTexts } from '../i18n/catalogue';
 import { loadLang } from '../i18n/lang';
@@ -112,16 +113,9 @@ export function SplashScreen() {
     // the first frame so they never delay the splash's own paint. The flags
     // are read early only to pick which chunk comes first; the routing below
     // reads them again when it is time.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void routeFromStore(platform().prefs, isLoggedIn).then(prefetchScreens);
-      }, 0);
+    return afterNextFrame(() => {
+      void routeFromStore(platform().prefs, isLoggedIn).then(prefetchScreens);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, []);
 
   useEffect(() => {
