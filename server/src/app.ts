@@ -59,13 +59,17 @@ export async function buildApp({
     bodyLimit: BODY_LIMIT,
     // Off unless configured: a client's own X-Forwarded-For must not pick its address.
     trustProxy: fastifyTrustProxy(config.trustProxy ?? false),
-    ...serverOptions(limits, fast ? fastFeed.serve : (req, res, fastify) => fastify(req, res)),
+    ...serverOptions(limits),
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.addHook('preClose', (done) => {
     fastFeed.stop();
     done();
   });
-  await setUpHttp(app, http);
+  await setUpHttp(app, {
+    ...http,
+    limits,
+    answerFirst: fast ? fastFeed.serve : (req, res, fastify) => fastify(req, res),
+  });
 
   await app.register(jobsRoutes, { feed });
   await app.register(accountsRoutes, { db });

@@ -1,8 +1,8 @@
 // How long one client may hold a connection, and how many may be open at once. Node waits for
 // a slow request forever by default, so a few thousand sockets that send headers and then a
 // byte now and then would use up every file descriptor the process has.
-import http, { type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { FastifyServerFactory } from 'fastify';
+import type { Server } from 'node:http';
+import type { FastifyHttpOptions } from 'fastify';
 
 export interface ConnectionLimits {
   /** Until the request's headers have all arrived. */
@@ -28,31 +28,15 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
   maxConnections: 4096,
 };
 
-type Listener = (req: IncomingMessage, res: ServerResponse) => void;
-
-/** A listener that answers some requests itself and hands the others to `next`. */
-export type AnswerFirst = (req: IncomingMessage, res: ServerResponse, next: Listener) => void;
-
-/**
- * Fastify's server: plain HTTP under these limits, where `first` sees every request before
- * Fastify does.
- */
-export function serverWithLimits(
-  limits: ConnectionLimits,
-  first: AnswerFirst,
-): FastifyServerFactory<Server> {
-  return (fastify) => {
-    const server = http.createServer(
-      {
-        headersTimeout: limits.headersMs,
-        requestTimeout: limits.requestMs,
-        connectionsCheckingInterval: limits.checkEveryMs,
-      },
-      (req, res) => first(req, res, fastify),
-    );
-    server.keepAliveTimeout = limits.keepAliveMs;
-    server.setTimeout(limits.silentMs);
-    server.maxConnections = limits.maxConnections;
-    return server;
+export function connectionOptions(limits: ConnectionLimits): FastifyHttpOptions<Server> {
+  return {
+    requestTimeout: limits.requestMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    connectionTimeout: limits.silentMs,
+    http: {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+    },
   };
 }
