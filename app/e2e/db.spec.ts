@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { WINDOW_STEP } from '../src/components/use_growing_window';
 import {
   atRest,
   expect,
@@ -364,11 +365,11 @@ test.describe('on the sample feed', () => {
 });
 
 test.describe('the growing list', () => {
-  // Six clerks, the newest, among twenty ads: searching "clerk" gives exactly
-  // the first cards of the whole list, so clearing the search keeps the list's
-  // height and its scroll position.
+  // As many clerks as the list mounts at first, the newest, among twenty ads:
+  // searching "clerk" gives exactly the first cards of the whole list, so
+  // clearing the search keeps the list's height and its scroll position.
   const feed = Array.from({ length: 20 }, (_, i) => ({
-    title: i < 6 ? `Clerk ${i}` : `Driver ${i}`,
+    title: i < WINDOW_STEP ? `Clerk ${i}` : `Driver ${i}`,
     company: 'Transport Department',
     category: 'Govt',
     type: 'govt',
@@ -390,7 +391,7 @@ test.describe('the growing list', () => {
       const list = tab.getByRole('region', { name: 'Job results' });
       const cards = tab.locator('.db-card');
       await search(tab).fill('clerk');
-      await expect(tab.locator('.db-count')).toHaveText('6 results');
+      await expect(tab.locator('.db-count')).toHaveText(`${WINDOW_STEP} results`);
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect
         .poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight))
@@ -398,7 +399,7 @@ test.describe('the growing list', () => {
       await search(tab).fill('');
       await expect(tab.locator('.db-count')).toHaveText('20 results');
       // At the end already, a reader's further scrolling sends no scroll event.
-      await expect.poll(() => cards.count()).toBeGreaterThan(6);
+      await expect.poll(() => cards.count()).toBeGreaterThan(WINDOW_STEP);
       await mountAll(tab, 20);
     } finally {
       await own.stop();

@@ -32,8 +32,9 @@ export function useGrowingWindow<T>(items: readonly T[]) {
   const shown = items.length > count ? items.slice(0, count) : items;
 
   // A reader can sit at the very end with no scroll to come: the list changed
-  // under a list scrolled to its end (six results, then many again, keep the
-  // scroll position exactly), or the cards do not fill the view. Scrolling
+  // under a list scrolled to its end (a first window's worth of results, then
+  // many again, keep the scroll position exactly), or the cards do not fill
+  // the view. Scrolling
   // further sends no event there, so each new window looks once for itself;
   // only where the end is in view, so a list at its top keeps its first cards.
   useEffect(() => {

@@ -41,6 +41,9 @@ const LIST_STYLE = {
   overscrollBehavior: 'contain',
 } as const;
 
+// Made once: an icon rebuilds its drawing on every render, and the field renders on every key.
+const SEARCH_ICON = <Search size={18} color={TZ.textMuted} style={{ flex: '0 0 auto' }} />;
+
 /** The "Database" tab: the whole feed with search, chips, pickers, sorts and live figures. */
 export function DbScreen() {
   const [loaded, setLoaded] = useState<Loaded>(() => ({ jobs: [], stats: {}, nowMs: Date.now() }));
@@ -92,7 +95,7 @@ export function DbScreen() {
         className="db-search"
         style={{ background: TZ.surface, border: `1px solid ${TZ.hairline}` }}
       >
-        <Search size={18} color={TZ.textMuted} style={{ flex: '0 0 auto' }} />
+        {SEARCH_ICON}
         <input
           type="text"
           value={sel.query}

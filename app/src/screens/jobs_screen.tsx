@@ -95,7 +95,7 @@ export function JobsScreen() {
           } as CSSProperties
         }
       >
-        <Search size={20} color={TZ.textMuted} aria-hidden />
+        {SEARCH_ICON}
         <input
           type="search"
           value={query}
@@ -123,6 +123,8 @@ export function JobsScreen() {
 }
 
 const LIST_STYLE = { padding: '2px 16px 90px' } as const;
+// Made once: an icon rebuilds its drawing on every render, and the field renders on every key.
+const SEARCH_ICON = <Search size={20} color={TZ.textMuted} aria-hidden />;
 const CARDS_STYLE = { display: 'flex', flexDirection: 'column', gap: 10 } as const;
 
 /**
