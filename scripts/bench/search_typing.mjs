@@ -5,8 +5,9 @@
  *   (b) keystroke to paint in Chromium (found as the tests find it) at 390×844 with the CPU
  *       slowed 4×, over the 110 keystrokes of keys.mjs, each timed twice:
  *       from its keydown to the end of the next frame (a frame callback, then
- *       a task), and by the browser's own Event Timing API (the interaction's
- *       duration, keydown to next paint; it reports only those of 16 ms or
+ *       a task at the front of the queue), and by the browser's own Event
+ *       Timing API (the interaction's duration, keydown to next paint; it
+ *       reports only those of 16 ms or
  *       more, in steps of 8 ms, so a keystroke it does not report counts as
  *       16). Both tabs read the real server over a temporary SQLite database
  *       seeded with a generated 200-job feed (the most the feed sends); a
@@ -72,14 +73,22 @@ async function paintTimes(browser, url, tabName, feed) {
       window.localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     }
     // For each keydown: the end of the next frame, once it has been produced.
+    // The closing task goes first in line (user-blocking): a message on a new
+    // channel arrives behind the tasks the page has queued (the list's update
+    // in slices, then even its frame), so it timed those rather than the frame.
     window.addEventListener(
       'keydown',
       (e) => {
         const start = e.timeStamp;
+        const done = () => window.performance.now() - start;
         window.__paint = new Promise((resolve) =>
           window.requestAnimationFrame(() => {
+            if (window.scheduler?.postTask) {
+              void window.scheduler.postTask(() => resolve(done()), { priority: 'user-blocking' });
+              return;
+            }
             const channel = new window.MessageChannel();
-            channel.port1.onmessage = () => resolve(window.performance.now() - start);
+            channel.port1.onmessage = () => resolve(done());
             channel.port2.postMessage(0);
           }),
         );
