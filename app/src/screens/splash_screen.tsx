@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterNextFrame } from '../components/after_frame';
 import { LogoTile, Wordmark } from '../components/logo_tile';
 import { useTexts } from '../i18n/catalogue';
@@ -124,7 +124,10 @@ export function SplashScreen() {
       // The next screen is drawn in the stored language, never in a default first.
       const [next] = await Promise.all([routeFromStore(platform().prefs, isLoggedIn), loadLang()]);
       if (!shown) return;
-      nav.replace(SCREENS[next](), nextFadeMs);
+      // Built in a transition, which React renders in slices between frames:
+      // the next screen takes over as soon as it would have, without one long
+      // task for the whole of it on a slow phone.
+      startTransition(() => nav.replace(SCREENS[next](), nextFadeMs));
     }, routeAfterMs);
     return () => {
       shown = false;
