@@ -5,4 +5,5 @@ export * from './iso_time';
 export * from './limits';
 export * from './first_paint';
 export * from './fake_reasons';
+export * from './reports';
 export * from './tracker';

@@ -53,7 +53,7 @@ export interface GetJobsAnswer {
 
 /**
  * A job seeker's report about an ad. `job_id` is the feed's id; `reason` one of
- * the report dialog's reasons. Signed-in users send their token and no
+ * `REPORT_REASONS`. Signed-in users send their token and no
  * `device_id`; guests send the random id their device keeps (8 to 64 of
  * A-Z a-z 0-9 - _). One report per ad and reporter: a repeat replaces the reason.
  */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { ingestAds } from '../src/jobs/ingest';
-import { mostReported, REPORT_REASONS } from '../src/jobs/reports';
+import { REPORT_REASONS } from '@talvora/contract';
+import { mostReported } from '../src/jobs/reports';
 import { buildTestApp } from './helper';
 import { ad } from './jobs_fixture';
 

@@ -5,7 +5,8 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync } from 'fastify';
 import type { DB } from '../db/database';
 import { authenticate } from '../accounts/authenticate';
-import { jobExists, REPORT_REASONS, saveReport, type ReportReason } from './reports';
+import { REPORT_REASONS, type ReportReason } from '@talvora/contract';
+import { jobExists, saveReport } from './reports';
 
 export const REPORTS_PER_MINUTE = 30;
 const DEVICE_ID = /^[A-Za-z0-9_-]{8,64}$/;

@@ -3,18 +3,12 @@
 // the count among its reasons; enough saying it is filled add that reason.
 // Scores are only ever raised, never lowered, by reports.
 import { sql } from 'kysely';
-import type { JobWire } from '@talvora/contract';
+import type { JobWire, ReportReason } from '@talvora/contract';
 import type { DB } from '../db/database';
 
-/** The report dialog's reasons, exactly as the app shows them. */
-export const REPORT_REASONS = [
-  'Fake/Scam Job',
-  'Wrong Information',
-  'Already Filled',
-  'Duplicate Posting',
-  'Other',
-] as const;
-export type ReportReason = (typeof REPORT_REASONS)[number];
+// The two reasons that change what the feed says about an ad.
+const SCAM: ReportReason = 'Fake/Scam Job';
+const FILLED: ReportReason = 'Already Filled';
 
 export interface ReportSettings {
   /** Different reporters calling an ad a scam before it shows at least "under review". */
@@ -79,12 +73,12 @@ export async function reportCounts(db: DB, jobIds: number[]): Promise<Map<number
       .selectFrom('job_reports')
       .select(['job_id', 'reason', sql<number>`count(*)`.as('n')])
       .where('job_id', 'in', jobIds.slice(i, i + 500))
-      .where('reason', 'in', ['Fake/Scam Job', 'Already Filled'])
+      .where('reason', 'in', [SCAM, FILLED])
       .groupBy(['job_id', 'reason'])
       .execute();
     for (const r of rows) {
       const c = counts.get(Number(r.job_id)) ?? { scam: 0, filled: 0 };
-      if (r.reason === 'Fake/Scam Job') c.scam = Number(r.n);
+      if (r.reason === SCAM) c.scam = Number(r.n);
       else c.filled = Number(r.n);
       counts.set(Number(r.job_id), c);
     }

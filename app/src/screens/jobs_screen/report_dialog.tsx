@@ -3,7 +3,8 @@ import { Circle, CircleDot, Flag } from 'lucide-react';
 import type { Job } from '../../models/job';
 import { Dialog, DialogAction } from '../../components/dialog';
 import { tint, TZ } from '../../theme';
-import { JOBS_TEXTS, REPORT_REASONS } from './texts';
+import { REPORT_REASONS, type ReportReason } from '@talvora/contract/helpers';
+import { JOBS_TEXTS } from './texts';
 import { useTexts } from '../../i18n/catalogue';
 
 export interface ReportDialogProps {
@@ -17,7 +18,7 @@ export interface ReportDialogProps {
 /** The reason picker; every opening starts again at the first reason. */
 export function ReportDialog({ job, open, onCancel, onSubmit }: ReportDialogProps) {
   const t = useTexts(JOBS_TEXTS);
-  const [reason, setReason] = useState<string>(REPORT_REASONS[0]);
+  const [reason, setReason] = useState<ReportReason>(REPORT_REASONS[0]);
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
@@ -55,8 +56,8 @@ function Reasons({
   onPick,
 }: {
   title: string;
-  reason: string;
-  onPick(reason: string): void;
+  reason: ReportReason;
+  onPick(reason: ReportReason): void;
 }) {
   const t = useTexts(JOBS_TEXTS);
   return (

@@ -1,3 +1,4 @@
+import type { ReportReason } from '@talvora/contract';
 import { defineTexts, textsNow } from '../../i18n/catalogue';
 import type { Job } from '../../models/job';
 import type { Role } from '../../theme';
@@ -71,15 +72,6 @@ export function warningBox(job: Job): Warning | null {
   if (job.isWatch) return { title: t.reviewTitle, body: t.reviewBody, role: 'amber' };
   return null;
 }
-
-/** The reasons the report dialog offers, the first selected when it opens. */
-export const REPORT_REASONS = [
-  'Fake/Scam Job',
-  'Wrong Information',
-  'Already Filled',
-  'Duplicate Posting',
-  'Other',
-] as const;
 
 type Category =
   | 'All'
@@ -163,7 +155,7 @@ export const JOBS_TEXTS = defineTexts(
       'Already Filled': 'Already Filled',
       'Duplicate Posting': 'Duplicate Posting',
       Other: 'Other',
-    } as Readonly<Record<(typeof REPORT_REASONS)[number], string>>,
+    } as Readonly<Record<ReportReason, string>>,
     cancel: 'Cancel',
     submit: 'Submit',
     reason: 'Reason',
