@@ -4,6 +4,7 @@ import { BackButton } from '../components/back_button';
 import { FakeReasons } from '../components/fake_reasons';
 import { COMPONENT_TEXTS } from '../components/texts';
 import { useAlive } from '../components/use_alive';
+import { WarningBox } from '../components/warning_box';
 import { useTexts } from '../i18n/catalogue';
 import { useNavigator } from '../navigation/stack';
 import { tint, TZ } from '../theme';
@@ -126,32 +127,21 @@ export function OfferScreen() {
         {busy ? T.checking : T.check}
       </button>
       {reading && verdict && (
-        <section
-          aria-label={verdict.title}
-          data-testid="offer-verdict"
-          style={{
-            marginTop: 16,
-            padding: 14,
-            borderRadius: 12,
-            background: tint(verdict.role, 8),
-            border: `1px solid ${tint(verdict.role, 30)}`,
-          }}
+        <WarningBox
+          role={verdict.role}
+          title={verdict.title}
+          line={verdict.line}
+          size="page"
+          testId="offer-verdict"
+          style={{ marginTop: 16 }}
         >
-          <div style={{ color: TZ[verdict.role], fontSize: 13, fontWeight: 800 }}>
-            {verdict.title}
-          </div>
-          <div style={{ marginTop: 4, color: tint(verdict.role, 80), fontSize: 12 }}>
-            {verdict.line}
-          </div>
-          <div style={{ marginTop: 10 }}>
-            <FakeReasons
-              reasons={reading.reasons}
-              role={verdict.role === 'green' ? 'textSecondary' : verdict.role}
-              heading={verdict.role === 'green' ? C.minorSigns : C.whyFlagged}
-              clean
-            />
-          </div>
-        </section>
+          <FakeReasons
+            reasons={reading.reasons}
+            role={verdict.role === 'green' ? 'textSecondary' : verdict.role}
+            heading={verdict.role === 'green' ? C.minorSigns : C.whyFlagged}
+            clean
+          />
+        </WarningBox>
       )}
       <p style={{ margin: '16px 0 0', color: TZ.textMuted, fontSize: 11 }}>{T.privacy}</p>
     </div>

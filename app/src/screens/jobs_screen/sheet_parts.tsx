@@ -3,8 +3,9 @@ import type { Job } from '../../models/job';
 import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { FakeReasons, FakeReasonsBlock } from '../../components/fake_reasons';
 import { IconTile } from '../../components/icon_tile';
+import { WarningBox } from '../../components/warning_box';
 import { SheetTag } from '../../components/tag';
-import { tint, TZ, type Role } from '../../theme';
+import { TZ, type Role } from '../../theme';
 import { textsNow } from '../../i18n/catalogue';
 import { categoryLabel, JOBS_TEXTS, warningBox } from './texts';
 
@@ -104,26 +105,16 @@ export function SheetWarning({ job }: { job: Job }) {
   const warning = warningBox(job);
   if (!warning) return <FakeReasonsBlock job={job} style={{ marginBottom: 14 }} />;
   return (
-    <div
-      role="alert"
-      style={{
-        marginBottom: 14,
-        padding: 12,
-        borderRadius: 10,
-        background: tint(warning.role, 8),
-        border: `1px solid ${tint(warning.role, 30)}`,
-      }}
+    <WarningBox
+      role={warning.role}
+      title={warning.title}
+      line={warning.body}
+      size="sheet"
+      alert
+      style={{ marginBottom: 14 }}
     >
-      <div style={{ color: TZ[warning.role], fontSize: 12, fontWeight: 800 }}>{warning.title}</div>
-      <div style={{ marginTop: 4, color: tint(warning.role, 80), fontSize: 11 }}>
-        {warning.body}
-      </div>
-      {job.fakeReasons.length > 0 && (
-        <div style={{ marginTop: 8 }}>
-          <FakeReasons reasons={job.fakeReasons} role={warning.role} />
-        </div>
-      )}
-    </div>
+      {job.fakeReasons.length > 0 && <FakeReasons reasons={job.fakeReasons} role={warning.role} />}
+    </WarningBox>
   );
 }
 
