@@ -223,12 +223,10 @@ export function ProfileScreen() {
         </SectionCard>
 
         <TextSection
-          title={t.sections.about}
+          field="about"
           role="green"
-          editing={editing}
-          hint={t.hints.about}
           lines={4}
-          placeholder={t.empty.about}
+          editing={editing}
           value={p.about}
           onChange={set('about')}
         />
@@ -242,22 +240,18 @@ export function ProfileScreen() {
         </SectionCard>
 
         <TextSection
-          title={t.sections.exp}
+          field="exp"
           role="amber"
-          editing={editing}
-          hint={t.hints.exp}
           lines={4}
-          placeholder={t.empty.exp}
+          editing={editing}
           value={p.exp}
           onChange={set('exp')}
         />
         <TextSection
-          title={t.sections.edu}
+          field="edu"
           role="green"
-          editing={editing}
-          hint={t.hints.edu}
           lines={3}
-          placeholder={t.empty.edu}
+          editing={editing}
           value={p.edu}
           onChange={set('edu')}
         />
@@ -408,30 +402,27 @@ function NameBlock({ name, city, role }: { name: string; city: string; role: str
 
 /** A section of one text: the paragraph or its placeholder, or a field of several lines. */
 function TextSection({
-  title,
+  field,
   role,
-  editing,
-  hint,
   lines,
-  placeholder,
+  editing,
   value,
   onChange,
 }: {
-  title: string;
+  field: 'about' | 'exp' | 'edu';
   role: 'green' | 'amber';
-  editing: boolean;
-  hint: string;
   lines: number;
-  placeholder: string;
+  editing: boolean;
   value: string;
   onChange(v: string): void;
 }) {
+  const t = useTexts(TEXTS);
   return (
-    <SectionCard title={title} role={role}>
+    <SectionCard title={t.sections[field]} role={role}>
       {editing ? (
-        <MultiField hint={hint} lines={lines} value={value} onChange={onChange} />
+        <MultiField hint={t.hints[field]} lines={lines} value={value} onChange={onChange} />
       ) : value === '' ? (
-        <Empty text={placeholder} />
+        <Empty text={t.empty[field]} />
       ) : (
         <Paragraph text={value} />
       )}
