@@ -25,7 +25,11 @@ export interface RawStore {
   remove(key: string): Promise<void>;
 }
 
-function decode(text: string | null): unknown {
+/**
+ * A stored text read as JSON; `undefined` when there is none or it is not JSON, so a damaged value
+ * reads as absent. Callers still check the shape of what comes back.
+ */
+export function parseStored(text: string | null): unknown {
   if (text === null) return undefined;
   try {
     return JSON.parse(text) as unknown;
@@ -35,7 +39,7 @@ function decode(text: string | null): unknown {
 }
 
 export function typedStore(raw: RawStore): PreferenceStore {
-  const read = async (key: string) => decode(await raw.get(key));
+  const read = async (key: string) => parseStored(await raw.get(key));
   const write = (key: string, value: unknown) => raw.set(key, JSON.stringify(value));
   return {
     async getBool(key) {

@@ -6,6 +6,7 @@
  * another shape, counts as no copy; it is replaced by the next good answer.
  */
 import { Job } from '../models/job';
+import { parseStored } from '../platform/preferences';
 import { platform } from '../platform/registry';
 import type { FeedStats } from './api';
 
@@ -44,12 +45,7 @@ function statsOf(v: unknown): Partial<FeedStats> | null {
 }
 
 export function decodeFeedCopy(text: string): FeedCopy | null {
-  let v: unknown;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const v = parseStored(text);
   if (typeof v !== 'object' || v === null) return null;
   const c = v as Record<string, unknown>;
   const stats = statsOf(c.stats);

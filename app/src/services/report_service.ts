@@ -9,6 +9,7 @@
  * older one.
  */
 import { REPORT_KEYS } from '../platform/preference_keys';
+import { parseStored } from '../platform/preferences';
 import { platform } from '../platform/registry';
 import { call, REPORT_JOB, type ReportAnswer } from './api';
 import { authCall, session, sessionReady } from './session';
@@ -29,20 +30,15 @@ export type ReportOutcome = 'sent' | 'queued' | 'refused' | 'lost';
 export const MAX_PENDING = 50;
 
 function decodePending(text: string | null): PendingReport[] | null {
-  if (text === null) return null;
-  try {
-    const v = JSON.parse(text) as unknown;
-    if (!Array.isArray(v)) return null;
-    return v.filter(
-      (e): e is PendingReport =>
-        typeof e === 'object' &&
-        e !== null &&
-        typeof (e as PendingReport).job_id === 'string' &&
-        typeof (e as PendingReport).reason === 'string',
-    );
-  } catch {
-    return null;
-  }
+  const v = parseStored(text);
+  if (!Array.isArray(v)) return null;
+  return v.filter(
+    (e): e is PendingReport =>
+      typeof e === 'object' &&
+      e !== null &&
+      typeof (e as PendingReport).job_id === 'string' &&
+      typeof (e as PendingReport).reason === 'string',
+  );
 }
 
 const pending = createPersistedStore<readonly PendingReport[]>({

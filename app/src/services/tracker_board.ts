@@ -4,6 +4,7 @@
  * change and the rebuild after a server list use. No I/O here.
  */
 import { App, type ServerApp } from '../models/tracked_app';
+import { parseStored } from '../platform/preferences';
 
 /**
  * A change the server has not confirmed. Each names its entry by the local
@@ -174,13 +175,7 @@ export function encodeBoard(b: BoardData): string {
 
 /** The stored board, or null for a text that is not one. */
 export function decodeBoard(text: string | null): BoardData | null {
-  if (text === null) return null;
-  let v: unknown;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const v = parseStored(text);
   if (typeof v !== 'object' || v === null) return null;
   const o = v as Record<string, unknown>;
   const apps = decodeApps(o.apps);

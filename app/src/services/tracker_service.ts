@@ -24,7 +24,7 @@ import { TRACKER_STAGES } from '@talvora/contract/helpers';
 import { localDate } from '../models/local_date';
 import { App, wireId } from '../models/tracked_app';
 import { TRACKER_KEYS } from '../platform/preference_keys';
-import type { PreferenceStore } from '../platform/preferences';
+import { parseStored, type PreferenceStore } from '../platform/preferences';
 import { platform } from '../platform/registry';
 import {
   TRACKER_ADD,
@@ -88,13 +88,7 @@ export function nextStreak(
  */
 async function adoptOlderBoard(prefs: PreferenceStore, owner: string): Promise<BoardData | null> {
   if ((await prefs.getString(TRACKER_KEYS.owner)) !== null) return null;
-  const text = await prefs.getString(TRACKER_KEYS.apps);
-  let apps: readonly App[] | null = null;
-  try {
-    apps = text === null ? null : decodeApps(JSON.parse(text));
-  } catch {
-    apps = null;
-  }
+  const apps = decodeApps(parseStored(await prefs.getString(TRACKER_KEYS.apps)));
   if (apps === null) return null;
   let board: BoardData = { apps, outbox: [] };
   // Oldest first, as they were made. The entries are on the board already, so

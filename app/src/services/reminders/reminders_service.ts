@@ -11,6 +11,7 @@
 import { textsNow } from '../../i18n/catalogue';
 import type { Job } from '../../models/job';
 import { REMINDER_KEYS } from '../../platform/preference_keys';
+import { parseStored } from '../../platform/preferences';
 import { platform } from '../../platform/registry';
 import { deadline } from '../../screens/db_screen/heuristics';
 import { JobsService } from '../jobs_service';
@@ -64,14 +65,8 @@ function isReminder(v: unknown): v is Reminder {
 export const planned = createPersistedStore<readonly Reminder[]>({
   initial: [],
   read: async (prefs) => {
-    const text = await prefs.getString(REMINDER_KEYS.planned);
-    if (text === null) return null;
-    try {
-      const v = JSON.parse(text) as unknown;
-      return Array.isArray(v) && v.every(isReminder) ? v : null;
-    } catch {
-      return null;
-    }
+    const v = parseStored(await prefs.getString(REMINDER_KEYS.planned));
+    return Array.isArray(v) && v.every(isReminder) ? v : null;
   },
   write: (prefs, list) => prefs.setString(REMINDER_KEYS.planned, JSON.stringify(list)),
 });
