@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { WINDOW_STEP } from '../src/components/use_growing_window';
 import {
   atRest,
+  dayFromToday,
   expect,
+  freshAd,
   pageSettled,
   shot,
   skipToShell,
@@ -546,33 +548,16 @@ test.describe('cards, the sheet and its actions', () => {
 });
 
 test.describe('the Deadline sort on a feed of last dates', () => {
-  const day = (offset: number) => {
-    const d = new Date();
-    d.setDate(d.getDate() + offset);
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-  };
-  // In feed order; scraped just now, so seeding moves no date.
-  const ads = [
-    ['Next month', `Last date: ${day(30)}`],
-    ['No date', 'Apply with your resume.'],
-    ['Passed', `Last date: ${day(-5)}`],
-    ['Next week', `Last date: ${day(7)}`],
-    ['Closes tonight', `Last date: ${day(1)}`],
-  ].map(([title, raw_text], i) => ({
-    title,
-    company: 'Acme',
-    category: 'IT',
-    type: 'pvt',
-    state: 'Pune',
-    // One address per ad: the server keeps one ad per address.
-    source_url: `https://example.in/job/${i}`,
-    source_domain: 'example.in',
-    raw_text,
-    scraped_at: new Date(Date.now() - 60_000).toISOString(),
-    verified: true,
-    fake_score: 0.1,
-  }));
+  // In feed order.
+  const ads = (
+    [
+      ['Next month', `Last date: ${dayFromToday(30)}`],
+      ['No date', 'Apply with your resume.'],
+      ['Passed', `Last date: ${dayFromToday(-5)}`],
+      ['Next week', `Last date: ${dayFromToday(7)}`],
+      ['Closes tonight', `Last date: ${dayFromToday(1)}`],
+    ] as const
+  ).map(([title, text], i) => freshAd(i, title, text));
 
   let own: ServerHandle;
   test.beforeAll(async () => {

@@ -132,6 +132,42 @@ export async function skipToShell(page: Page, prefs: Record<string, unknown> = {
   );
 }
 
+/** dd/mm/yyyy, `offset` days from today on this machine's clock (the browser's too). */
+export function dayFromToday(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/**
+ * A plain ad for a seeded feed: the `i`-th, with an address of its own (the server keeps one ad
+ * per address), scraped a minute ago so that seeding moves no date; `more` sets the rest.
+ */
+export function freshAd(i: number, title: string, raw_text: string, more: object = {}): object {
+  return {
+    title,
+    company: 'Acme',
+    category: 'IT',
+    type: 'pvt',
+    state: 'Pune',
+    source_url: `https://example.in/job/${i}`,
+    source_domain: 'example.in',
+    raw_text,
+    scraped_at: new Date(Date.now() - 60_000).toISOString(),
+    verified: true,
+    fake_score: 0.1,
+    ...more,
+  };
+}
+
+/** Opens the app signed out: the sign-in screen, then "Continue as Guest" into the tab shell. */
+export async function enterAsGuest(page: Page, url: string): Promise<void> {
+  await skipToShell(page, { u_logged: false });
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Continue as Guest' }).click();
+}
+
 /**
  * `server`: one real server per worker, stopped at the end, seeded from the
  * sample feed, or from a feed of the test file's own after

@@ -1,5 +1,13 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, shot, skipToShell, startServer, test, type ServerHandle } from './fixtures';
+import {
+  enterAsGuest,
+  expect,
+  shot,
+  skipToShell,
+  startServer,
+  test,
+  type ServerHandle,
+} from './fixtures';
 
 const CHAT = '/v1/zavrik/ai_chat.php';
 
@@ -49,10 +57,7 @@ test('a guest sees the sign-in prompt, which leads to the sign-in screen', async
   page,
   server,
 }) => {
-  // A guest start lands on the sign-in screen; "Continue as Guest" leads into the tabs.
-  await skipToShell(page, { u_logged: false });
-  await page.goto(server.url);
-  await page.getByRole('button', { name: 'Continue as Guest' }).click();
+  await enterAsGuest(page, server.url);
   await page.getByRole('tab', { name: 'Interview' }).click();
   const guest = tab(page).getByTestId('interview-guest');
   await expect(guest.getByText('AI Mock Interview')).toBeVisible();

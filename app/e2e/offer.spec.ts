@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, skipToShell, test } from './fixtures';
+import { enterAsGuest, expect, shot, skipToShell, test } from './fixtures';
 
 interface WireJob {
   id: string;
@@ -72,9 +72,7 @@ test.describe('check an offer', () => {
     page,
     server,
   }) => {
-    await skipToShell(page, { u_logged: false });
-    await page.goto(server.url);
-    await page.getByRole('button', { name: 'Continue as Guest' }).click();
+    await enterAsGuest(page, server.url);
     await showTab(page, 'Jobs');
     await page.getByRole('button', { name: 'Check a job offer or message for scam signs' }).click();
     await expect(page.getByRole('heading', { name: 'Check an offer' })).toBeVisible();

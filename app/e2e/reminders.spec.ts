@@ -1,31 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, pageSettled, shot, skipToShell, test } from './fixtures';
+import { dayFromToday, expect, freshAd, pageSettled, shot, skipToShell, test } from './fixtures';
 
-/** dd/mm/yyyy, `offset` days from today on this machine's clock (the browser's too). */
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-};
-
-const ads = [
-  ['Bank Clerk', `Apply online. Last date: ${day(10)}`],
-  ['Data Entry Operator', 'Apply with your resume.'],
-].map(([title, raw_text], i) => ({
-  title,
-  company: 'Acme',
-  category: 'Banking',
-  type: 'pvt',
-  state: 'Pune',
-  source_url: `https://example.in/job/${i}`,
-  source_domain: 'example.in',
-  raw_text,
-  // Scraped just now, so seeding moves no date.
-  scraped_at: new Date(Date.now() - 60_000).toISOString(),
-  verified: true,
-  fake_score: 0.1,
-}));
+const ads = (
+  [
+    ['Bank Clerk', `Apply online. Last date: ${dayFromToday(10)}`],
+    ['Data Entry Operator', 'Apply with your resume.'],
+  ] as const
+).map(([title, text], i) => freshAd(i, title, text, { category: 'Banking' }));
 
 test.use({ seed: { feed: ads } });
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { expect, shot, skipToShell, test } from './fixtures';
+import { enterAsGuest, expect, shot, skipToShell, test } from './fixtures';
 
 const tab = (page: Page) => page.locator('section[aria-label="Resume"]');
 const field = (page: Page, label: string) => tab(page).getByLabel(label, { exact: true });
@@ -125,9 +125,7 @@ test.describe('resume editor', () => {
   });
 
   test('a guest sees the wall, whose button leads to sign-in', async ({ page, server }) => {
-    await skipToShell(page, { u_logged: false });
-    await page.goto(server.url);
-    await page.getByRole('button', { name: 'Continue as Guest' }).click();
+    await enterAsGuest(page, server.url);
     await page.getByRole('tab', { name: 'Resume' }).click();
     const wall = tab(page).getByTestId('resume-guest');
     await expect(wall.getByText('Resume Builder')).toBeVisible();
