@@ -55,6 +55,16 @@ const or = (value: string, fallback: string) => (value === '' ? fallback : value
 /** A labelled piece that disappears with its value; the line break before it stays. */
 const ifSet = (label: string, value: string) => (value === '' ? '' : label + value);
 
+/** About, skills, experience and education, each under its label after a blank line; N/A for an empty one. */
+function storyOf(p: Profile, t: ProfileShareLabels | ResumeShareLabels): string {
+  return (
+    `\n\n${t.about}\n${or(p.about, t.na)}` +
+    `\n\n${t.skills}\n${or(p.skills, t.na)}` +
+    `\n\n${t.experience}\n${or(p.exp, t.na)}` +
+    `\n\n${t.education}\n${or(p.edu, t.na)}`
+  );
+}
+
 const HEAVY_RULE = '━'.repeat(24);
 const DOUBLE_RULE = '═'.repeat(40);
 
@@ -72,10 +82,7 @@ export function profileShareText(
     `\n${ifSet('⚧ ', p.gender)}` +
     `\n\n${t.desiredRole}${or(p.desiredRole, t.openTo)}` +
     `\n${t.expectedSalary}${or(p.desiredSalary, t.negotiable)}` +
-    `\n\n${t.about}\n${or(p.about, t.na)}` +
-    `\n\n${t.skills}\n${or(p.skills, t.na)}` +
-    `\n\n${t.experience}\n${or(p.exp, t.na)}` +
-    `\n\n${t.education}\n${or(p.edu, t.na)}` +
+    storyOf(p, t) +
     `\n\n${ifSet(t.linkedin, p.linkedin)}` +
     `\n${ifSet(t.github, p.github)}` +
     `\n${ifSet(t.portfolio, p.portfolio)}` +
@@ -92,10 +99,7 @@ export function resumeShareText(
     `${t.title}${p.name}` +
     `\n${DOUBLE_RULE}` +
     `\n📞 ${p.phone}  ✉️  ${p.email}  📍 ${p.city}` +
-    `\n\n${t.about}\n${or(p.about, t.na)}` +
-    `\n\n${t.skills}\n${or(p.skills, t.na)}` +
-    `\n\n${t.experience}\n${or(p.exp, t.na)}` +
-    `\n\n${t.education}\n${or(p.edu, t.na)}` +
+    storyOf(p, t) +
     `\n\n${ifSet(t.linkedin, p.linkedin)}` +
     `\n${ifSet(t.github, p.github)}` +
     `\n\n${t.generatedBy}`;
