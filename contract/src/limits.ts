@@ -10,3 +10,6 @@ export const ACCOUNT_LIMITS = {
 
 /** The most ads one feed answer carries, and what the app asks for. */
 export const MAX_FEED_LIMIT = 200;
+
+/** Largest text the offer checker reads, in UTF-8 bytes (8 KiB). */
+export const MAX_OFFER_BYTES = 8 * 1024;

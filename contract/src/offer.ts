@@ -1,8 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-/** Largest text the offer checker reads, in UTF-8 bytes (8 KiB). */
-export const MAX_OFFER_BYTES = 8 * 1024;
-
 /** A message, e-mail or offer letter a job seeker pasted in. */
 export const CheckOfferRequest = Type.Object({ text: Type.String() });
 export type CheckOfferRequest = Static<typeof CheckOfferRequest>;

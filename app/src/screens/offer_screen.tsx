@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MAX_OFFER_BYTES } from '@talvora/contract';
+import { MAX_OFFER_BYTES } from '@talvora/contract/helpers';
 import { BackButton } from '../components/back_button';
 import { FakeReasons } from '../components/fake_reasons';
 import { COMPONENT_TEXTS } from '../components/texts';
