@@ -118,22 +118,17 @@ test.describe('profile', () => {
 
     // A file that is no picture, or one that does not decode, says so and keeps the photo.
     const kept = await photo(page).getAttribute('src');
-    await chooseFromGallery(page, {
-      name: 'notes.txt',
-      mimeType: 'text/plain',
-      buffer: Buffer.from('hello'),
-    });
-    await expect(
-      page.getByText('That file is not a picture. Please choose a photo.'),
-    ).toBeVisible();
-    await chooseFromGallery(page, {
-      name: 'broken.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from('not a jpeg at all'),
-    });
-    await expect(
-      page.getByText("Couldn't open that picture. Please choose another photo."),
-    ).toBeVisible();
+    for (const [name, mimeType, says] of [
+      ['notes.txt', 'text/plain', 'That file is not a picture. Please choose a photo.'],
+      ['broken.jpg', 'image/jpeg', "Couldn't open that picture. Please choose another photo."],
+    ] as const) {
+      await chooseFromGallery(page, {
+        name,
+        mimeType,
+        buffer: Buffer.from('not a picture at all'),
+      });
+      await expect(page.getByText(says)).toBeVisible();
+    }
     expect(await photo(page).getAttribute('src')).toBe(kept);
     await shot(page, 'profile-edit');
 
