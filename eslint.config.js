@@ -36,9 +36,17 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@talvora/contract',
+              allowTypeImports: true,
+              message:
+                "Values come from '@talvora/contract/helpers': the package root carries the schema library into the download.",
+            },
+          ],
           patterns: [
             {
               group: ['@capacitor/*'],
@@ -51,6 +59,19 @@ export default tseslint.config(
   },
   {
     files: ['app/src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@talvora/contract',
+              allowTypeImports: true,
+              message: "Values come from '@talvora/contract/helpers'.",
+            },
+          ],
+        },
+      ],
+    },
   },
 );

@@ -1,5 +1,5 @@
-// What the commands run through `npm run` share: their settings, their
-// database and how they end.
+// What the server and the commands run through `npm run` share: their
+// settings, their database and how they end.
 import { ConfigError, loadConfig, type Config } from './config';
 import { openDatabase } from './db/database';
 import type { SqliteOptions } from './db/sqlite';

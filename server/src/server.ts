@@ -1,23 +1,15 @@
 // The only module that listens: opens the database, seeds it on first start,
 // and serves the API and the built app.
 import { buildApp } from './app';
-import { ConfigError, loadConfig } from './config';
+import { commandConfig } from './cli';
 import { openDatabase } from './db/database';
 import { startFeedSchedule } from './jobs/feeds/scheduler';
 import { rescoreIfModelChanged } from './jobs/rescore';
 import { seedJobsOnce } from './jobs/seed';
 
 async function main(): Promise<void> {
-  let config;
-  try {
-    config = loadConfig();
-  } catch (e) {
-    if (e instanceof ConfigError) {
-      console.error(e.message);
-      process.exit(2);
-    }
-    throw e;
-  }
+  const config = commandConfig();
+  if (config === null) process.exit(2);
   const db = await openDatabase(config.database);
   const seed = await seedJobsOnce(db, config.seedFile);
   if (seed.status === 'failed') console.warn(`No sample jobs were seeded: ${seed.message}`);

@@ -4,9 +4,10 @@ import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { IconButton } from '../../components/icon_button';
 import { shareText } from '../../components/share_sheet';
 import { SheetTag } from '../../components/tag';
+import { WarningBox } from '../../components/warning_box';
 import { openExternal } from '../../components/url';
 import { postedAgo } from '../../models/job';
-import { tint, TZ } from '../../theme';
+import { TZ } from '../../theme';
 import { JOBS_TEXTS, shareJobText } from '../jobs_screen/texts';
 import { scamWarning, sheetTags } from './card_texts';
 import type { DerivedJob } from './filters';
@@ -68,23 +69,16 @@ function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
         ))}
       </div>
       {warning !== null && (
-        <div
-          role="alert"
-          className="db-alert"
-          style={{ background: tint('pink', 8), border: `1px solid ${tint('pink', 30)}` }}
+        <WarningBox
+          role="pink"
+          title={t.scamTitle}
+          line={warning}
+          size="sheet"
+          alert
+          style={{ marginBottom: 14 }}
         >
-          <div className="db-alert-title" style={{ color: TZ.pink }}>
-            {t.scamTitle}
-          </div>
-          <div className="db-alert-body" style={{ color: tint('pink', 80) }}>
-            {warning}
-          </div>
-          {job.fakeReasons.length > 0 && (
-            <div style={{ marginTop: 8 }}>
-              <FakeReasons reasons={job.fakeReasons} role="pink" />
-            </div>
-          )}
-        </div>
+          {job.fakeReasons.length > 0 && <FakeReasons reasons={job.fakeReasons} role="pink" />}
+        </WarningBox>
       )}
       <FakeReasonsBlock job={job} style={{ marginBottom: 14 }} />
       {job.rawText !== '' && (

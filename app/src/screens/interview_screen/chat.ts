@@ -1,5 +1,6 @@
 // The chat's state changes, kept apart from the view so each rule can be tested.
-import { GENERAL_FIRST_QUESTION, INTERVIEW_ROLES, type ChatTurn } from '@talvora/contract';
+import type { ChatTurn } from '@talvora/contract';
+import { GENERAL_FIRST_QUESTION, INTERVIEW_ROLES } from '@talvora/contract/helpers';
 import type { ChatOutcome } from '../../services/interview_service';
 import { textsNow } from '../../i18n/catalogue';
 import { currentLang } from '../../i18n/lang';
