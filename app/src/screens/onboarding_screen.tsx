@@ -13,7 +13,7 @@ import { PAGES, pagesIn } from './onboarding_screen/pages';
 import { ONBOARDING_TEXTS } from './onboarding_screen/texts';
 import { PagerController } from './onboarding_screen/pager';
 import { EASE_IN_OUT } from './onboarding_screen/paging';
-import { PulseClock, Pulsing, pulseRange } from './onboarding_screen/pulse';
+import { PulseClock, PulseShown, Pulsing, pulseRange } from './onboarding_screen/pulse';
 import './onboarding_screen/onboarding.css';
 
 const WHITE = 0xffffffff;
@@ -197,18 +197,23 @@ export function OnboardingScreen() {
           style={{ marginTop: 14 }}
         >
           <div ref={track} className="tz-onb-track">
-            {pages.map((content, i) => (
-              <section
-                key={i}
-                className="tz-onb-page"
-                aria-roledescription="slide"
-                aria-label={t.slideOf(i + 1, PAGES.length)}
-                aria-hidden={i !== currentPage}
-                data-far={Math.abs(i - currentPage) > near || undefined}
-              >
-                {allBuilt || i <= furthest + near ? content : null}
-              </section>
-            ))}
+            {pages.map((content, i) => {
+              const far = Math.abs(i - currentPage) > near;
+              return (
+                <section
+                  key={i}
+                  className="tz-onb-page"
+                  aria-roledescription="slide"
+                  aria-label={t.slideOf(i + 1, PAGES.length)}
+                  aria-hidden={i !== currentPage}
+                  data-far={far || undefined}
+                >
+                  <PulseShown.Provider value={!far}>
+                    {allBuilt || i <= furthest + near ? content : null}
+                  </PulseShown.Provider>
+                </section>
+              );
+            })}
           </div>
         </div>
 

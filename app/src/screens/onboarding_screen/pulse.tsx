@@ -28,6 +28,13 @@ export function PulseClock({ children }: { children: ReactNode }) {
   return <PulseStart.Provider value={start}>{children}</PulseStart.Provider>;
 }
 
+/**
+ * False inside a part of the screen that is kept but not drawn (a carousel
+ * page out of reach): its layers rest there, since the browser would run
+ * their animations on the main thread, frame after frame, for nothing.
+ */
+export const PulseShown = createContext(true);
+
 /** A decoration drawn at alpha `a + b`, seen at the pulsed alpha `a + b·p`, for the layer's style. */
 export function pulseRange(a: number, b: number): { peak: number; low: number } {
   return { peak: a + b, low: a / (a + b) };
@@ -52,9 +59,10 @@ export function Pulsing({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const start = useContext(PulseStart);
+  const shown = useContext(PulseShown);
   useEffect(() => {
     const el = ref.current;
-    if (!el?.animate) return;
+    if (!shown || !el?.animate) return;
     const a = el.animate([{ opacity: low }, { opacity: high }], {
       duration: PULSE_MS,
       direction: 'alternate',
@@ -63,7 +71,7 @@ export function Pulsing({
     });
     if (start !== null) a.startTime = start;
     return () => a.cancel();
-  }, [low, high, start]);
+  }, [low, high, start, shown]);
   return (
     <div
       ref={ref}
