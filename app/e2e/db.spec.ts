@@ -407,6 +407,41 @@ test.describe('the growing list', () => {
       await own.stop();
     }
   });
+
+  test('a list filled while its tab is hidden grows to fill the view once the tab shows', async ({
+    page,
+  }) => {
+    const own = await startServer({ feed });
+    try {
+      // Taller than the first cards, so the list's end is in view from the start.
+      await page.setViewportSize({ width: 390, height: 2400 });
+      await skipToShell(page);
+      await page.goto(own.url);
+      await page.getByRole('tablist').waitFor();
+      // The feed arrives while Home shows. Measuring the hidden list would lay
+      // the whole tab out, so it keeps its first cards until it is seen.
+      const tab = page.locator('section[aria-label="Database"]');
+      await expect(tab.locator('.db-count')).toHaveText('20 results');
+      await expect(tab.locator('.db-card')).toHaveCount(WINDOW_STEP);
+
+      await page.getByRole('tab', { name: 'Database' }).click();
+      const list = tab.getByRole('region', { name: 'Job results' });
+      await expect.poll(() => tab.locator('.db-card').count()).toBeGreaterThan(WINDOW_STEP);
+      // Grown until the view is full (or the list is whole), with no scroll at all.
+      await expect
+        .poll(() =>
+          list.evaluate(
+            (el) =>
+              el.querySelectorAll('.db-card').length === 20 ||
+              el.scrollHeight - el.clientHeight >= 1,
+          ),
+        )
+        .toBe(true);
+      expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    } finally {
+      await own.stop();
+    }
+  });
 });
 
 test.describe('cards, the sheet and its actions', () => {

@@ -34,13 +34,28 @@ export function useGrowingWindow<T>(items: readonly T[]) {
   // A reader can sit at the very end with no scroll to come: the list changed
   // under a list scrolled to its end (a first window's worth of results, then
   // many again, keep the scroll position exactly), or the cards do not fill
-  // the view. Scrolling
-  // further sends no event there, so each new window looks once for itself;
-  // only where the end is in view, so a list at its top keeps its first cards.
+  // the view. Scrolling further sends no event there, so each new window looks
+  // once for itself; only where the end is in view, so a list at its top keeps
+  // its first cards. A list in a hidden tab is looked at once the tab shows:
+  // reading its layout while hidden would lay the whole tab out for nothing.
   useEffect(() => {
-    if (count < items.length && endWithin(scrollerRef.current, 1)) {
-      setState((s) => grown(s, items));
+    const el = scrollerRef.current;
+    if (el === null || count >= items.length) return;
+    const look = () => {
+      if (endWithin(el, 1)) setState((s) => grown(s, items));
+    };
+    if (el.checkVisibility?.() !== false) {
+      look();
+      return;
     }
+    if (typeof IntersectionObserver === 'undefined') return;
+    const shows = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      shows.disconnect();
+      look();
+    });
+    shows.observe(el);
+    return () => shows.disconnect();
   }, [items, count]);
 
   const onScrollCapture = () => {

@@ -1,4 +1,13 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Database, Search } from 'lucide-react';
 import { ChipRow } from '../components/chip';
 import { PullToRefresh } from '../components/pull_to_refresh';
@@ -57,10 +66,13 @@ export function DbScreen() {
   useEffect(() => {
     const l = startFeedLoads({
       onStart: () => setLoading(true),
-      onLoaded: (result) => {
-        setLoaded(result);
-        setLoading(false);
-      },
+      // Often while the tab is hidden: the new list is built in slices
+      // between frames rather than in one long stall.
+      onLoaded: (result) =>
+        startTransition(() => {
+          setLoaded(result);
+          setLoading(false);
+        }),
     });
     loads.current = l;
     return () => l.stop();

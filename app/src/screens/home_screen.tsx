@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Bot, Database, Rocket, Search, Target } from 'lucide-react';
 import type { Job } from '../models/job';
 import { JobsService, useFeed, type FetchOptions } from '../services/jobs_service';
@@ -40,11 +48,14 @@ export function HomeScreen() {
   const open = useOpenPage();
 
   // Any load that ends clears the flag: the last to end has set the feed.
+  // The new feed reaches this screen in a transition, so the flag clears in
+  // one too and both show in the same frame: cleared alone, it would show
+  // "pull down to load" for a moment over a feed still on its way.
   const load = useCallback(
     async (opts: FetchOptions) => {
       setLoading(true);
       await JobsService.instance.fetchJobs(opts);
-      if (alive.current) setLoading(false);
+      if (alive.current) startTransition(() => setLoading(false));
     },
     [alive],
   );

@@ -87,13 +87,19 @@ export function NavScreen() {
   // Built once: the same elements on every render, so switching tabs re-renders
   // the bar and the two sections that change, never the screens inside them.
   const screens = useMemo(() => TABS.map(({ Screen }) => <Screen />), []);
-  // The open tab comes with the shell's first frame; the others follow in a
-  // transition, which React builds in slices between frames, so a slow phone
-  // never stalls for eight screens at once. A tab opened before then is built
-  // at once and kept.
+  // The open tab comes with the shell's first frame; the others follow one by
+  // one, in the bar's order, each in a transition of its own started once the
+  // one before is on the page. React builds a transition in slices between
+  // frames, but puts its result on the page in one go: seven tabs in one
+  // transition would hold a slow phone for that long. A tab opened before its
+  // turn is built at once and kept.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
-  const [allBuilt, setAllBuilt] = useState(false);
-  useEffect(() => startTransition(() => setAllBuilt(true)), []);
+  const [built, setBuilt] = useState(0);
+  useEffect(() => {
+    if (built >= TABS.length) return;
+    const next = setTimeout(() => startTransition(() => setBuilt((n) => n + 1)), 0);
+    return () => clearTimeout(next);
+  }, [built]);
   const open = (i: number) => {
     setIndex(i);
     setOpened((s) => (s.has(i) ? s : new Set(s).add(i)));
@@ -121,7 +127,7 @@ export function NavScreen() {
             // and the browser stops painting it (and its ticker) underneath.
             style={{ visibility: i === index ? 'inherit' : 'hidden' }}
           >
-            {allBuilt || opened.has(i) ? screens[i] : null}
+            {i < built || opened.has(i) ? screens[i] : null}
           </section>
         ))}
         <ShellNotices />

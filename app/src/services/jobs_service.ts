@@ -1,7 +1,7 @@
 import type { Job } from '../models/job';
 import { call, GET_JOBS, type Failure, type StatKey } from './api';
 import { readFeedCopy, writeFeedCopy } from './feed_copy';
-import { createStore, useStore } from './store';
+import { createStore, useStoreInTransition } from './store';
 
 export type JobStats = Partial<Record<StatKey, number>>;
 
@@ -149,7 +149,11 @@ export class JobsService {
   }
 }
 
-/** The feed as the service holds it now; the screen re-renders whenever it changes. */
+/**
+ * The feed as the service holds it; the screen re-renders whenever it
+ * changes, in a transition: a new feed re-renders every tab that shows it,
+ * hidden ones included, and on a slow phone that is too much for one task.
+ */
 export function useFeed(): Feed {
-  return useStore(JobsService.instance.feed);
+  return useStoreInTransition(JobsService.instance.feed);
 }

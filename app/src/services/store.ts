@@ -23,7 +23,7 @@
  * `get` returns the same reference until the value changes, so values must be
  * replaced, never mutated. Services expose actions; screens only read.
  */
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import type { PreferenceStore } from '../platform/preferences';
 import { platform } from '../platform/registry';
 
@@ -61,6 +61,25 @@ export function createStore<T>(initial: T): Store<T> {
 /** The store's current value; the calling component re-renders when it changes. */
 export function useStore<T>(store: Store<T>): T {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+/**
+ * The store's value for a screen that may take its time to show a change:
+ * each change is rendered in a transition, between frames and in slices,
+ * rather than at once in the task that made it (which is what `useStore`
+ * does, whatever the size of the tree). For data that arrives in bulk, such
+ * as a whole feed, under screens that are built but hidden. Updates a screen
+ * starts in a transition in the same task are shown together with it.
+ */
+export function useStoreInTransition<T>(store: Store<T>): T {
+  const [value, setValue] = useState(store.get);
+  useEffect(() => {
+    const follow = () => startTransition(() => setValue(() => store.get()));
+    // A change between the first render and this subscription is not missed.
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
+  return value;
 }
 
 export interface PersistedStore<T> extends Store<T> {

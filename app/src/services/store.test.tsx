@@ -1,7 +1,12 @@
+// @vitest-environment happy-dom
+import { act, useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/registry';
-import { createPersistedStore, createStore } from './store';
+import { createPersistedStore, createStore, useStoreInTransition } from './store';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('createStore', () => {
   it('keeps the same reference until the value changes, and tells listeners of changes only', () => {
@@ -17,6 +22,32 @@ describe('createStore', () => {
     unsubscribe();
     s.set({ n: 3 });
     expect(calls).toBe(1);
+  });
+});
+
+describe('useStoreInTransition', () => {
+  it('shows every change, one made between its first render and its subscription too', async () => {
+    const s = createStore('first');
+    const Shown = () => <span>{useStoreInTransition(s)}</span>;
+    // Layout effects run after the first render and before passive ones subscribe.
+    const Early = () => {
+      useLayoutEffect(() => s.set('early'), []);
+      return null;
+    };
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    await act(async () =>
+      root.render(
+        <>
+          <Shown />
+          <Early />
+        </>,
+      ),
+    );
+    expect(host.textContent).toBe('early');
+    await act(async () => s.set('later'));
+    expect(host.textContent).toBe('later');
+    await act(async () => root.unmount());
   });
 });
 
