@@ -1,9 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { budgets } from './build/budgets';
 import { precompress } from './build/precompress';
 import { prepaint } from './build/prepaint';
+import { startChunks } from './build/start_chunks';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
 
 // The dev server hands API calls to the real server, so the app talks to the
 // same origin in development as in production.
@@ -28,8 +34,15 @@ const serviceWorker = VitePWA({
   },
 });
 
+// React's chunk, then the app's, each evaluated in a task of its own (src/entry.ts).
+const start = startChunks({
+  first: path.join(here, 'src/react_runtime.ts'),
+  then: path.join(here, 'src/main.tsx'),
+  react: createRequire(import.meta.url).resolve('react-dom/client'),
+});
+
 export default defineConfig({
-  plugins: [react(), prepaint(), serviceWorker, precompress(), budgets()],
+  plugins: [react(), prepaint(), serviceWorker, precompress(), budgets(), start.plugin],
   server: {
     proxy: { '/v1': { target: api, changeOrigin: true } },
   },
@@ -38,7 +51,7 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     // Every browser the app runs in preloads modules itself; the polyfill would only weigh on the entry.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: start.resolveDependencies },
     // Read by the download budgets (build/budgets.ts); .vite/ is never served.
     manifest: true,
   },

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { budgetLines, closure, figuresOf, overBudget, type Manifest } from './budgets';
 
-// A small build: the entry lazily loads the core; the core loads the three screens;
+// A small build: the entry lazily loads React and the core, which share a chunk; the core loads the three screens;
 // two screens share a chunk, and the shell imports the core back (a cycle).
 const manifest: Manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, css: ['assets/index.css'] },
-  'src/main.tsx': { file: 'assets/main.js', imports: ['index.html'] },
+  'src/react_runtime.ts': { file: 'assets/react_runtime.js', imports: ['_react.js'] },
+  '_react.js': { file: 'assets/react.js' },
+  'src/main.tsx': { file: 'assets/main.js', imports: ['index.html', '_react.js'] },
   'src/platform/capacitor_plugins.ts': { file: 'assets/plugins.js', imports: ['index.html'] },
   '../node_modules/@capacitor/preferences/dist/esm/web.js': { file: 'assets/web-prefs.js' },
   '_shared.js': { file: 'assets/shared.js' },
@@ -27,6 +29,8 @@ const manifest: Manifest = {
 const sizes: Record<string, number> = {
   'assets/index.js': 1000,
   'assets/index.css': 500,
+  'assets/react_runtime.js': 50,
+  'assets/react.js': 40_000,
   'assets/main.js': 60_000,
   'assets/plugins.js': 4000,
   'assets/web-prefs.js': 300,
@@ -48,13 +52,14 @@ describe('download budgets', () => {
       'assets/main.js',
       'assets/nav.css',
       'assets/nav.js',
+      'assets/react.js',
       'assets/shared.js',
     ]);
   });
 
   it('counts each file once per figure, and only JS for the entry', () => {
     const f = figuresOf(manifest, gz);
-    const core = 1000 + 500 + 60_000 + 4000 + 300;
+    const core = 1000 + 500 + 50 + 40_000 + 60_000 + 4000 + 300;
     expect(f).toMatchObject({
       entryJs: 1000,
       core,

@@ -23,8 +23,9 @@ export type Manifest = Record<string, ManifestChunk>;
 export const KIB = 1024;
 export const BUDGETS = { entryJs: 70 * KIB, shell: 150 * KIB } as const;
 
-/** Chunks every start loads before React draws anything: the app's core and the preference store. */
+/** Chunks every start loads before React draws anything: React, the app's core and the preference store. */
 const CORE = [
+  /^src\/react_runtime\.ts$/,
   /^src\/main\.tsx$/,
   /^src\/platform\/capacitor_plugins\.ts$/,
   /@capacitor\/preferences\/.*web\.js$/,

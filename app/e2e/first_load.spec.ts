@@ -11,6 +11,23 @@ test('the splash is painted from the page itself, before any script runs', async
   await expect(page.getByRole('img', { name: 'Talvora AI Zavrik' })).toBeVisible();
 });
 
+// React's chunk and the app's are fetched together but run one after the other: either missing
+// (offline on a first visit) leaves the splash with the failure line, after the one reload a
+// missing chunk earns while the server answers.
+for (const chunk of ['react_runtime', 'main']) {
+  test(`without the ${chunk} chunk the splash says the app could not load`, async ({
+    page,
+    server,
+  }) => {
+    await page.route(`**/assets/${chunk}-*.js`, (r) => r.abort());
+    await page.goto(server.url);
+    await expect(
+      page.getByText('Could not load the app. Check your connection and reopen it.'),
+    ).toBeVisible();
+    await expect(page.getByText('AI JOB INTELLIGENCE ENGINE')).toBeVisible();
+  });
+}
+
 test('a tab whose chunk does not arrive says so, and Try again loads it once the network is back', async ({
   page,
   server,

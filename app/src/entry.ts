@@ -19,20 +19,28 @@ watchInstallOffer();
 
 // Started once the splash has been painted: fetching and running React
 // before that would hold the first paint back on a slow phone and network.
+// React runs first and the app's own modules a task later: two tasks of
+// about half the length, so a slow phone keeps drawing the splash between
+// them. Both downloads start together (build/start_chunks.ts preloads the
+// app's chunk with React's).
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const start = () =>
-  import('./main').catch((e: unknown) => {
-    // Offline on a first visit, or a deploy removed the chunk and a reload did not help.
-    console.error(e);
-    const p = document.createElement('p');
-    // In the language <html lang> holds: set before the first frame, from the user's choice.
-    p.textContent =
-      document.documentElement.lang === 'hi'
-        ? 'ऐप लोड नहीं हो सका। अपना कनेक्शन जांचें और ऐप फिर से खोलें।'
-        : 'Could not load the app. Check your connection and reopen it.';
-    p.style.cssText =
-      'position:fixed;left:0;right:0;bottom:40px;text-align:center;color:#8a9bb0;font:13px sans-serif';
-    document.body.append(p);
-  });
+  import('./react_runtime')
+    .then(nextTask)
+    .then(() => import('./main'))
+    .catch((e: unknown) => {
+      // Offline on a first visit, or a deploy removed a chunk and a reload did not help.
+      console.error(e);
+      const p = document.createElement('p');
+      // In the language <html lang> holds: set before the first frame, from the user's choice.
+      p.textContent =
+        document.documentElement.lang === 'hi'
+          ? 'ऐप लोड नहीं हो सका। अपना कनेक्शन जांचें और ऐप फिर से खोलें।'
+          : 'Could not load the app. Check your connection and reopen it.';
+      p.style.cssText =
+        'position:fixed;left:0;right:0;bottom:40px;text-align:center;color:#8a9bb0;font:13px sans-serif';
+      document.body.append(p);
+    });
 function afterFirstPaint(run: () => void): void {
   if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
     run();
