@@ -23,7 +23,18 @@ watchInstallOffer();
 // about half the length, so a slow phone keeps drawing the splash between
 // them. Both downloads start together (build/start_chunks.ts preloads the
 // app's chunk with React's).
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A message to ourselves: a task of its own, which a timer would be too,
+// but timers are slowed in a hidden page and stopped by tests' fake clocks.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 const start = () =>
   import('./react_runtime')
     .then(nextTask)
