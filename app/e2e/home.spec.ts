@@ -107,6 +107,28 @@ test.describe('the dashboard', () => {
     await shot(page, 'home-dashboard');
   });
 
+  test('a start goes from the spinner straight to the jobs, never through the empty line', async ({
+    page,
+    server,
+  }) => {
+    // Every text the dashboard's featured list ever showed, however briefly.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { featuredSeen: string[] }).featuredSeen = seen;
+      new MutationObserver(() => {
+        const list = document.querySelector('.home-featured');
+        if (list) seen.push(list.textContent ?? '');
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await openHome(page, server.url);
+    await expect(cards(page)).toHaveCount(10);
+    const seen = await page.evaluate(
+      () => (window as unknown as { featuredSeen: string[] }).featuredSeen,
+    );
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((text) => text.includes('Pull down to load jobs'))).toEqual([]);
+  });
+
   test('a start without network shows the fixed figures, and a pull loads the jobs', async ({
     page,
     server,
