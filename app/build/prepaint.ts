@@ -1,25 +1,35 @@
 // Draws the splash into index.html at build time, from the same components
 // the app renders, so a phone paints it from the HTML alone, before any
 // script has arrived; React replaces it, pixel for pixel, once it runs.
+// The page's own stylesheet is written into it too: as a file of its own it
+// cost a slow network one more round trip before anything could be painted.
 // The app's main chunk is not preloaded from the head: it would share the
-// first round trips with the page and its stylesheet and hold the first paint
-// back; the entry script asks for it once the splash is on screen.
-import { createServer, type Plugin } from 'vite';
+// first round trips with the page and hold the first paint back; the entry
+// script asks for it once the splash is on screen.
+import { createServer, type IndexHtmlTransformContext, type Plugin } from 'vite';
 
 const ROOT = '<div id="root"></div>';
 const CHARSET = '<meta charset="UTF-8" />';
 
 export function prepaint(): Plugin {
   let root = '';
+  let pageCss: string[] = [];
   return {
     name: 'zavrik-prepaint',
     apply: 'build',
     configResolved(config) {
       root = config.root;
     },
+    // Before the page's tags and the chunks' preload lists are written.
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        pageCss = takePageStylesheets(bundle);
+      },
+    },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
         if (!html.includes(ROOT)) throw new Error(`index.html has no ${ROOT} to draw into`);
         const server = await createServer({
           root,
@@ -48,11 +58,49 @@ export function prepaint(): Plugin {
         markup = markup.slice(hoisted.length);
         // The language script comes right after the charset, before any style applies.
         if (!html.includes(CHARSET)) throw new Error(`index.html has no ${CHARSET}`);
-        return html
+        if (!ctx.bundle) throw new Error('index.html is written outside a build');
+        return inlineStylesheets(html, pageCss, ctx.bundle)
           .replace(CHARSET, `${CHARSET}\n    <script>${firstScript}</script>`)
           .replace('</head>', `${hoisted}</head>`)
           .replace(ROOT, `<div id="root">${markup}</div>`);
       },
     },
   };
+}
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/**
+ * Takes the page's own stylesheets off its entry chunk: the page then links
+ * none, and no chunk that imports from the entry asks for them again once the
+ * page has them written in. Returns their file names.
+ */
+export function takePageStylesheets(bundle: Bundle): string[] {
+  const taken: string[] = [];
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk' || !chunk.isEntry || !chunk.facadeModuleId?.endsWith('.html')) {
+      continue;
+    }
+    const css = chunk.viteMetadata?.importedCss;
+    if (!css) continue;
+    taken.push(...css);
+    css.clear();
+  }
+  return taken;
+}
+
+/** The stylesheets written into the page's head, their files dropped from the build. */
+export function inlineStylesheets(html: string, files: readonly string[], bundle: Bundle): string {
+  const styles = files.map((file) => {
+    const asset = bundle[file];
+    if (asset?.type !== 'asset')
+      throw new Error(`the page's stylesheet ${file} is not in the build`);
+    const css =
+      typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+    // Nothing in a stylesheet may end the element it is written into.
+    if (/<\/style/i.test(css)) throw new Error(`${file} cannot be written into the page`);
+    delete bundle[file];
+    return `<style>${css}</style>`;
+  });
+  return html.replace('</head>', () => `${styles.join('')}</head>`);
 }

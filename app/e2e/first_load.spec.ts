@@ -55,6 +55,26 @@ test('a tab whose chunk does not arrive says so, and Try again loads it once the
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test("the page's own styles come written into it, and no screen asks for them as a file", async ({
+  page,
+  server,
+}) => {
+  const styles = new Set<string>();
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.css')) styles.add(r.url());
+  });
+  await skipToShell(page);
+  await page.goto(server.url);
+  await page.getByRole('tablist').waitFor();
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(10, 14, 26)');
+  // The screens' own stylesheets, every one of them a file the server has.
+  expect(styles.size).toBeGreaterThan(0);
+  const missing = [];
+  for (const url of styles) if ((await page.request.get(url)).status() !== 200) missing.push(url);
+  expect(missing).toEqual([]);
+});
+
 test('built files come precompressed, hashed ones cached for good and the page revalidated', async ({
   request,
   server,
@@ -63,8 +83,13 @@ test('built files come precompressed, hashed ones cached for good and the page r
   expect(page.headers()['cache-control']).toBe('no-cache');
   expect(page.headers()['content-encoding']).toBe('br');
   const html = await page.text();
+  // The page's own styles are written into it: no stylesheet to wait for before the first paint.
+  expect(html).not.toContain('rel="stylesheet"');
+  expect(html).toMatch(/<style>[^<]*\.tz-column\{/);
   const script = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1]!;
-  const style = /<link rel="stylesheet" crossorigin href="([^"]+)"/.exec(html)![1]!;
+  // A screen's stylesheet, from the service worker's list of every built file.
+  const precached = await (await request.get(`${server.url}/sw.js`)).text();
+  const style = `/${/assets\/[\w-]+\.css/.exec(precached)![0]}`;
   for (const file of [script, style]) {
     const res = await request.get(`${server.url}${file}`, {
       headers: { 'accept-encoding': 'gzip' },
