@@ -48,7 +48,7 @@ async function serveReal(databaseUrl) {
   const { buildApp } = await import('../../server/src/app.ts');
   const { loadConfig } = await import('../../server/src/config.ts');
   const { openDatabase } = await import('../../server/src/db/database.ts');
-  const { seedJobsOnce } = await import('../../server/src/jobs/seed.ts');
+  const { seedJobsOnce } = await import('../../server/src/jobs/ingest/seed.ts');
   const config = loadConfig({ ...process.env, DATABASE_URL: databaseUrl });
   const db = await openDatabase(config.database);
   const seed = await seedJobsOnce(db, config.seedFile);

@@ -156,7 +156,7 @@ async function benchOn(name, database) {
     const started = performance.now();
     const ingest = spawn(
       process.execPath,
-      ['--import', 'tsx', path.join(root, 'server/src/jobs/ingest_cli.ts'), adsFile],
+      ['--import', 'tsx', path.join(root, 'server/src/jobs/ingest/ingest_cli.ts'), adsFile],
       {
         cwd: root,
         env: { ...process.env, DATABASE_URL: dbFile },

@@ -3,7 +3,7 @@
 // characters an ingested ad may hold and at a megabyte. Each figure is the
 // median of several runs of assessAd plus assessMessage on the same text.
 import { performance } from 'node:perf_hooks';
-import { assessAd, assessMessage } from '../../server/src/jobs/scam_model.ts';
+import { assessAd, assessMessage } from '../../server/src/jobs/scam/scam_model.ts';
 
 const AD = {
   title: 'Data Entry Operator - Work From Home',

@@ -9,7 +9,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { assessAd, assessMessage, type ScamAssessment } from '../src/jobs/scam_model';
+import { assessAd, assessMessage, type ScamAssessment } from '../src/jobs/scam/scam_model';
 
 export interface LabelledAd {
   label: 'scam' | 'real';

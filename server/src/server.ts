@@ -4,8 +4,8 @@ import { buildApp } from './app';
 import { commandConfig } from './cli';
 import { openDatabase } from './db/database';
 import { startFeedSchedule } from './jobs/feeds/scheduler';
-import { rescoreIfModelChanged } from './jobs/rescore';
-import { seedJobsOnce } from './jobs/seed';
+import { rescoreIfModelChanged } from './jobs/ingest/rescore';
+import { seedJobsOnce } from './jobs/ingest/seed';
 
 async function main(): Promise<void> {
   const config = commandConfig();

@@ -6,7 +6,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { openDatabase } from '../src/db/database';
-import { ingestAds } from '../src/jobs/ingest';
+import { ingestAds } from '../src/jobs/ingest/ingest';
 import { appOver, testDialect } from './helper';
 import { ad } from './jobs_fixture';
 

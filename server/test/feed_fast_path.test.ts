@@ -7,7 +7,7 @@ import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
-import { ingestAds } from '../src/jobs/ingest';
+import { ingestAds } from '../src/jobs/ingest/ingest';
 import type { DB } from '../src/db/database';
 import { createTestDatabase } from './helper';
 import { ad } from './jobs_fixture';

@@ -7,7 +7,7 @@ import { readDocument } from '../src/jobs/feeds/document';
 import { emptyItem, FeedFormatError, type FeedItem } from '../src/jobs/feeds/item';
 import { indiaDate, mapItem, type MapContext } from '../src/jobs/feeds/mapping';
 import { indianState, placeOf } from '../src/jobs/feeds/states';
-import { validateAd } from '../src/jobs/ingest';
+import { validateAd } from '../src/jobs/ingest/ingest';
 
 const fixture = (name: string) =>
   fs.readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'feeds', name), 'utf8');

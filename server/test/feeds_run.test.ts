@@ -246,7 +246,7 @@ describe('npm run ingest with feeds', () => {
       new Promise<{ status: number | null; stdout: string; stderr: string }>((resolve) => {
         execFile(
           process.execPath,
-          ['--import', 'tsx', 'src/jobs/ingest_cli.ts', ...args],
+          ['--import', 'tsx', 'src/jobs/ingest/ingest_cli.ts', ...args],
           {
             cwd: serverDir,
             env: {

@@ -1,7 +1,7 @@
 import { fakeReasonInHindi } from '@talvora/contract/helpers';
 import { describe, expect, it } from 'vitest';
-import { withReports } from '../src/jobs/reports';
-import { RED_FLAGS } from '../src/jobs/scam_model';
+import { withReports } from '../src/jobs/reports/reports';
+import { RED_FLAGS } from '../src/jobs/scam/scam_model';
 import { langOf } from '../src/i18n/lang';
 import { MESSAGES } from '../src/i18n/messages';
 import { REQUESTS_PER_MINUTE } from '../src/accounts/routes';

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import type { DB } from '../src/db/database';
-import { IngestFileError, ingestAds } from '../src/jobs/ingest';
+import { IngestFileError, ingestAds } from '../src/jobs/ingest/ingest';
 import { buildTestApp, createTestDatabase, openTestDatabase, testDialect } from './helper';
 import { ad } from './jobs_fixture';
 
@@ -218,12 +218,16 @@ describe('npm run ingest', () => {
   const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
   function runCli(dir: string, databaseUrl: string, ...args: string[]) {
-    return spawnSync(process.execPath, ['--import', 'tsx', 'src/jobs/ingest_cli.ts', ...args], {
-      cwd: serverDir,
-      // As npm sets it: the folder the user typed the command in.
-      env: { ...process.env, INIT_CWD: dir, DATABASE_URL: databaseUrl },
-      encoding: 'utf8',
-    });
+    return spawnSync(
+      process.execPath,
+      ['--import', 'tsx', 'src/jobs/ingest/ingest_cli.ts', ...args],
+      {
+        cwd: serverDir,
+        // As npm sets it: the folder the user typed the command in.
+        env: { ...process.env, INIT_CWD: dir, DATABASE_URL: databaseUrl },
+        encoding: 'utf8',
+      },
+    );
   }
 
   it('stores a file into DATABASE_URL, both read from where the command was typed', async () => {

@@ -7,7 +7,7 @@ import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import type { GetJobsAnswer } from '@talvora/contract';
 import type { DB } from '../src/db/database';
-import { ingestAds } from '../src/jobs/ingest';
+import { ingestAds } from '../src/jobs/ingest/ingest';
 import * as repo from '../src/jobs/repository';
 import { appOver, buildTestApp, createTestDatabase } from './helper';
 import { ad } from './jobs_fixture';
@@ -150,7 +150,7 @@ describe('an ingest killed while it publishes', () => {
       fs.writeFileSync(path.join(dir, 'ads.json'), JSON.stringify(big));
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', 'src/jobs/ingest_cli.ts', path.join(dir, 'ads.json')],
+        ['--import', 'tsx', 'src/jobs/ingest/ingest_cli.ts', path.join(dir, 'ads.json')],
         { cwd: serverDir, env: { ...process.env, DATABASE_URL: url }, stdio: 'ignore' },
       );
       const exited = new Promise((r) => child.once('exit', r));

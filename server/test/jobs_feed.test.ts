@@ -3,8 +3,8 @@ import { sql } from 'kysely';
 import { Value } from '@sinclair/typebox/value';
 import { describe, expect, it } from 'vitest';
 import { JobWire, type GetJobsAnswer } from '@talvora/contract';
-import { ingestAds } from '../src/jobs/ingest';
-import { pickEncoding } from '../src/jobs/service';
+import { ingestAds } from '../src/jobs/ingest/ingest';
+import { pickEncoding } from '../src/jobs/feed/service';
 import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
 import { ad } from './jobs_fixture';
 

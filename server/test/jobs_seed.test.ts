@@ -4,8 +4,8 @@ import path from 'node:path';
 import { sql } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DB } from '../src/db/database';
-import { ingestAds } from '../src/jobs/ingest';
-import { seedJobsOnce } from '../src/jobs/seed';
+import { ingestAds } from '../src/jobs/ingest/ingest';
+import { seedJobsOnce } from '../src/jobs/ingest/seed';
 import { buildTestApp } from './helper';
 import { ad } from './jobs_fixture';
 

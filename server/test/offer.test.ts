@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_OFFER_BYTES } from '@talvora/contract';
-import { OFFER_CHECKS_PER_MINUTE } from '../src/jobs/offer_routes';
+import { OFFER_CHECKS_PER_MINUTE } from '../src/jobs/offer/routes';
 import { MESSAGES } from '../src/i18n/messages';
 
 const { offerEmpty: EMPTY, offerTooLong: TOO_LONG } = MESSAGES.en;

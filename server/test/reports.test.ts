@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { ingestAds } from '../src/jobs/ingest';
+import { ingestAds } from '../src/jobs/ingest/ingest';
 import { REPORT_REASONS } from '@talvora/contract';
-import { mostReported } from '../src/jobs/reports';
+import { mostReported } from '../src/jobs/reports/reports';
 import { buildTestApp } from './helper';
 import { ad } from './jobs_fixture';
 

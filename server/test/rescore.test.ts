@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { DB } from '../src/db/database';
 import { migrations } from '../src/db/migrations/index';
 import type { Database } from '../src/db/schema';
-import { ingestAds } from '../src/jobs/ingest';
+import { ingestAds } from '../src/jobs/ingest/ingest';
 import * as repo from '../src/jobs/repository';
-import { rescoreIfModelChanged } from '../src/jobs/rescore';
-import { assessAd, SCAM_MODEL_VERSION } from '../src/jobs/scam_model';
+import { rescoreIfModelChanged } from '../src/jobs/ingest/rescore';
+import { assessAd, SCAM_MODEL_VERSION } from '../src/jobs/scam/scam_model';
 import { buildTestApp } from './helper';
 import { ad } from './jobs_fixture';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assessAd, assessMessage, type AdText } from '../src/jobs/scam_model';
+import { assessAd, assessMessage, type AdText } from '../src/jobs/scam/scam_model';
 
 function adText(over: Partial<AdText>): AdText {
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shiftDatesInText } from '../src/jobs/text_dates';
+import { shiftDatesInText } from '../src/jobs/ingest/text_dates';
 
 describe('shiftDatesInText', () => {
   it.each([

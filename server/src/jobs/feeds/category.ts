@@ -1,7 +1,7 @@
 // The feed's category and kind for a posting that states neither: read from
 // the words of its title (category) and from who publishes it (kind), the way
 // the sample feed's ads are filed.
-import { isGovernmentDomain } from '../scam_model';
+import { isGovernmentDomain } from '../scam/scam_model';
 
 /** Words and phrases written as one text, comma-separated. */
 function list(text: string): string[] {

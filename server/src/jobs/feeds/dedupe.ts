@@ -3,7 +3,7 @@
 // make it the same job, and the official copy wins, then the one seen first.
 // A job without a last date is never merged: two intakes of one post differ
 // only by it.
-import { isGovernmentDomain } from '../scam_model';
+import { isGovernmentDomain } from '../scam/scam_model';
 import type { DB } from '../../db/database';
 import { lastDateInText } from './mapping';
 import { moveAd, storedByTitle, storedByUrl, type StoredAd } from './store';

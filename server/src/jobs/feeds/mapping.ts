@@ -3,8 +3,8 @@
 // left for the ingest's checks to reject with their reasons.
 import { decodeHTML } from 'entities';
 import { convert } from 'html-to-text';
-import { indiaIso, isoInstantMs } from '../iso_time';
-import { isGovernmentDomain } from '../scam_model';
+import { indiaIso, isoInstantMs } from '../ingest/iso_time';
+import { isGovernmentDomain } from '../scam/scam_model';
 import { categoryOf, kindOf } from './category';
 import type { FeedItem } from './item';
 import { placeOf } from './states';

@@ -3,7 +3,7 @@
 // and handed to the ingest as one batch; the sources' validators are kept only
 // once that batch is stored, so a failed write is fetched again in full.
 import type { DB } from '../../db/database';
-import { ingestAds, type IngestReport } from '../ingest';
+import { ingestAds, type IngestReport } from '../ingest/ingest';
 import { dedupeBatch, dedupeStored, type Candidate } from './dedupe';
 import { readDocument } from './document';
 import { FetchError, fetchSource, type Validators } from './fetch';

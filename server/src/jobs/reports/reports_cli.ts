@@ -1,6 +1,6 @@
 // `npm run reports [-- N]`: the N (default 20) most-reported ads, with the
 // count for each reason, for whoever runs the service.
-import { commandConfig, openCommandDatabase, runCommand } from '../cli';
+import { commandConfig, openCommandDatabase, runCommand } from '../../cli';
 import { mostReported } from './reports';
 
 async function main(): Promise<number> {

@@ -7,11 +7,11 @@
 // URL replaces every field of the stored ad, which keeps its id.
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs/promises';
-import type { DB } from '../db/database';
+import type { DB } from '../../db/database';
 import { daysToToday, indiaIso, isoInstantMs, shiftIsoDays } from './iso_time';
 import { paced, publishStaged, STEP } from './publish';
-import * as repo from './repository';
-import { assessAd } from './scam_model';
+import * as repo from '../repository';
+import { assessAd } from '../scam/scam_model';
 import { shiftDatesInText } from './text_dates';
 
 /** One ad as it will be stored, before scoring. */

@@ -16,9 +16,9 @@
 // nothing. The copies left once the slot is free are of no reader's concern
 // and are dropped in steps.
 import { randomUUID } from 'node:crypto';
-import type { DB } from '../db/database';
-import { isUniqueViolation } from '../db/errors';
-import * as repo from './repository';
+import type { DB } from '../../db/database';
+import { isUniqueViolation } from '../../db/errors';
+import * as repo from '../repository';
 
 /** Ads per step: a few milliseconds of the write lock. */
 export const STEP = 100;

@@ -8,9 +8,9 @@
 // Exit codes: 0 done (some records may have been rejected, each is listed),
 // 1 a source could not be read, fetched or parsed (the others are stored), or
 // the write failed (nothing stored), 2 bad usage or settings.
-import { commandConfig, openCommandDatabase, runCommand } from '../cli';
-import { redacted, type DatabaseSettings } from '../config';
-import { loadFile } from './feeds/load_file';
+import { commandConfig, openCommandDatabase, runCommand } from '../../cli';
+import { redacted, type DatabaseSettings } from '../../config';
+import { loadFile } from '../feeds/load_file';
 import {
   fetchLoaded,
   ingestLoaded,
@@ -18,8 +18,8 @@ import {
   runSources,
   type FeedRunReport,
   type Loaded,
-} from './feeds/run';
-import { adHocSource, readSourcesFile, SourcesFileError, type Source } from './feeds/sources';
+} from '../feeds/run';
+import { adHocSource, readSourcesFile, SourcesFileError, type Source } from '../feeds/sources';
 import { rescoreIfModelChanged } from './rescore';
 
 const USAGE =

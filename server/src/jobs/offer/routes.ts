@@ -5,8 +5,8 @@
 import rateLimit from '@fastify/rate-limit';
 import { MAX_OFFER_BYTES, type CheckOfferAnswer } from '@talvora/contract';
 import type { FastifyPluginAsync } from 'fastify';
-import { messagesFor, Refusal } from '../i18n/messages';
-import { assessMessage } from './scam_model';
+import { messagesFor, Refusal } from '../../i18n/messages';
+import { assessMessage } from '../scam/scam_model';
 
 /** Checks one client address may ask for per minute. */
 export const OFFER_CHECKS_PER_MINUTE = 20;

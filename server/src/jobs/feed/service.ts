@@ -11,9 +11,9 @@
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { MAX_FEED_LIMIT, type JobStatsWire, type JobWire } from '@talvora/contract';
-import type { DB } from '../db/database';
-import * as repo from './repository';
-import { reportCounts, reportSettings, withReports } from './reports';
+import type { DB } from '../../db/database';
+import * as repo from '../repository';
+import { reportCounts, reportSettings, withReports } from '../reports/reports';
 
 const REPORTS = reportSettings();
 

@@ -1,9 +1,9 @@
 // First-start seeding from the sample feed, so a fresh install shows ads.
 // It happens once per database: the moment is recorded, and an emptied jobs
 // table stays empty on the next start.
-import type { DB } from '../db/database';
+import type { DB } from '../../db/database';
 import { ingestAds, readAdsFile, type IngestReport } from './ingest';
-import * as repo from './repository';
+import * as repo from '../repository';
 
 export type SeedResult =
   | { status: 'seeded'; report: IngestReport }

@@ -4,7 +4,7 @@
 // Scores are only ever raised, never lowered, by reports.
 import { sql } from 'kysely';
 import type { JobWire, ReportReason } from '@talvora/contract';
-import type { DB } from '../db/database';
+import type { DB } from '../../db/database';
 
 // The two reasons that change what the feed says about an ad.
 const SCAM: ReportReason = 'Fake/Scam Job';

@@ -6,9 +6,9 @@
 // Work goes in small batches, each its own short transaction with a pause
 // between, so a live server's requests and other writers are never held up
 // for long. A run cut short is simply redone: the version is recorded last.
-import type { DB } from '../db/database';
-import * as repo from './repository';
-import { assessAd, SCAM_MODEL_VERSION } from './scam_model';
+import type { DB } from '../../db/database';
+import * as repo from '../repository';
+import { assessAd, SCAM_MODEL_VERSION } from '../scam/scam_model';
 
 const VERSION_KEY = 'scam_model_version';
 const BATCH = 200;

@@ -3,8 +3,8 @@
 // keeps) and the reason are stored.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync } from 'fastify';
-import type { DB } from '../db/database';
-import { authenticate } from '../accounts/authenticate';
+import type { DB } from '../../db/database';
+import { authenticate } from '../../accounts/authenticate';
 import { REPORT_REASONS, type ReportReason } from '@talvora/contract';
 import { jobExists, saveReport } from './reports';
 
