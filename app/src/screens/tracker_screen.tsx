@@ -4,18 +4,22 @@ import { shareText } from '../components/share_sheet';
 import { showSnackBar } from '../components/snack_bar';
 import { Tag } from '../components/tag';
 import { useTexts } from '../i18n/catalogue';
-import { STAGES, type App } from '../models/tracked_app';
+import { STAGES, type TrackedApplication } from '../models/tracked_application';
 import { tracker, useTracker } from '../services/tracker_service';
 import { useStore } from '../services/store';
 import { tint, TZ, type Role } from '../theme';
-import { AppCard } from './tracker_screen/app_card';
+import { ApplicationCard } from './tracker_screen/application_card';
 import { AddSheet, DeleteDialog, NotesSheet } from './tracker_screen/sheets';
 import { boardStats, inColumn, shownRate } from './tracker_screen/stats';
 import { TRACKER_TEXTS } from './tracker_screen/texts';
 import '../components/screen_header.css';
 import './tracker_screen/tracker_screen.css';
 
-type Layer = { kind: 'add' } | { kind: 'notes'; app: App } | { kind: 'delete'; app: App } | null;
+type Layer =
+  | { kind: 'add' }
+  | { kind: 'notes'; app: TrackedApplication }
+  | { kind: 'delete'; app: TrackedApplication }
+  | null;
 
 /**
  * The "Tracker" tab: the signed-in account's applications on a five-stage
@@ -41,9 +45,9 @@ export function TrackerScreen() {
   const column = inColumn(apps, selected);
   const now = new Date();
 
-  const move = useCallback((app: App, to: number) => tracker().move(app, to), []);
-  const askDelete = useCallback((app: App) => setLayer({ kind: 'delete', app }), []);
-  const openNotes = useCallback((app: App) => setLayer({ kind: 'notes', app }), []);
+  const move = useCallback((app: TrackedApplication, to: number) => tracker().move(app, to), []);
+  const askDelete = useCallback((app: TrackedApplication) => setLayer({ kind: 'delete', app }), []);
+  const openNotes = useCallback((app: TrackedApplication) => setLayer({ kind: 'notes', app }), []);
 
   const counters: [number, string, Role][] = [
     [stats.total, t.counters.applied, 'accent'],
@@ -164,7 +168,7 @@ export function TrackerScreen() {
           </div>
         ) : (
           column.map((app) => (
-            <AppCard
+            <ApplicationCard
               key={app.id}
               app={app}
               now={now}

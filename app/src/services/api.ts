@@ -21,7 +21,7 @@ import type {
 } from '@talvora/contract';
 import { MAX_FEED_LIMIT } from '@talvora/contract/helpers';
 import { Job } from '../models/job';
-import { App, type ServerApp } from '../models/tracked_app';
+import { TrackedApplication, type ServerApplication } from '../models/tracked_application';
 import { request, TIME_LIMITS, type RequestFailure } from './server';
 
 type Body = Record<string, unknown>;
@@ -193,16 +193,16 @@ export const REPORT_JOB = endpoint<ReportJobRequest, ReportAnswer>({
 const TRACKER_PATH = '/v1/zavrik/tracker_sync.php';
 
 /** The whole list or nothing: one entry the board cannot read makes the answer unusable. */
-function decodeTrackerList(status: number, body: Body): ServerApp[] | null {
+function decodeTrackerList(status: number, body: Body): ServerApplication[] | null {
   if (status !== 200 || body.success !== true || !Array.isArray(body.entries)) return null;
   try {
-    return body.entries.map((e) => App.fromServer(e));
+    return body.entries.map((e) => TrackedApplication.fromServer(e));
   } catch {
     return null;
   }
 }
 
-export const TRACKER_LIST = endpoint<undefined, ServerApp[]>({
+export const TRACKER_LIST = endpoint<undefined, ServerApplication[]>({
   method: 'GET',
   path: TRACKER_PATH,
   timeoutMs: TIME_LIMITS.tracker,

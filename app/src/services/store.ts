@@ -11,7 +11,7 @@
  * // Data kept on the device: read once, then served from memory.
  * const apps = createPersistedStore<readonly TrackedApp[]>({
  *   initial: [],
- *   read: async (prefs) => decodeApps(await prefs.getString(TRACKER_KEYS.apps)), // null = default
+ *   read: async (prefs) => decodeApplications(await prefs.getString(TRACKER_KEYS.apps)), // null = default
  *   write: (prefs, list) => prefs.setString(TRACKER_KEYS.apps, JSON.stringify(list)),
  * });
  * await apps.ready();                   // before an action that builds on the stored value

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { App, ServerApp } from '../models/tracked_app';
+import type { TrackedApplication, ServerApplication } from '../models/tracked_application';
 import {
   confirmAdd,
   decodeBoard,
@@ -10,7 +10,7 @@ import {
   type BoardData,
 } from './tracker_board';
 
-const app = (id: string, over: Partial<App> = {}): App => ({
+const app = (id: string, over: Partial<TrackedApplication> = {}): TrackedApplication => ({
   id,
   serverId: '',
   company: `Co ${id}`,
@@ -22,9 +22,9 @@ const app = (id: string, over: Partial<App> = {}): App => ({
 });
 const listed = (
   sid: string,
-  over: Partial<App> = {},
+  over: Partial<TrackedApplication> = {},
   clientId: string | null = null,
-): ServerApp => ({
+): ServerApplication => ({
   app: app(sid, { serverId: sid, ...over }),
   clientId,
 });
@@ -38,7 +38,8 @@ const add = (id: string) =>
     notes: '',
     date: '2026-03-01',
   }) as const;
-const ids = (apps: readonly App[]) => apps.map((a) => `${a.id}/${a.serverId}/${a.status}`);
+const ids = (apps: readonly TrackedApplication[]) =>
+  apps.map((a) => `${a.id}/${a.serverId}/${a.status}`);
 
 describe('merging the server list into the board', () => {
   it('keeps entries the server has not confirmed, at the front, and drops ones removed elsewhere', () => {

@@ -3,7 +3,7 @@
  * yet confirmed (the outbox), with the pure rules both the instant local
  * change and the rebuild after a server list use. No I/O here.
  */
-import { App, type ServerApp } from '../models/tracked_app';
+import { TrackedApplication, type ServerApplication } from '../models/tracked_application';
 import { parseStored } from '../platform/preferences';
 
 /**
@@ -35,14 +35,17 @@ export interface Pending {
 }
 
 export interface BoardData {
-  apps: readonly App[];
+  apps: readonly TrackedApplication[];
   outbox: readonly Pending[];
 }
 
 export const EMPTY_BOARD: BoardData = { apps: [], outbox: [] };
 
 /** The board after one change: used when the user makes it and again over each server list. */
-export function applyOp(apps: readonly App[], op: Op): readonly App[] {
+export function applyOp(
+  apps: readonly TrackedApplication[],
+  op: Op,
+): readonly TrackedApplication[] {
   switch (op.kind) {
     case 'add':
       if (apps.some((a) => a.id === op.id)) return apps;
@@ -62,7 +65,7 @@ export function applyOp(apps: readonly App[], op: Op): readonly App[] {
       const i = apps.findIndex((a) => a.id === op.id);
       if (i < 0) return apps;
       const next = [...apps];
-      next[i] = App.copyWith(apps[i]!, { status: op.status });
+      next[i] = TrackedApplication.copyWith(apps[i]!, { status: op.status });
       return next;
     }
     case 'delete':
@@ -88,7 +91,9 @@ export function enqueue(board: BoardData, op: Op): BoardData {
  */
 export function confirmAdd(board: BoardData, seq: number, id: string, serverId: string): BoardData {
   return {
-    apps: board.apps.map((a) => (a.id === id ? App.copyWithServerId(a, serverId) : a)),
+    apps: board.apps.map((a) =>
+      a.id === id ? TrackedApplication.copyWithServerId(a, serverId) : a,
+    ),
     outbox: board.outbox
       .filter((p) => p.seq !== seq)
       .map((p) =>
@@ -113,7 +118,10 @@ export function settle(board: BoardData, seq: number): BoardData {
  * - the changes still waiting are applied again on top, in order, so a move
  *   or delete not yet sent is not undone by the list.
  */
-export function mergeServerList(board: BoardData, server: readonly ServerApp[]): readonly App[] {
+export function mergeServerList(
+  board: BoardData,
+  server: readonly ServerApplication[],
+): readonly TrackedApplication[] {
   const byId = new Map(board.apps.map((a) => [a.id, a]));
   // The device id of each server id it knows: on the board, or in a change
   // still waiting for an entry the device has already removed; and of each
@@ -136,7 +144,7 @@ export function mergeServerList(board: BoardData, server: readonly ServerApp[]):
     return { ...app, id, notes: mine ? mine.notes : app.notes };
   });
   const unconfirmed = board.apps.filter((a) => a.serverId === '' && !listed.has(a.id));
-  let apps: readonly App[] = [...unconfirmed, ...fromServer];
+  let apps: readonly TrackedApplication[] = [...unconfirmed, ...fromServer];
   for (const { op } of board.outbox) apps = applyOp(apps, op);
   return apps;
 }
@@ -160,17 +168,17 @@ function isOp(v: unknown): v is Op {
 }
 
 /** Reads a stored list of entries; elements that are not objects are skipped. */
-export function decodeApps(v: unknown): App[] | null {
+export function decodeApplications(v: unknown): TrackedApplication[] | null {
   if (!Array.isArray(v)) return null;
   return v
     .filter(
       (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e),
     )
-    .map((e) => App.fromJson(e));
+    .map((e) => TrackedApplication.fromJson(e));
 }
 
 export function encodeBoard(b: BoardData): string {
-  return JSON.stringify({ apps: b.apps.map(App.toJson), outbox: b.outbox });
+  return JSON.stringify({ apps: b.apps.map(TrackedApplication.toJson), outbox: b.outbox });
 }
 
 /** The stored board, or null for a text that is not one. */
@@ -178,7 +186,7 @@ export function decodeBoard(text: string | null): BoardData | null {
   const v = parseStored(text);
   if (typeof v !== 'object' || v === null) return null;
   const o = v as Record<string, unknown>;
-  const apps = decodeApps(o.apps);
+  const apps = decodeApplications(o.apps);
   if (apps === null || !Array.isArray(o.outbox)) return null;
   const outbox = o.outbox.filter(
     (p): p is Pending =>

@@ -22,7 +22,7 @@
  */
 import { TRACKER_STAGES } from '@talvora/contract/helpers';
 import { localDate } from '../models/local_date';
-import { App, wireId } from '../models/tracked_app';
+import { TrackedApplication, wireId } from '../models/tracked_application';
 import { TRACKER_KEYS } from '../platform/preference_keys';
 import { parseStored, type PreferenceStore } from '../platform/preferences';
 import { platform } from '../platform/registry';
@@ -43,7 +43,7 @@ import {
 } from './store';
 import {
   confirmAdd,
-  decodeApps,
+  decodeApplications,
   decodeBoard,
   EMPTY_BOARD,
   encodeBoard,
@@ -88,7 +88,7 @@ export function nextStreak(
  */
 async function adoptOlderBoard(prefs: PreferenceStore, owner: string): Promise<BoardData | null> {
   if ((await prefs.getString(TRACKER_KEYS.owner)) !== null) return null;
-  const apps = decodeApps(parseStored(await prefs.getString(TRACKER_KEYS.apps)));
+  const apps = decodeApplications(parseStored(await prefs.getString(TRACKER_KEYS.apps)));
   if (apps === null) return null;
   let board: BoardData = { apps, outbox: [] };
   // Oldest first, as they were made. The entries are on the board already, so
@@ -133,7 +133,10 @@ function accountBoard(owner: string): AccountBoard {
       // taken for a board from before accounts had their own.
       try {
         await prefs.setString(TRACKER_KEYS.owner, owner);
-        await prefs.setString(TRACKER_KEYS.apps, JSON.stringify(board.apps.map(App.toJson)));
+        await prefs.setString(
+          TRACKER_KEYS.apps,
+          JSON.stringify(board.apps.map(TrackedApplication.toJson)),
+        );
       } catch {
         // The board itself is stored; the copy catches up with the next change.
       }
@@ -147,7 +150,7 @@ function accountBoard(owner: string): AccountBoard {
 export interface TrackerView {
   /** Whose board this is (see `ownerOf`). */
   owner: string;
-  apps: readonly App[];
+  apps: readonly TrackedApplication[];
   streak: number;
   /** The board has been read from the device. */
   ready: boolean;
@@ -392,7 +395,7 @@ export function createTracker({ now = () => new Date() }: TrackerOptions = {}) {
       });
     },
 
-    move(app: App, stage: number): void {
+    move(app: TrackedApplication, stage: number): void {
       change((b) => {
         const board = b.store.get();
         const current = board.apps.find((a) => a.id === app.id);
@@ -401,7 +404,7 @@ export function createTracker({ now = () => new Date() }: TrackerOptions = {}) {
       });
     },
 
-    remove(app: App): void {
+    remove(app: TrackedApplication): void {
       change((b) => {
         const board = b.store.get();
         const current = board.apps.find((a) => a.id === app.id);
@@ -411,13 +414,13 @@ export function createTracker({ now = () => new Date() }: TrackerOptions = {}) {
     },
 
     /** Notes stay on the device: exactly as typed, never sent. */
-    saveNotes(app: App, notes: string): void {
+    saveNotes(app: TrackedApplication, notes: string): void {
       change((b) => {
         const board = b.store.get();
         const i = board.apps.findIndex((a) => a.id === app.id);
         if (i < 0) return null;
         const apps = [...board.apps];
-        apps[i] = App.copyWith(apps[i]!, { notes });
+        apps[i] = TrackedApplication.copyWith(apps[i]!, { notes });
         return { ...board, apps };
       });
     },

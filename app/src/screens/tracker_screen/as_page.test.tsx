@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDate } from '../../models/local_date';
-import type { App } from '../../models/tracked_app';
+import type { TrackedApplication } from '../../models/tracked_application';
 import { mountTabAndPage } from '../../navigation/page_harness';
 import { TRACKER_KEYS } from '../../platform/preference_keys';
 import { GUEST_OWNER, tracker } from '../../services/tracker_service';
@@ -10,7 +10,7 @@ import { encodeBoard } from '../../services/tracker_board';
 import { TrackerScreen } from '../tracker_screen';
 
 const daysAgo = (n: number) => localDate(new Date(Date.now() - n * 86_400_000));
-const entry = (id: string, status: number, date: string, notes = ''): App => ({
+const entry = (id: string, status: number, date: string, notes = ''): TrackedApplication => ({
   id,
   serverId: '',
   company: `Company ${id}`,

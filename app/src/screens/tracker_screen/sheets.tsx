@@ -3,7 +3,7 @@ import { Briefcase, Building2, StickyNote, X } from 'lucide-react';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { Dialog, DialogAction } from '../../components/dialog';
 import { useTexts } from '../../i18n/catalogue';
-import type { App } from '../../models/tracked_app';
+import type { TrackedApplication } from '../../models/tracked_application';
 import { TZ } from '../../theme';
 import { TRACKER_TEXTS } from './texts';
 
@@ -98,7 +98,7 @@ export function NotesSheet({
   onClose,
   onSave,
 }: {
-  app: App;
+  app: TrackedApplication;
   onClose(): void;
   onSave(notes: string): void;
 }) {
@@ -137,7 +137,7 @@ export function DeleteDialog({
   onClose,
   onDelete,
 }: {
-  app: App;
+  app: TrackedApplication;
   onClose(): void;
   onDelete(): void;
 }) {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { App } from '../../models/tracked_app';
+import type { TrackedApplication } from '../../models/tracked_application';
 import { boardStats, shownRate } from './stats';
 import { TRACKER_TEXTS } from './texts';
 
-const board = (...stages: number[]): App[] =>
+const board = (...stages: number[]): TrackedApplication[] =>
   stages.map((status, i) => ({
     id: String(i),
     serverId: '',

@@ -1,5 +1,5 @@
 /** The board's figures: what each stage holds and the two success rates. */
-import { STAGES, type App } from '../../models/tracked_app';
+import { STAGES, type TrackedApplication } from '../../models/tracked_application';
 
 export interface BoardStats {
   /** Every entry, whatever its stage. */
@@ -11,7 +11,7 @@ export interface BoardStats {
   offerRate: number;
 }
 
-export function boardStats(apps: readonly App[]): BoardStats {
+export function boardStats(apps: readonly TrackedApplication[]): BoardStats {
   const perStage = STAGES.map(() => 0);
   for (const a of apps) perStage[a.status] = (perStage[a.status] ?? 0) + 1;
   const rate = (n: number) => (apps.length === 0 ? 0 : (n / apps.length) * 100);
@@ -29,6 +29,6 @@ export function shownRate(rate: number): number {
 }
 
 /** The entries of one stage, in board order. */
-export function inColumn(apps: readonly App[], stage: number): App[] {
+export function inColumn(apps: readonly TrackedApplication[], stage: number): TrackedApplication[] {
   return apps.filter((a) => a.status === stage);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { App } from '../../models/tracked_app';
+import type { TrackedApplication } from '../../models/tracked_application';
 import { dueFollowUps } from './follow_ups';
 
 const originalTz = process.env.TZ;
@@ -7,7 +7,7 @@ afterEach(() => {
   process.env.TZ = originalTz;
 });
 
-const APP: App = {
+const APP: TrackedApplication = {
   id: 'a1',
   serverId: '',
   company: 'ISRO',

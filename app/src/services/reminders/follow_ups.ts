@@ -5,11 +5,11 @@
  * the morning of that day.
  */
 import { localMidnight } from '../../models/local_date';
-import type { App } from '../../models/tracked_app';
+import type { TrackedApplication } from '../../models/tracked_application';
 import { FOLLOW_UP_AFTER_DAYS } from '../follow_up';
 import type { DueFollowUp } from './schedule';
 
-export function dueFollowUps(apps: readonly App[]): DueFollowUp[] {
+export function dueFollowUps(apps: readonly TrackedApplication[]): DueFollowUp[] {
   const out: DueFollowUp[] = [];
   for (const app of apps) {
     // Moved past "Applied": the rule no longer applies.

@@ -1,28 +1,28 @@
 import { memo } from 'react';
 import { Trash2 } from 'lucide-react';
 import { Tag } from '../../components/tag';
-import { LAST_STAGE, STAGES, type App } from '../../models/tracked_app';
+import { LAST_STAGE, STAGES, type TrackedApplication } from '../../models/tracked_application';
 import { useTexts } from '../../i18n/catalogue';
 import { daysSinceApplied, followUpDue } from '../../services/follow_up';
 import { tint, TZ } from '../../theme';
 import { TRACKER_TEXTS } from './texts';
 
-export interface AppCardProps {
-  app: App;
+export interface ApplicationCardProps {
+  app: TrackedApplication;
   now: Date;
-  onMove(app: App, stage: number): void;
-  onDelete(app: App): void;
-  onOpenNotes(app: App): void;
+  onMove(app: TrackedApplication, stage: number): void;
+  onDelete(app: TrackedApplication): void;
+  onOpenNotes(app: TrackedApplication): void;
 }
 
 /** One application: company and role, notes, days since applied, and the moves it can make. */
-export const AppCard = memo(function AppCard({
+export const ApplicationCard = memo(function ApplicationCard({
   app,
   now,
   onMove,
   onDelete,
   onOpenNotes,
-}: AppCardProps) {
+}: ApplicationCardProps) {
   const t = useTexts(TRACKER_TEXTS);
   const stage = STAGES[app.status]!;
   const next = app.status < LAST_STAGE ? STAGES[app.status + 1]! : null;

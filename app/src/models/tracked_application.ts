@@ -36,7 +36,7 @@ export function stageOfName(name: unknown): number {
   return i < 0 ? 0 : i;
 }
 
-export interface App {
+export interface TrackedApplication {
   /** Unique on the board: the moment of adding in epoch ms, or the server's id for one that came from it. */
   readonly id: string;
   /** The server's id, empty until the server has confirmed the application. */
@@ -53,31 +53,31 @@ export interface App {
 type Json = Record<string, unknown>;
 
 /** One entry of the server's list: the record, and the device id it was added with (if any). */
-export interface ServerApp {
-  app: App;
+export interface ServerApplication {
+  app: TrackedApplication;
   clientId: string | null;
 }
 
-export class AppFormatError extends Error {}
+export class ApplicationFormatError extends Error {}
 
 const textOr = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function serverText(json: Json, key: string): string {
   const v = json[key];
   if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new AppFormatError(`"${key}" is not text`);
+  if (typeof v !== 'string') throw new ApplicationFormatError(`"${key}" is not text`);
   return v;
 }
 
 function idText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  throw new AppFormatError('"id" is not a number or text');
+  throw new ApplicationFormatError('"id" is not a number or text');
 }
 
-export const App = {
+export const TrackedApplication = {
   /** The stored form; keys in this order. */
-  toJson(a: App): Json {
+  toJson(a: TrackedApplication): Json {
     return {
       id: a.id,
       serverId: a.serverId,
@@ -94,7 +94,7 @@ export const App = {
    * default, and a stage outside the board is the first stage, so an old or
    * damaged entry still shows rather than vanishing.
    */
-  fromJson(json: Json): App {
+  fromJson(json: Json): TrackedApplication {
     const s = json.status;
     return {
       id: textOr(json.id),
@@ -110,16 +110,16 @@ export const App = {
     };
   },
 
-  /** Reads one entry of the server's list; throws `AppFormatError` for one the board cannot use. */
-  fromServer(json: unknown): ServerApp {
+  /** Reads one entry of the server's list; throws `ApplicationFormatError` for one the board cannot use. */
+  fromServer(json: unknown): ServerApplication {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new AppFormatError('entry is not an object');
+      throw new ApplicationFormatError('entry is not an object');
     }
     const j = json as Json;
     const id = idText(j.id);
     const applied = j.applied_date ?? j.updated_at;
     const date = typeof applied === 'string' ? applied.slice(0, 10) : '';
-    if (date.length < 10) throw new AppFormatError('entry has no date');
+    if (date.length < 10) throw new ApplicationFormatError('entry has no date');
     return {
       app: {
         id,
@@ -134,11 +134,11 @@ export const App = {
     };
   },
 
-  copyWith(a: App, change: { notes?: string; status?: number }): App {
+  copyWith(a: TrackedApplication, change: { notes?: string; status?: number }): TrackedApplication {
     return { ...a, notes: change.notes ?? a.notes, status: change.status ?? a.status };
   },
 
-  copyWithServerId(a: App, serverId: string): App {
+  copyWithServerId(a: TrackedApplication, serverId: string): TrackedApplication {
     return { ...a, serverId };
   },
 } as const;

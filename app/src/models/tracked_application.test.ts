@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { App, AppFormatError, STAGES, stageOfName, wireId } from './tracked_app';
+import {
+  TrackedApplication,
+  ApplicationFormatError,
+  STAGES,
+  stageOfName,
+  wireId,
+} from './tracked_application';
 
-const sample: App = {
+const sample: TrackedApplication = {
   id: '1700000000001',
   serverId: '17',
   company: 'Tata Steel',
@@ -13,7 +19,7 @@ const sample: App = {
 
 describe('the application record', () => {
   it('writes the stored form with its keys in order, and reads it back', () => {
-    const json = App.toJson(sample);
+    const json = TrackedApplication.toJson(sample);
     expect(Object.keys(json)).toEqual([
       'id',
       'serverId',
@@ -24,7 +30,7 @@ describe('the application record', () => {
       'date',
     ]);
     expect(JSON.stringify(json)).toContain('"status":2,');
-    expect(App.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(sample);
+    expect(TrackedApplication.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(sample);
   });
 
   it.each([
@@ -40,7 +46,7 @@ describe('the application record', () => {
     ['the last stage', { status: 4 }, { status: 4 }],
     ['a company that is a number', { company: 42 }, { company: '' }],
   ])('reads a stored entry with %s', (_case, json, expected) => {
-    expect(App.fromJson(json)).toMatchObject(expected);
+    expect(TrackedApplication.fromJson(json)).toMatchObject(expected);
   });
 
   it.each([
@@ -65,15 +71,17 @@ describe('the application record', () => {
       { company: '', role: '', notes: '' },
     ],
   ])('reads a server entry with %s', (_case, json, expected) => {
-    expect(App.fromServer(json).app).toMatchObject(expected);
+    expect(TrackedApplication.fromServer(json).app).toMatchObject(expected);
   });
 
   it('reads the device id a server entry was added with', () => {
-    expect(App.fromServer({ id: 3, applied_date: '2024-03-05', client_id: '99' }).clientId).toBe(
-      '99',
-    );
     expect(
-      App.fromServer({ id: 3, applied_date: '2024-03-05', client_id: null }).clientId,
+      TrackedApplication.fromServer({ id: 3, applied_date: '2024-03-05', client_id: '99' })
+        .clientId,
+    ).toBe('99');
+    expect(
+      TrackedApplication.fromServer({ id: 3, applied_date: '2024-03-05', client_id: null })
+        .clientId,
     ).toBeNull();
   });
 
@@ -85,13 +93,16 @@ describe('the application record', () => {
     ['no date at all', { id: 1 }],
     ['no id', { applied_date: '2024-03-05' }],
   ])('refuses a server entry that is %s', (_case, json) => {
-    expect(() => App.fromServer(json)).toThrow(AppFormatError);
+    expect(() => TrackedApplication.fromServer(json)).toThrow(ApplicationFormatError);
   });
 
   it('changes only what copyWith names, server id included', () => {
-    expect(App.copyWith(sample, { status: 4 })).toEqual({ ...sample, status: 4 });
-    expect(App.copyWith(sample, { notes: '' })).toEqual({ ...sample, notes: '' });
-    expect(App.copyWithServerId(sample, '99')).toEqual({ ...sample, serverId: '99' });
+    expect(TrackedApplication.copyWith(sample, { status: 4 })).toEqual({ ...sample, status: 4 });
+    expect(TrackedApplication.copyWith(sample, { notes: '' })).toEqual({ ...sample, notes: '' });
+    expect(TrackedApplication.copyWithServerId(sample, '99')).toEqual({
+      ...sample,
+      serverId: '99',
+    });
   });
 
   it.each([
