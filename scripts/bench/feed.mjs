@@ -2,9 +2,8 @@
 // file seeded from the sample feed) against a bare node:http server that
 // answers the very same bytes and headers, one after the other on loopback.
 // The ratio shows what the server's own work costs on top of writing a
-// ready-made answer: the freshness check, the cache lookup, its connection
-// limits, and the check that lets a plain feed request be answered before
-// Fastify's router (the rest still goes through Fastify).
+// ready-made answer: Fastify's routing, hooks and query check, the freshness
+// check, the cache lookup and its connection limits.
 //
 // Each server runs in a child process of its own, so the load generator does
 // not share its event loop. BENCH_SECONDS (default 10) sets each target's
@@ -23,11 +22,6 @@ import autocannon from 'autocannon';
 
 const self = fileURLToPath(import.meta.url);
 const FEED = '/v1/zavrik/get_jobs.php?limit=200';
-// A client cycling through limits, each a different answer: none may cost a
-// compression of its own.
-const ROTATING = Array.from({ length: 100 }, (_, i) => ({
-  path: `/v1/zavrik/get_jobs.php?limit=${100 + i}`,
-}));
 const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 const ACCEPT = process.env.BENCH_ENCODING ?? 'gzip, deflate, br';
 const CONNECTIONS = 100;
@@ -110,10 +104,9 @@ function fetchRaw(port) {
   });
 }
 
-async function load(port, seconds, requests) {
+async function load(port, seconds) {
   const r = await autocannon({
     url: `http://127.0.0.1:${port}${FEED}`,
-    requests,
     connections: CONNECTIONS,
     workers: WORKERS,
     duration: seconds,
@@ -133,8 +126,8 @@ async function load(port, seconds, requests) {
 async function compare(targets) {
   const runs = targets.map(() => []);
   for (let round = 0; round < ROUNDS; round++) {
-    for (const [i, [port, requests]] of targets.entries()) {
-      runs[i].push(await load(port, SECONDS / ROUNDS, requests));
+    for (const [i, port] of targets.entries()) {
+      runs[i].push(await load(port, SECONDS / ROUNDS));
     }
   }
   return runs.map((rs) => {
@@ -188,7 +181,7 @@ async function benchOn(name, database) {
     // Warm both up first so neither is measured while the JIT settles.
     await load(real.port, 2);
     await load(bare.port, 2);
-    const [r, b, rot] = await compare([[real.port], [bare.port], [real.port, ROTATING]]);
+    const [r, b] = await compare([real.port, bare.port]);
     const row = (name, x) =>
       `${name.padEnd(22)}${x.rps.toFixed(0).padStart(10)}${String(x.p99).padStart(10)}${x.mbps.toFixed(1).padStart(10)}`;
     console.log(
@@ -196,12 +189,10 @@ async function benchOn(name, database) {
     );
     console.log(row('server (buildApp)', r));
     console.log(row('bare node:http', b));
-    console.log(row('server, limit 100..199', rot));
     console.log(
       `ratio server/bare: ${(r.rps / b.rps).toFixed(2)} in req/s ` +
         `(goal ≥ 0.8${r.rps / b.rps >= 0.8 ? ', met' : ', NOT met'}), p99 ${r.p99} ms vs ${b.p99} ms`,
     );
-    console.log(`ratio rotating limits/limit=200: ${(rot.rps / r.rps).toFixed(2)} in req/s`);
   } finally {
     if (real) await stop(real);
     if (bare) await stop(bare);

@@ -2,7 +2,6 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { fastifyTrustProxy, type Config } from './config';
 import type { DB } from './db/database';
-import { feedFastPath } from './jobs/feed/feed_fast_path';
 import { jobsRoutes } from './jobs/feed/routes';
 import { JobsFeed } from './jobs/feed/service';
 import { accountsRoutes } from './accounts/routes';
@@ -11,13 +10,7 @@ import { reportRoutes } from './jobs/reports/routes';
 import { interviewRoutes } from './interview/routes';
 import { trackerRoutes } from './tracker/routes';
 import { serveBuiltApp } from './static';
-import {
-  commonHeaders,
-  CONNECTION_LIMITS,
-  serverOptions,
-  setUpHttp,
-  type ConnectionLimits,
-} from './http/index';
+import { CONNECTION_LIMITS, serverOptions, setUpHttp, type ConnectionLimits } from './http/index';
 
 export interface AppOptions {
   db: DB;
@@ -27,11 +20,6 @@ export interface AppOptions {
   logger?: boolean;
   /** Overrides of the connection limits, for tests that cannot wait their real length. */
   connectionLimits?: Partial<ConnectionLimits>;
-  /**
-   * Whether plain feed requests are answered before Fastify (the default); off for the test
-   * that holds both ways to the same answers.
-   */
-  feedFastPath?: boolean;
 }
 
 /** Largest request body any endpoint accepts. */
@@ -42,18 +30,12 @@ export async function buildApp({
   config,
   logger = true,
   connectionLimits,
-  feedFastPath: fast = true,
 }: AppOptions): Promise<FastifyInstance> {
   const limits = {
     ...CONNECTION_LIMITS,
     ...(config.maxConnections === undefined ? {} : { maxConnections: config.maxConnections }),
     ...connectionLimits,
   };
-  const http = { corsOrigins: config.corsOrigins ?? [], apiOrigin: config.apiOrigin ?? null };
-  const feed = new JobsFeed(db);
-  const fastFeed = feedFastPath(feed, commonHeaders(http), (err, req) =>
-    app.log.error({ err, url: req.url }, 'request errored'),
-  );
   const app = Fastify({
     logger: logger ? { level: config.logLevel } : false,
     bodyLimit: BODY_LIMIT,
@@ -61,17 +43,13 @@ export async function buildApp({
     trustProxy: fastifyTrustProxy(config.trustProxy ?? false),
     ...serverOptions(limits),
   }).withTypeProvider<TypeBoxTypeProvider>();
-  app.addHook('preClose', (done) => {
-    fastFeed.stop();
-    done();
-  });
   await setUpHttp(app, {
-    ...http,
     limits,
-    answerFirst: fast ? fastFeed.serve : (req, res, fastify) => fastify(req, res),
+    corsOrigins: config.corsOrigins ?? [],
+    apiOrigin: config.apiOrigin ?? null,
   });
 
-  await app.register(jobsRoutes, { feed });
+  await app.register(jobsRoutes, { feed: new JobsFeed(db) });
   await app.register(accountsRoutes, { db });
   await app.register(offerRoutes);
   await app.register(reportRoutes, { db });

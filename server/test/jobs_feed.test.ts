@@ -167,7 +167,7 @@ describe('feed compression', () => {
 });
 
 describe('shorter feeds', () => {
-  it('answers every limit from the one cached feed, in gzip when the client takes it', async () => {
+  it("answers every limit from the one cached feed, the whole one in the client's encoding", async () => {
     const { app, db } = await buildTestApp();
     const ads = Array.from({ length: 30 }, (_, i) =>
       ad({
@@ -180,18 +180,13 @@ describe('shorter feeds', () => {
     for (let limit = 1; limit <= 31; limit++) {
       const url = `${FEED}?limit=${limit}`;
       const plain = await app.inject({ url });
-      const gz = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
-      const brOnly = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      const br = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
       expect(feedOf(plain.body)).toEqual({ ...all, jobs: all.jobs.slice(0, limit) });
-      // The whole feed goes out in brotli; shorter ones in gzip, or plain to a br-only client.
+      // The app asks for the whole feed; a shorter one is a prefix of its text, sent plain.
       const whole = limit >= 30;
-      expect(gz.headers['content-encoding']).toBe(whole ? 'br' : 'gzip');
-      const unpacked = whole
-        ? zlib.brotliDecompressSync(gz.rawPayload)
-        : zlib.gunzipSync(gz.rawPayload);
+      expect(br.headers['content-encoding']).toBe(whole ? 'br' : undefined);
+      const unpacked = whole ? zlib.brotliDecompressSync(br.rawPayload) : br.rawPayload;
       expect(unpacked.toString('utf8')).toBe(plain.body);
-      expect(gz.rawPayload.length).toBeLessThan(plain.rawPayload.length / (limit >= 10 ? 2 : 1));
-      expect(brOnly.headers['content-encoding']).toBe(whole ? 'br' : undefined);
     }
   });
 });

@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 export const NATIVE_APP_ORIGINS = ['capacitor://localhost', 'https://localhost'] as const;
 
 /** Every origin allowed to call across origins. */
-export function appOrigins(extra: readonly string[]): string[] {
+function appOrigins(extra: readonly string[]): string[] {
   return [...NATIVE_APP_ORIGINS, ...extra];
 }
 

@@ -31,7 +31,7 @@ export function contentSecurityPolicy(apiOrigin: string | null): string {
 const FIRST_PAINT_HASH = `sha256-${createHash('sha256').update(FIRST_PAINT_SCRIPT).digest('base64')}`;
 
 /** The security headers of every answer, but the one only sent over https. */
-export function securityHeaderSet(apiOrigin: string | null): Readonly<Record<string, string>> {
+function securityHeaderSet(apiOrigin: string | null): Readonly<Record<string, string>> {
   return {
     'content-security-policy': contentSecurityPolicy(apiOrigin),
     'x-content-type-options': 'nosniff',

@@ -8,7 +8,7 @@ export const FEED_PATH = '/v1/zavrik/get_jobs.php';
  * What a feed answer says of itself, past the headers every answer carries. `vary` is what
  * those already say varies (the CORS hook names Origin); the encoding is added to it.
  */
-export function feedHeaders(encoding: Encoding, vary: unknown): Record<string, string> {
+function feedHeaders(encoding: Encoding, vary: unknown): Record<string, string> {
   return {
     'content-type': 'application/json; charset=utf-8',
     vary: typeof vary === 'string' && vary !== '' ? `${vary}, Accept-Encoding` : 'Accept-Encoding',

@@ -126,73 +126,14 @@ class FullBody {
 }
 
 /**
- * The answer for any shorter limit in gzip, without compressing anything per request. The
- * jobs are deflated once, as one stream flushed to a byte boundary after every job, so the
- * stream up to the n-th flush is a valid start for the first n jobs. An answer is that start,
- * the closing bytes deflated on their own, and gzip's frame (the CRC and length of what it
- * holds, kept for every n).
- */
-class GzipPrefixes {
-  private constructor(
-    private readonly deflated: Buffer,
-    /** Per job count n (index n - 1): where the stream ends, and CRC and length of its text. */
-    private readonly ends: { at: number; crc: number; length: number }[],
-    private readonly tail: Buffer,
-    private readonly tailDeflated: Buffer,
-  ) {}
-
-  static async build(pieces: Buffer[], tail: Buffer): Promise<GzipPrefixes> {
-    const stream = zlib.createDeflateRaw({ level: 6 });
-    const chunks: Buffer[] = [];
-    let at = 0;
-    let crc = 0;
-    let length = 0;
-    const ends: { at: number; crc: number; length: number }[] = [];
-    for (const piece of pieces) {
-      stream.write(piece);
-      await new Promise<void>((r) => stream.flush(zlib.constants.Z_SYNC_FLUSH, () => r()));
-      // The flushed output is buffered by the time the flush calls back.
-      for (let c: Buffer | null; (c = stream.read() as Buffer | null) !== null;) {
-        chunks.push(c);
-        at += c.length;
-      }
-      crc = zlib.crc32(piece, crc);
-      length += piece.length;
-      ends.push({ at, crc, length });
-    }
-    stream.destroy();
-    return new GzipPrefixes(Buffer.concat(chunks), ends, tail, await deflateRaw(tail));
-  }
-
-  /** The gzip answer holding the first `n` pieces (n >= 1) and the tail. */
-  answer(n: number): Buffer {
-    const end = this.ends[n - 1]!;
-    const trailer = Buffer.alloc(8);
-    trailer.writeUInt32LE(zlib.crc32(this.tail, end.crc), 0);
-    trailer.writeUInt32LE((end.length + this.tail.length) % 2 ** 32, 4);
-    return Buffer.concat([
-      GZIP_HEADER,
-      this.deflated.subarray(0, end.at),
-      this.tailDeflated,
-      trailer,
-    ]);
-  }
-}
-
-// Magic, deflate, no flags, no time, no extra flags, unknown system.
-const GZIP_HEADER = Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 0xff]);
-const deflateRaw = promisify(zlib.deflateRaw);
-
-/**
  * The feed as it stood at one version: the newest 200 ads and the counts, serialised once.
- * The whole feed is kept compressed; a shorter one is a prefix of the same bytes, in identity
- * or in gzip, so that no limit costs a compression of its own.
+ * The whole feed, which is what the app asks for, is kept in every encoding; a shorter one is
+ * a prefix of the same text, sent as it is, so that no limit costs a compression of its own.
  */
 class Snapshot {
   private readonly full: FullBody;
   private readonly pieces: Buffer[];
   private readonly tail: Buffer;
-  private prefixes: Promise<GzipPrefixes> | null = null;
 
   constructor(jobs: string[], stats: JobStatsWire) {
     // The answer's text is the pieces in order, then the tail.
@@ -206,19 +147,9 @@ class Snapshot {
     accepted: readonly Encoding[],
   ): Promise<{ body: Buffer; encoding: Encoding }> {
     const n = Math.min(limit, this.pieces.length);
-    if (n === this.pieces.length) {
-      const encoding = accepted[0]!;
-      return { body: await this.full.get(encoding), encoding };
-    }
-    if (!accepted.includes('gzip')) return { body: this.identity(n), encoding: 'identity' };
-    if (this.prefixes === null) {
-      const building = GzipPrefixes.build(this.pieces, this.tail);
-      this.prefixes = building;
-      building.catch(() => {
-        if (this.prefixes === building) this.prefixes = null;
-      });
-    }
-    return { body: (await this.prefixes).answer(n), encoding: 'gzip' };
+    if (n < this.pieces.length) return { body: this.identity(n), encoding: 'identity' };
+    const encoding = accepted[0]!;
+    return { body: await this.full.get(encoding), encoding };
   }
 
   private identity(n: number): Buffer {
