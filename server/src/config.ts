@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +9,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 
 /** Where the data lives: a SQLite file (the default) or a PostgreSQL server. */
 export type DatabaseSettings =
-  | { dialect: 'sqlite'; /** A file path (":memory:" in tests). */ file: string }
+  | {
+      dialect: 'sqlite';
+      /** A file path (":memory:" in tests). */ file: string;
+      /** Make the file's folder when missing: only for the default place, never for a typed path. */
+      makeFolder?: true;
+    }
   | {
       dialect: 'postgres';
       url: string;
@@ -62,12 +68,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     host: env.HOST || '127.0.0.1',
     database: databaseOf(env.DATABASE_URL, env.DATABASE_POOL_SIZE),
     trustProxy: trustProxyOf(env.TRUST_PROXY),
-    appDir: env.APP_DIR === '' ? null : path.resolve(env.APP_DIR ?? path.join(root, 'app/dist')),
+    appDir: appDirOf(env.APP_DIR),
     seedFile:
       env.SEED_FILE === ''
         ? null
         : path.resolve(env.SEED_FILE ?? path.join(root, 'server/data/sample_jobs.json')),
-    logLevel: env.LOG_LEVEL || 'info',
+    logLevel: logLevelOf(env.LOG_LEVEL),
     chat: chat.settings,
     corsOrigins: (env.CORS_ORIGINS ?? '')
       .split(',')
@@ -78,6 +84,30 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     maxConnections: wholeNumber('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 4096),
     feeds: feeds.settings,
   };
+}
+
+/** Where the built app is; a folder named outright must hold one, the default may not yet. */
+function appDirOf(value: string | undefined): string | null {
+  if (value === '') return null;
+  if (value === undefined) return path.join(root, 'app/dist');
+  const dir = path.resolve(value);
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    throw new ConfigError(
+      `APP_DIR: ${dir} holds no built app (no index.html); run "npm run build", or set APP_DIR= to serve the API only.`,
+    );
+  }
+  return dir;
+}
+
+// Pino's levels; "silent" turns the log off.
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+function logLevelOf(value: string | undefined): string {
+  if (value === undefined || value === '') return 'info';
+  if (!LOG_LEVELS.includes(value)) {
+    throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${value}".`);
+  }
+  return value;
 }
 
 /** An exact origin ("https://app.example.in"), never a pattern or "*". */
@@ -109,7 +139,7 @@ function wholeNumber(setting: string, value: string | undefined, fallback: numbe
 
 function databaseOf(url: string | undefined, poolSize: string | undefined): DatabaseSettings {
   if (url === undefined || url === '') {
-    return { dialect: 'sqlite', file: path.join(root, 'data/zavrik.db') };
+    return { dialect: 'sqlite', file: path.join(root, 'data/zavrik.db'), makeFolder: true };
   }
   if (/^postgres(ql)?:\/\//i.test(url)) {
     const size = poolSize === undefined || poolSize === '' ? DEFAULT_POOL_SIZE : Number(poolSize);

@@ -1,15 +1,19 @@
 // The only module that listens: opens the database, seeds it on first start,
 // and serves the API and the built app.
+import fs from 'node:fs';
+import path from 'node:path';
 import { buildApp } from './app';
-import { commandConfig } from './cli';
+import type { Config } from './config';
+import { commandConfig, exitOnFailure } from './cli';
 import { openDatabase } from './db/database';
 import { startFeedSchedule } from './jobs/feeds/scheduler';
 import { rescoreIfModelChanged } from './jobs/ingest/rescore';
 import { seedJobsOnce } from './jobs/ingest/seed';
 
-async function main(): Promise<void> {
-  const config = commandConfig();
-  if (config === null) process.exit(2);
+const config = commandConfig();
+if (config === null) process.exit(2);
+
+async function main(config: Config): Promise<void> {
   const db = await openDatabase(config.database);
   const seed = await seedJobsOnce(db, config.seedFile);
   if (seed.status === 'failed') console.warn(`No sample jobs were seeded: ${seed.message}`);
@@ -19,6 +23,11 @@ async function main(): Promise<void> {
   }
   await rescoreIfModelChanged(db);
   const app = await buildApp({ db, config });
+  if (config.appDir !== null && !fs.existsSync(path.join(config.appDir, 'index.html'))) {
+    console.log(
+      `No built app in ${config.appDir}: serving the API only ("npm run build" builds it).`,
+    );
+  }
   const feeds = startFeedSchedule(db, config.feeds, {
     info: (line) => app.log.info(line),
     error: (line) => app.log.error(line),
@@ -35,7 +44,4 @@ async function main(): Promise<void> {
   console.log(`Talvora AI Zavrik is running at ${address.replace('127.0.0.1', 'localhost')}`);
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+main(config).catch((e: unknown) => exitOnFailure(e, config));

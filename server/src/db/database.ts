@@ -16,6 +16,13 @@ export interface OpenOptions {
   sqlite?: SqliteOptions;
 }
 
+/** The SQLite file named by DATABASE_URL is in a folder that does not exist. */
+export class MissingFolderError extends Error {
+  constructor(readonly folder: string) {
+    super(`DATABASE_URL names a file in ${folder}, a folder that does not exist; create it first.`);
+  }
+}
+
 /** Opens (creating when needed) the database and brings its schema up to date. */
 export async function openDatabase(
   settings: DatabaseSettings,
@@ -47,7 +54,12 @@ export function connect(settings: DatabaseSettings, options: OpenOptions = {}): 
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   const { file } = settings;
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  if (file !== ':memory:') {
+    const folder = path.dirname(path.resolve(file));
+    // A typed path whose folder is missing is more likely a typo than a wish for a new folder.
+    if (settings.makeFolder) fs.mkdirSync(folder, { recursive: true });
+    else if (!fs.existsSync(folder)) throw new MissingFolderError(folder);
+  }
   const sqlite = openSqlite(file, options.sqlite ?? SERVER_SQLITE);
   const db = new Kysely<Database>({
     dialect: new ServerSqliteDialect(sqlite, options.sqlite ?? SERVER_SQLITE),
