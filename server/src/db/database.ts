@@ -102,11 +102,25 @@ function getTypeParser(oid: number, format?: 'text' | 'binary') {
   return pg.types.getTypeParser(oid, format);
 }
 
+function migratorOf(db: DB): Migrator {
+  return new Migrator({ db, provider: { getMigrations: async () => migrations } });
+}
+
+/**
+ * Whether the database answers and holds every migration this build knows: false (never a
+ * throw) while it is unreachable, or while another process has not yet brought it up to date.
+ */
+export async function isReady(db: DB): Promise<boolean> {
+  try {
+    const known = await migratorOf(db).getMigrations();
+    return known.every((m) => m.executedAt !== undefined);
+  } catch {
+    return false;
+  }
+}
+
 export async function migrate(db: DB): Promise<void> {
-  const migrator = new Migrator({
-    db,
-    provider: { getMigrations: async () => migrations },
-  });
+  const migrator = migratorOf(db);
   // Two servers starting at once on an empty PostgreSQL database can race to
   // create the migrations' own tables, and one loses with a duplicate key; the
   // migrations themselves run under Kysely's lock, once. The loser tries again.
