@@ -2,19 +2,14 @@
 // than the last build, then runs the server, which serves the API and the
 // built app.
 import { spawn, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildServer, newest, SERVER_ENTRY, serverBuildIsStale } from './lib/server_build.mjs';
+import { appBuildIsStale } from './lib/app_build.mjs';
+import { buildServer, SERVER_ENTRY, serverBuildIsStale } from './lib/server_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const app = path.join(root, 'app');
 
-const built = fs.statSync(path.join(app, 'dist/index.html'), { throwIfNoEntry: false });
-const sources = ['src', 'build', 'public', 'index.html', 'vite.config.ts', '../contract/src'].map(
-  (p) => newest(path.join(app, p)),
-);
-if (!built || Math.max(...sources) > built.mtimeMs) {
+if (appBuildIsStale()) {
   console.log('Building the app…');
   const r = spawnSync('npm', ['run', 'build', '-w', 'app'], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);

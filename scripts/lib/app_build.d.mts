@@ -1,0 +1,2 @@
+export const APP_SOURCES: string[];
+export function appBuildIsStale(appDir?: string): boolean;
