@@ -7,7 +7,8 @@ import { startServer as startLocalServer } from '../../scripts/lib/local.mjs';
 export interface ServerHandle {
   url: string;
   dbFile: string;
-  stop(): Promise<void>;
+  /** Resolves to the exit code of the stop (null when the server had already ended). */
+  stop(): Promise<number | null>;
 }
 
 /**

@@ -3,4 +3,4 @@ export const root: string;
 export function startServer(
   env: Record<string, string | undefined>,
   options?: { startTimeoutMs?: number },
-): Promise<{ url: string; stop(): Promise<void> }>;
+): Promise<{ url: string; stop(): Promise<number | null> }>;

@@ -47,13 +47,14 @@ export async function startServer(env, { startTimeoutMs = 120_000 } = {}) {
       reject(new Error(`server exited with ${code}:\n${stderr}`));
     });
   });
-  let stopped = false;
-  const stop = async () => {
-    if (stopped || child.exitCode !== null) return;
-    stopped = true;
-    const exited = new Promise((r) => child.once('exit', () => r()));
+  // Resolves to the exit code of the stop (null when the server had already ended).
+  let stopped = null;
+  const stop = () => {
+    if (stopped) return stopped;
+    if (child.exitCode !== null) return Promise.resolve(null);
+    stopped = new Promise((r) => child.once('exit', (code) => r(code)));
     child.kill('SIGTERM');
-    await exited;
+    return stopped;
   };
   return { url: await url, stop };
 }

@@ -10,6 +10,9 @@ import { startFeedSchedule } from './jobs/feeds/scheduler';
 import { rescoreIfModelChanged } from './jobs/ingest/rescore';
 import { seedJobsOnce } from './jobs/ingest/seed';
 
+/** How long a stop waits for requests in flight (and a feed run) before it gives up on them. */
+const STOP_GRACE_MS = 20_000;
+
 const config = commandConfig();
 if (config === null) process.exit(2);
 
@@ -32,14 +35,23 @@ async function main(config: Config): Promise<void> {
     info: (line) => app.log.info(line),
     error: (line) => app.log.error(line),
   });
-  const close = async () => {
-    await feeds?.stop();
-    await app.close();
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    // Past the grace period a request that still runs is given up on, so a stop never hangs.
+    setTimeout(() => {
+      console.error(`Stopped after ${STOP_GRACE_MS / 1000} s with requests still running.`);
+      process.exit(1);
+    }, STOP_GRACE_MS).unref();
+    // No new connections from here; the requests already received are answered in full, and
+    // a feed run in progress finishes, before the database is closed.
+    await Promise.all([feeds?.stop(), app.close()]);
     await db.destroy();
     process.exit(0);
   };
-  process.once('SIGINT', close);
-  process.once('SIGTERM', close);
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
   const address = await app.listen({ port: config.port, host: config.host });
   console.log(`Talvora AI Zavrik is running at ${address.replace('127.0.0.1', 'localhost')}`);
 }
