@@ -7,6 +7,7 @@ const DATABASE_FREE = [
   'server/test/config.test.ts',
   'server/test/feeds_parse.test.ts',
   'server/test/feeds_fetch.test.ts',
+  'server/test/check_corpus.test.ts',
 ];
 
 export default defineConfig({
