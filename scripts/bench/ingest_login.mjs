@@ -3,10 +3,14 @@
 // command in another, as an operator would run them. Requests go at a steady
 // pace (not one after the other), so a stalled server shows as latency, not
 // as fewer samples. First a quiet phase without the ingest, for comparison.
+// The feed is asked for as a browser asks, compressed, on kept-alive
+// connections; the publish window is the time around the first answer that
+// holds the new feed, where a new feed's compression would stall requests.
 //
 // BENCH_INGEST_ADS (default 32000) sets the file's size, BENCH_EVERY_MS
-// (default 50) the pace of each kind of request. BENCH_POSTGRES=1 runs it a
-// second time on PostgreSQL (a private one started for the bench).
+// (default 50) the pace of logins, BENCH_FEED_RATE (default 1000) the feed
+// requests per second. BENCH_POSTGRES=1 runs it a second time on PostgreSQL
+// (a private one started for the bench).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -17,8 +21,14 @@ import { root, startServer } from '../lib/local.mjs';
 
 const ADS = Number(process.env.BENCH_INGEST_ADS || 32_000);
 const EVERY_MS = Number(process.env.BENCH_EVERY_MS || 50);
+const FEED_RATE = Number(process.env.BENCH_FEED_RATE || 1000);
 const QUIET_MS = 5_000;
 const GOAL_P99_MS = 100;
+const GOAL_FEED_P99_MS = 50;
+// What Chromium sends.
+const ACCEPT_ENCODING = 'gzip, deflate, br, zstd';
+/** The publish window: from a second before the new feed's first answer to two after it. */
+const WINDOW_MS = [-1_000, 2_000];
 const ACCOUNT = { name: 'Bench User', email: 'bench@example.in', password: 'kX9#vq2!mPz-bench' };
 
 const WORDS =
@@ -46,12 +56,16 @@ function ads(n) {
 
 let clients = 0;
 
+// Kept-alive connections, one pool per local address, as phones keep theirs.
+const agent = new http.Agent({ keepAlive: true });
+
 /**
- * One request; resolves to its status. Each comes from another loopback
- * address (127.0.1.x), as from many phones, so the per-address login limits
- * (meant for one client) do not refuse the bench's steady pace.
+ * One request; resolves to its status and the answer's length and encoding.
+ * Each comes from another loopback address (127.0.1.x), as from many phones,
+ * so the per-address login limits (meant for one client) do not refuse the
+ * bench's steady pace.
  */
-function request(base, pathname, body) {
+function request(base, pathname, body, headers = {}) {
   const url = new URL(pathname, base);
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -60,12 +74,16 @@ function request(base, pathname, body) {
         port: url.port,
         path: url.pathname,
         method: body === undefined ? 'GET' : 'POST',
+        agent,
         localAddress: `127.0.1.${(clients++ % 250) + 1}`,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
       },
       (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode));
+        let length = 0;
+        res.on('data', (c) => (length += c.length));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, length, encoding: res.headers['content-encoding'] }),
+        );
       },
     );
     req.on('error', reject);
@@ -73,19 +91,30 @@ function request(base, pathname, body) {
   });
 }
 
-/** Sends a request every EVERY_MS until stopped; resolves to the latencies and statuses. */
-function pace(send) {
+/**
+ * Sends `perSecond` requests a second, on time whatever the answers take,
+ * until stopped; resolves to each one's start, latency and answer.
+ */
+function pace(send, perSecond = 1000 / EVERY_MS) {
   const samples = [];
   const inflight = new Set();
-  const timer = setInterval(() => {
-    const started = performance.now();
-    const p = send().then(
-      (status) => samples.push({ ms: performance.now() - started, status }),
-      () => samples.push({ ms: performance.now() - started, status: 0 }),
-    );
-    inflight.add(p);
-    p.finally(() => inflight.delete(p));
-  }, EVERY_MS);
+  const start = performance.now();
+  let sent = 0;
+  const timer = setInterval(
+    () => {
+      const due = Math.floor(((performance.now() - start) * perSecond) / 1000);
+      for (; sent < due; sent++) {
+        const started = performance.now();
+        const p = send().then(
+          (answer) => samples.push({ at: started, ms: performance.now() - started, ...answer }),
+          () => samples.push({ at: started, ms: performance.now() - started, status: 0 }),
+        );
+        inflight.add(p);
+        p.finally(() => inflight.delete(p));
+      }
+    },
+    Math.max(1, 1000 / perSecond),
+  );
   return async () => {
     clearInterval(timer);
     await Promise.all(inflight);
@@ -139,20 +168,26 @@ async function benchOn(name, database) {
   let server;
   try {
     server = await startServer({ DATABASE_URL: dbFile, SEED_FILE: '', APP_DIR: '' });
-    const reg = await request(server.url, '/v1/zavrik/register.php', ACCOUNT);
+    const { status: reg } = await request(server.url, '/v1/zavrik/register.php', ACCOUNT);
     if (reg !== 200) throw new Error(`register answered ${reg}`);
     const login = () =>
       request(server.url, '/v1/zavrik/login.php', {
         email: ACCOUNT.email,
         password: ACCOUNT.password,
       });
-    const feed = () => request(server.url, '/v1/zavrik/get_jobs.php');
+    const feed = async () => {
+      const answer = await request(server.url, '/v1/zavrik/get_jobs.php', undefined, {
+        'accept-encoding': ACCEPT_ENCODING,
+      });
+      // A feed that is not compressed is not what a browser would be sent.
+      return answer.status === 200 && answer.encoding !== 'br' ? { ...answer, status: -1 } : answer;
+    };
 
-    const quiet = [pace(login), pace(feed)];
+    const quiet = [pace(login), pace(feed, FEED_RATE)];
     await new Promise((r) => setTimeout(r, QUIET_MS));
     const [quietLogin, quietFeed] = await Promise.all(quiet.map((stop) => stop()));
 
-    const busy = [pace(login), pace(feed)];
+    const busy = [pace(login), pace(feed, FEED_RATE)];
     const started = performance.now();
     const ingest = spawn(
       process.execPath,
@@ -167,13 +202,19 @@ async function benchOn(name, database) {
     ingest.stdout.on('data', (d) => (out += d));
     ingest.stderr.on('data', (d) => (out += d));
     const code = await new Promise((r) => ingest.once('exit', r));
-    const seconds = (performance.now() - started) / 1000;
-    const [busyLogin, busyFeed] = await Promise.all(busy.map((stop) => stop()));
+    const ended = performance.now();
+    const seconds = (ended - started) / 1000;
+    // The feed is published at the very end: its window runs on past the ingest.
+    await new Promise((r) => setTimeout(r, WINDOW_MS[1]));
+    const [busyLogin, busyFeed] = (await Promise.all(busy.map((stop) => stop()))).map(
+      (samples) => ({ all: samples, during: samples.filter((s) => s.at < ended) }),
+    );
     if (code !== 0) throw new Error(`the ingest failed (exit ${code}):\n${out}`);
 
     console.log(
       `${ADS} ads ingested in ${seconds.toFixed(1)} s by npm run ingest beside the live server ` +
-        `(${name}), one login and one feed request every ${EVERY_MS} ms`,
+        `(${name}), one login every ${EVERY_MS} ms, ${FEED_RATE} feed requests a second ` +
+        `(Accept-Encoding "${ACCEPT_ENCODING}", kept-alive connections)`,
     );
     // The ingest's own count of what it stored.
     console.log(`  ${out.split('\n').findLast((l) => l.includes(' added, ')) ?? out.trim()}`);
@@ -181,16 +222,36 @@ async function benchOn(name, database) {
       `${''.padEnd(30)}${'n'.padStart(6)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}` +
         `${'max ms'.padStart(9)}${'503'.padStart(6)}${'other'.padStart(7)}`,
     );
-    const during = summary(busyLogin);
+    const during = summary(busyLogin.during);
     console.log(row('login, quiet', summary(quietLogin)));
     console.log(row('login, during the ingest', during));
     console.log(row('feed, quiet', summary(quietFeed)));
-    console.log(row('feed, during the ingest', summary(busyFeed)));
+    console.log(row('feed, during the ingest', summary(busyFeed.during)));
+    // The new feed's first answer is the first one longer than the empty feed's.
+    const emptyLength = Math.max(...quietFeed.map((s) => s.length ?? 0));
+    const published = busyFeed.all.find((s) => s.status === 200 && s.length > emptyLength);
+    const window = published
+      ? summary(
+          busyFeed.all.filter(
+            (s) => s.at >= published.at + WINDOW_MS[0] && s.at < published.at + WINDOW_MS[1],
+          ),
+        )
+      : null;
+    if (window) console.log(row('feed, publish window', window));
+    const feedFailed = summary(busyFeed.all).failed;
     console.log(
       `login p99 during the ingest: ${during.p99.toFixed(1)} ms (goal < ${GOAL_P99_MS} ms)` +
         `${during.p99 < GOAL_P99_MS ? '' : ' — MISSED'}; ${during.failed} answers other than 200 or 503 (goal 0)`,
     );
+    console.log(
+      window
+        ? `feed p99 in the publish window: ${window.p99.toFixed(1)} ms (goal ≤ ${GOAL_FEED_P99_MS} ms)` +
+            `${window.p99 <= GOAL_FEED_P99_MS ? '' : ' — MISSED'}; ${feedFailed} feed answers ` +
+            'other than a brotli 200 or 503 (goal 0)'
+        : 'feed: no answer held the new feed — MISSED',
+    );
   } finally {
+    agent.destroy();
     await server?.stop();
     await db.stop();
     fs.rmSync(dir, { recursive: true, force: true });

@@ -271,7 +271,8 @@ describe('the feed on the wire', () => {
 
   it('answers HEAD with the headers of the GET and no body', async () => {
     const { port } = await feedServer();
-    const sent = (method: string) => request(method, FEED, { 'accept-encoding': ALL });
+    // Uncompressed: a brotli body may be swapped for a stronger one between the two.
+    const sent = (method: string) => request(method, FEED, { origin: 'capacitor://localhost' });
     const get = await exchange(port, sent('GET'));
     const head = await exchange(port, sent('HEAD'));
     expect(head.status).toBe(200);

@@ -1,10 +1,10 @@
 import zlib from 'node:zlib';
 import { sql } from 'kysely';
 import { Value } from '@sinclair/typebox/value';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JobWire, type GetJobsAnswer } from '@talvora/contract';
 import { ingestAds } from '../src/jobs/ingest/ingest';
-import { pickEncoding } from '../src/jobs/feed/service';
+import { JobsFeed, pickEncoding, type Encoding } from '../src/jobs/feed/service';
 import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
 import { ad } from './jobs_fixture';
 
@@ -163,6 +163,87 @@ describe('feed compression', () => {
     ['identity', 'identity'],
   ] as const)('Accept-Encoding %j gives %s', (header, encoding) => {
     expect(pickEncoding(header)).toBe(encoding);
+  });
+});
+
+describe('brotli, quick at once and strong once ready', () => {
+  const BR: Encoding[] = ['br', 'identity'];
+  const strongly = (body: Buffer) =>
+    zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
+
+  /** A feed whose strong brotli waits until the test finishes or fails it. */
+  async function heldFeed() {
+    const { db } = await createTestDatabase();
+    await ingestAds(
+      db,
+      Array.from({ length: 40 }, (_, i) =>
+        ad({ raw_text: `Post ${i}: ${'धन्यवाद 🙏 apply online. '.repeat(i % 7)}` }),
+      ),
+    );
+    const held: { body: Buffer; finish: (b: Buffer) => void; fail: (e: Error) => void }[] = [];
+    const feed = new JobsFeed(
+      db,
+      (body) => new Promise((finish, fail) => held.push({ body, finish, fail })),
+    );
+    const plain = (await feed.answer(200, ['identity'])).body;
+    return { db, feed, held, plain };
+  }
+
+  it('answers before the strong brotli is done, and with it once it is, the same feed', async () => {
+    const { feed, held, plain } = await heldFeed();
+    const quick = await feed.answer(200, BR);
+    expect(quick.encoding).toBe('br');
+    expect(zlib.brotliDecompressSync(quick.body)).toEqual(plain);
+    expect((await feed.answer(200, BR)).body).toBe(quick.body);
+    // Started once, on the feed's own text, however many requests wait for it.
+    expect(held.map((h) => h.body)).toEqual([plain]);
+
+    const strong = strongly(plain);
+    expect(strong.equals(quick.body)).toBe(false);
+    held[0]!.finish(strong);
+    await new Promise((r) => setImmediate(r));
+    const after = await feed.answer(200, BR);
+    expect(after).toEqual({ body: strong, encoding: 'br' });
+    expect(zlib.brotliDecompressSync(after.body)).toEqual(plain);
+    expect(held).toHaveLength(1);
+  });
+
+  it('keeps sending the quick brotli when the strong one fails, and tries it again', async () => {
+    const { feed, held, plain } = await heldFeed();
+    const quick = await feed.answer(200, BR);
+    held[0]!.fail(new Error('out of memory'));
+    await new Promise((r) => setImmediate(r));
+    expect((await feed.answer(200, BR)).body).toBe(quick.body);
+    expect(held).toHaveLength(2);
+    held[1]!.finish(strongly(plain));
+    await new Promise((r) => setImmediate(r));
+    expect((await feed.answer(200, BR)).body).toEqual(strongly(plain));
+  });
+
+  it('starts over for a new feed, never sending the old one strongly', async () => {
+    const { db, feed, held } = await heldFeed();
+    await feed.answer(200, BR);
+    await ingestAds(db, [ad({ title: 'just in', scraped_at: '2024-07-01T10:00:00Z' })]);
+    const plain = (await feed.answer(200, ['identity'])).body;
+    const quick = await feed.answer(200, BR);
+    expect(zlib.brotliDecompressSync(quick.body)).toEqual(plain);
+    held[0]!.finish(strongly(held[0]!.body));
+    await new Promise((r) => setImmediate(r));
+    expect((await feed.answer(200, BR)).body).toBe(quick.body);
+    expect(held.map((h) => h.body)).toEqual([held[0]!.body, plain]);
+  });
+
+  it('serves the strong brotli through the route once it is done', async () => {
+    const { app, db } = await buildTestApp();
+    await ingestAds(db, [ad(), ad({ raw_text: 'धन्यवाद 🙏 '.repeat(300) })]);
+    const get = () => app.inject({ url: FEED, headers: { 'accept-encoding': 'br, gzip' } });
+    const plain = (await app.inject({ url: FEED })).rawPayload;
+    const first = await get();
+    expect(zlib.brotliDecompressSync(first.rawPayload)).toEqual(plain);
+    await vi.waitFor(async () => expect((await get()).rawPayload).toEqual(strongly(plain)), {
+      timeout: 5_000,
+      interval: 20,
+    });
   });
 });
 

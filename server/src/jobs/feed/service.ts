@@ -93,35 +93,71 @@ function parseReasons(text: string): string[] {
   }
 }
 
+/** Compresses a body; the feed's strong brotli is one, and a test's stand-in another. */
+export type Compress = (body: Buffer) => Promise<Buffer>;
+
 /**
- * The whole feed in each encoding, compressed on first demand at the best settings: some
- * 200 ms of a pool thread for brotli's quality 11, worth it once per version for the answer
- * every app asks for.
+ * Brotli at its best: for the 200-ad feed some 300 ms of a pool thread, worth it once per
+ * version for the answer every app asks for, but far too long to keep a request waiting.
+ */
+export const strongBrotli: Compress = (body) =>
+  brotli(body, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+
+/** Brotli in a few milliseconds, some 15 % larger than the strong one. */
+const quickBrotli: Compress = (body) =>
+  brotli(body, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+
+/**
+ * The whole feed in each encoding, compressed on first demand. Brotli is first sent at a quick
+ * setting while the strong one is computed on the pool, off every request's path; once it is
+ * done, it is what later requests get. The two decode to the same bytes.
  */
 class FullBody {
   private readonly forms = new Map<Encoding, Promise<Buffer>>();
+  private strong: Promise<Buffer> | null = null;
 
-  constructor(private readonly identity: Buffer) {
+  constructor(
+    private readonly identity: Buffer,
+    private readonly compressStrong: Compress,
+  ) {
     this.forms.set('identity', Promise.resolve(identity));
   }
 
   get(encoding: Encoding): Promise<Buffer> {
+    if (encoding === 'br') this.strengthen();
     let form = this.forms.get(encoding);
     if (!form) {
-      form =
-        encoding === 'br'
-          ? brotli(this.identity, {
-              params: {
-                [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
-                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: this.identity.length,
-              },
-            })
-          : gzip(this.identity, { level: 9 });
+      form = encoding === 'br' ? quickBrotli(this.identity) : gzip(this.identity, { level: 9 });
       this.forms.set(encoding, form);
       // A failed compression is tried again by the next request, not kept.
-      form.catch(() => this.forms.delete(encoding));
+      form.catch(() => {
+        if (this.forms.get(encoding) === form) this.forms.delete(encoding);
+      });
     }
     return form;
+  }
+
+  /** Starts the strong brotli once (again after a failure); done, it replaces the quick one. */
+  private strengthen(): void {
+    if (this.strong !== null) return;
+    const strong = this.compressStrong(this.identity);
+    this.strong = strong;
+    strong.then(
+      (body) => this.forms.set('br', Promise.resolve(body)),
+      () => {
+        this.strong = null;
+      },
+    );
   }
 }
 
@@ -135,11 +171,11 @@ class Snapshot {
   private readonly pieces: Buffer[];
   private readonly tail: Buffer;
 
-  constructor(jobs: string[], stats: JobStatsWire) {
+  constructor(jobs: string[], stats: JobStatsWire, compressStrong: Compress) {
     // The answer's text is the pieces in order, then the tail.
     this.pieces = jobs.map((job, i) => Buffer.from(`${i === 0 ? HEAD : ','}${job}`, 'utf8'));
     this.tail = Buffer.from(`],"stats":${JSON.stringify(stats)}}`, 'utf8');
-    this.full = new FullBody(this.identity(this.pieces.length));
+    this.full = new FullBody(this.identity(this.pieces.length), compressStrong);
   }
 
   async answer(
@@ -169,7 +205,11 @@ export class JobsFeed {
   /** The next version read, which every request arriving until it starts shares. */
   private nextVersion: Promise<number> | null = null;
 
-  constructor(private readonly db: DB) {
+  /** `compressStrong` is the brotli that replaces the quick one once done. */
+  constructor(
+    private readonly db: DB,
+    private readonly compressStrong: Compress = strongBrotli,
+  ) {
     this.readVersion = repo.feedVersionReader(db);
   }
 
@@ -223,6 +263,7 @@ export class JobsFeed {
       return new Snapshot(
         rows.map((r) => JSON.stringify(withReports(toWire(r), reports.get(r.id), REPORTS))),
         stats,
+        this.compressStrong,
       );
     });
   }
