@@ -53,8 +53,9 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('submitting a report', () => {
   it.each([
-    [200, 'sent', null],
-    [400, 'refused', null],
+    // Kept before it is sent, and taken off once the server has answered for good.
+    [200, 'sent', []],
+    [400, 'refused', []],
     ['down', 'queued', [{ job_id: '7', reason: 'Other' }]],
     [503, 'queued', [{ job_id: '7', reason: 'Other' }]],
     [429, 'queued', [{ job_id: '7', reason: 'Other' }]],
@@ -86,6 +87,32 @@ describe('submitting a report', () => {
     expect(sent).toEqual([
       { body: { job_id: '1', reason: 'Already Filled' }, auth: 'Bearer tok123' },
     ]);
+  });
+
+  it('is kept before it is sent, so an app closed while it is on its way sends it at the next start', async () => {
+    // The request never comes back: the app is closed while it is on its way.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    );
+    void svc.submitReport('9', 'Fake/Scam Job');
+    await vi.waitFor(async () =>
+      expect(await stored()).toEqual([{ job_id: '9', reason: 'Fake/Scam Job' }]),
+    );
+
+    vi.resetModules();
+    const { installPlatform } = await import('../platform/registry');
+    const { fakePlatform } = await import('../platform/fake');
+    (await import('./server')).configureServer(undefined, 'http://test');
+    const next = fakePlatform();
+    await next.raw.set('report_pending', (await raw.get('report_pending'))!);
+    raw = next.raw;
+    installPlatform(next.platform);
+    const restarted = await import('./report_service');
+    serverAnswers(200);
+    await restarted.flushReports();
+    expect(sent.map((s) => s.body.job_id)).toEqual(['9']);
+    expect(await stored()).toEqual([]);
   });
 
   it('a new reason for an ad replaces the one waiting for it', async () => {

@@ -4,15 +4,16 @@
  * next starts. Signed-in users report with their session; guests with a random
  * id this device keeps, which says nothing about them.
  *
- * Every exchange with the server goes through one chain, so a flush never has
- * two reports in flight and a newer reason for an ad always lands after an
- * older one.
+ * The waiting reports are an outbox (outbox.ts): a report is kept before it
+ * is sent, one is in flight at a time, and a newer reason for an ad always
+ * lands after an older one.
  */
 import { REPORT_KEYS } from '../platform/preference_keys';
 import { parseStored } from '../platform/preferences';
 import { platform } from '../platform/registry';
 import { call, REPORT_JOB, type ReportAnswer } from './api';
 import { authCall, session, sessionReady } from './session';
+import { createOutbox, onDeviceReturns, type Sent } from './outbox';
 import { createPersistedStore } from './store';
 
 export interface PendingReport {
@@ -73,7 +74,10 @@ function deviceId(): Promise<string> {
   })());
 }
 
-async function send(report: PendingReport): Promise<ReportAnswer | 'failed'> {
+/** The server's answer to each report sent in this run, for `submitReport` to tell how its own went. */
+const answers = new WeakMap<PendingReport, ReportAnswer>();
+
+async function send(report: PendingReport): Promise<Sent<ReportAnswer>> {
   await sessionReady();
   const s = session.get();
   // A session without a token has nothing to sign with: it reports like a guest.
@@ -81,61 +85,57 @@ async function send(report: PendingReport): Promise<ReportAnswer | 'failed'> {
     s.signedIn && s.token !== ''
       ? await authCall(REPORT_JOB, report)
       : await call(REPORT_JOB, {}, { ...report, device_id: await deviceId() });
-  return res.ok ? res.answer : 'failed';
+  if (res.ok) answers.set(report, res.answer);
+  return res;
 }
 
-let chain: Promise<unknown> = Promise.resolve();
-
-function exclusive<T>(run: () => Promise<T>): Promise<T> {
-  const next = chain.then(run, run);
-  chain = next.catch(() => undefined);
-  return next;
-}
+const outbox = createOutbox({
+  store: pending,
+  head: (list) => list[0],
+  send: (report) => send(report).catch(() => ({ ok: false, reason: 'network' }) as const),
+  settle: (list, report) => list.filter((e) => e !== report),
+  refusedForGood: (answer) => answer === 'refused',
+});
 
 const withoutJob = (list: readonly PendingReport[], jobId: string) =>
   list.filter((e) => e.job_id !== jobId);
 
-/** Sends the report; on failure keeps it to send later. Never rejects. */
-export function submitReport(jobId: string, reason: string): Promise<ReportOutcome> {
-  const report = { job_id: jobId, reason };
-  return exclusive(async () => {
-    await pending.ready();
-    // This reason replaces one still waiting for the same ad.
-    if (pending.get().some((e) => e.job_id === jobId)) {
-      await pending.set((l) => withoutJob(l, jobId));
-    }
-    const answer = await send(report).catch(() => 'failed' as const);
-    if (answer === 'stored') return 'sent';
-    if (answer === 'refused') return 'refused';
-    const kept = await pending.set((l) => [...withoutJob(l, jobId), report].slice(-MAX_PENDING));
-    return kept ? 'queued' : 'lost';
-  });
+/**
+ * Keeps the report on the device, then sends it after any older ones still
+ * waiting; what the server has not taken by the end of that batch waits for
+ * the next. Never rejects.
+ */
+export async function submitReport(jobId: string, reason: string): Promise<ReportOutcome> {
+  const report: PendingReport = { job_id: jobId, reason };
+  // This reason replaces one still waiting for the same ad.
+  const queued = await outbox.enqueue((l) => [...withoutJob(l, jobId), report].slice(-MAX_PENDING));
+  if (!queued) {
+    // The device would not keep it: one try now, and nothing to send later.
+    const sent = await send(report).catch(() => null);
+    return sent?.ok ? (sent.answer === 'stored' ? 'sent' : 'refused') : 'lost';
+  }
+  await queued.batch;
+  const answer = answers.get(report);
+  if (answer === 'stored') return 'sent';
+  if (answer === 'refused') return 'refused';
+  // Still waiting, or replaced by a newer reason for the same ad that waits.
+  return pending.get().some((e) => e.job_id === jobId) ? 'queued' : 'lost';
 }
 
 /**
  * Sends the waiting reports one at a time, oldest first; stops at the first
  * that cannot reach the server (the rest would fail alike) and keeps it.
  */
-export function flushReports(): Promise<void> {
-  return exclusive(async () => {
-    await pending.ready();
-    for (;;) {
-      const head = pending.get()[0];
-      if (head === undefined) return;
-      const answer = await send(head).catch(() => 'failed' as const);
-      if (answer === 'failed') return;
-      // A device that refuses the write would hand the same report back forever.
-      if (!(await pending.set((l) => l.filter((e) => e !== head)))) return;
-    }
-  });
+export async function flushReports(): Promise<void> {
+  await outbox.flush();
 }
 
 let started = false;
 
-/** At app start: sends what an earlier run left, and again whenever the device comes back online. */
+/** At app start: sends what an earlier run left, and again whenever the device may reach the server. */
 export function startReportSender(): void {
   if (started) return;
   started = true;
-  window.addEventListener('online', () => void flushReports());
-  void flushReports();
+  onDeviceReturns(() => void outbox.flush());
+  void outbox.flush();
 }
