@@ -184,10 +184,16 @@ test("a guest's board stays on the device", async ({ page, server }) => {
   await expect(card(tracker, 'Wipro')).toBeVisible();
   const again = await openAsGuest(page, server.url);
   await expect(card(again, 'Wipro')).toBeVisible();
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.tracker_apps'));
-  expect(JSON.parse(JSON.parse(stored!) as string)).toEqual([
+  const stored = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.tracker_board:guest'),
+  );
+  expect((JSON.parse(JSON.parse(stored!) as string) as { apps: unknown }).apps).toEqual([
     expect.objectContaining({ company: 'Wipro', serverId: '', status: 0 }),
   ]);
+  // The board is kept under the guest's own key only.
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.tracker_apps')),
+  ).toBeNull();
 });
 
 test("on a shared phone, A's unsent change waits for A and never reaches B", async ({

@@ -19,9 +19,8 @@ export const SAVED_JOBS = 'saved_jobs';
 
 /**
  * The tracker. Each account's board and its changes not yet sent live under
- * `board(owner)`; `apps` holds a copy of the board in use in its original form,
- * and `owner` names whose it is. Before boards were kept per account, `apps`
- * was the only board: with no `owner` stored it is that older board.
+ * `board(owner)`. Before boards were kept per account, `apps` was the only
+ * board; `owner` names the account that took it over (services/tracker_storage.ts).
  */
 export const TRACKER_KEYS = {
   apps: 'tracker_apps',

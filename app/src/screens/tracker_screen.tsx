@@ -6,7 +6,6 @@ import { Tag } from '../components/tag';
 import { useTexts } from '../i18n/catalogue';
 import { STAGES, type TrackedApplication } from '../models/tracked_application';
 import { tracker, useTracker } from '../services/tracker_service';
-import { useStore } from '../services/store';
 import { tint, TZ, type Role } from '../theme';
 import { ApplicationCard } from './tracker_screen/application_card';
 import { AddSheet, DeleteDialog, NotesSheet } from './tracker_screen/sheets';
@@ -30,7 +29,7 @@ type Layer =
  */
 export function TrackerScreen() {
   const t = useTexts(TRACKER_TEXTS);
-  const { apps, streak } = useTracker();
+  const { apps, streak, refused } = useTracker();
   const [selected, setSelected] = useState(0);
   const [layer, setLayer] = useState<Layer>(null);
   const close = useCallback(() => setLayer(null), []);
@@ -38,7 +37,7 @@ export function TrackerScreen() {
   useEffect(() => {
     void tracker().open();
   }, []);
-  useRefusalNotice(t.refused);
+  useRefusalNotice(refused, t.refused);
 
   const stats = boardStats(apps);
   const stage = STAGES[selected]!;
@@ -225,8 +224,7 @@ export function TrackerScreen() {
 }
 
 /** Tells the user when the server refuses one of their changes for good. */
-function useRefusalNotice(text: string) {
-  const refusals = useStore(tracker().refusals);
+function useRefusalNotice(refusals: number, text: string) {
   const seen = useRef(refusals);
   useEffect(() => {
     if (refusals > seen.current) showSnackBar(text);

@@ -9,16 +9,16 @@
  * streak.set((n) => n + 1);
  *
  * // Data kept on the device: read once, then served from memory.
- * const apps = createPersistedStore<readonly TrackedApp[]>({
+ * const saved = createPersistedStore<readonly string[]>({
  *   initial: [],
- *   read: async (prefs) => decodeApplications(await prefs.getString(TRACKER_KEYS.apps)), // null = default
- *   write: (prefs, list) => prefs.setString(TRACKER_KEYS.apps, JSON.stringify(list)),
+ *   read: (prefs) => prefs.getStringList(SAVED_JOBS), // null = default
+ *   write: (prefs, ids) => prefs.setStringList(SAVED_JOBS, ids),
  * });
- * await apps.ready();                   // before an action that builds on the stored value
- * const ok = await apps.set([...apps.get(), app]); // false: the device refused the write
+ * await saved.ready();                   // before an action that builds on the stored value
+ * const ok = await saved.set([...saved.get(), id]); // false: the device refused the write
  *
  * // In a screen: re-renders whenever the value changes.
- * const list = useStore(apps);
+ * const ids = useStore(saved);
  * ```
  * `get` returns the same reference until the value changes, so values must be
  * replaced, never mutated. Services expose actions; screens only read.

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { nextStreak, ownerOf } from './tracker_service';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform } from '../platform/fake';
+import { TRACKER_KEYS } from '../platform/preference_keys';
+import { installPlatform } from '../platform/registry';
+import { createStreak, nextStreak } from './tracker_streak';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -25,16 +28,42 @@ describe('the visit streak', () => {
   });
 });
 
-describe('whose board a session shows', () => {
+describe('the visits kept on the device', () => {
+  let fake: ReturnType<typeof fakePlatform>;
+  beforeEach(() => {
+    fake = fakePlatform();
+    installPlatform(fake.platform);
+  });
+
+  it('counts one visit a day across starts of the app', async () => {
+    let now = at(2026, 3, 10, 9);
+    const start = () => createStreak(() => now);
+    const first = start();
+    expect(await first.visit()).toBe(1);
+    expect(await first.visit()).toBe(1);
+    now = at(2026, 3, 11, 9);
+    expect(await start().visit()).toBe(2);
+    expect(await fake.platform.prefs.getString(TRACKER_KEYS.lastDate)).toBe('2026-03-11');
+    expect(await fake.platform.prefs.getInt(TRACKER_KEYS.streak)).toBe(2);
+  });
+
   it.each([
-    [{ signedIn: false, name: null, email: null, token: '', expired: false }, 'guest'],
-    [{ signedIn: true, name: 'A', email: 'Asha@Mail.in', token: 't1' }, 'u:asha@mail.in'],
-    // "Continue as Guest" keeps the token, and with it the account's board.
-    [
-      { signedIn: false, name: 'A', email: 'asha@mail.in', token: 't1', expired: false },
-      'u:asha@mail.in',
-    ],
-  ] as const)('%j is %s', (s, owner) => {
-    expect(ownerOf(s)).toBe(owner);
+    ['a streak stored as text', () => fake.raw.set('tracker_streak', '"5"')],
+    ['a date stored as a number', () => fake.raw.set('tracker_last_date', '20260309')],
+    ['a value that is not JSON', () => fake.raw.set('tracker_streak', '{')],
+  ])('starts again at 1 after %s', async (_case, damage) => {
+    await fake.platform.prefs.setString(TRACKER_KEYS.lastDate, '2026-03-09');
+    await fake.platform.prefs.setInt(TRACKER_KEYS.streak, 4);
+    await damage();
+    const streak = await createStreak(() => at(2026, 3, 10)).visit();
+    // A damaged streak reads as 0 (the day after: 1); a damaged date as no visit (1).
+    expect(streak).toBe(1);
+  });
+
+  it('shows the streak even when the device will not keep it', async () => {
+    fake.raw.set = async () => {
+      throw new Error('quota');
+    };
+    expect(await createStreak(() => at(2026, 3, 10)).visit()).toBe(1);
   });
 });
