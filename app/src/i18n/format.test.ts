@@ -4,7 +4,7 @@ import { fakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/registry';
 import { cardFooter, cardTags, sheetTags } from '../screens/db_screen/card_texts';
 import { deriveJob } from '../screens/db_screen/filters';
-import { job } from '../screens/db_screen/test_support';
+import { job } from '../models/test_support';
 import { verdictOf } from '../screens/offer_screen/verdict';
 import { setLang, type Lang } from './lang';
 

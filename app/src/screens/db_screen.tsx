@@ -20,7 +20,7 @@ import { DetailSheet } from './db_screen/detail_sheet';
 import { settleWhenIdle } from './db_screen/idle_settle';
 import { startFeedLoads, type FeedLoads, type Loaded } from './db_screen/feed_loads';
 import { applyFilters, deriveAll, deriveJob, type DerivedJob } from './db_screen/filters';
-import { compactFigure } from './db_screen/heuristics';
+import { compactFigure } from './db_screen/display';
 import { JobCard } from './db_screen/job_card';
 import {
   CATEGORIES,

@@ -9,7 +9,7 @@ import {
   trustBadge,
 } from './card_texts';
 import { deriveJob } from './filters';
-import { job } from './test_support';
+import { job } from '../../models/test_support';
 
 // Noon, so a last date at local midnight N + 1 days ahead is N whole days away.
 const NOW = new Date(2025, 2, 1, 12).getTime();

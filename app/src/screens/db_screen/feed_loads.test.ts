@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobsService } from '../../services/jobs_service';
 import { REFRESH_MS, startFeedLoads, type Loaded } from './feed_loads';
-import { job } from './test_support';
+import { job } from '../../models/test_support';
 
 /** A feed service whose requests the test answers one by one. */
 function controlledFeed() {

@@ -13,7 +13,7 @@ import {
   type Selections,
   type SortId,
 } from './options';
-import { job } from './test_support';
+import { job } from '../../models/test_support';
 
 const NOW = Date.UTC(2025, 2, 1, 12);
 

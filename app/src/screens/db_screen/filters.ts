@@ -8,14 +8,14 @@
  */
 import type { Job } from '../../models/job';
 import {
-  categoryIcon,
   daysUntil,
   deadline,
   expInfo,
   extractVacancy,
   parseSalary,
   salaryInfo,
-} from './heuristics';
+} from '../../models/ad_text';
+import { categoryIcon } from './display';
 import {
   CATEGORIES,
   EXP_OPTIONS,

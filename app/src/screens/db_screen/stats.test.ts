@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JobStats } from '../../services/jobs_service';
-import { compactFigure } from './heuristics';
+import { compactFigure } from './display';
 import { figures } from './stats';
-import { job } from './test_support';
+import { job } from '../../models/test_support';
 
 const feed = [
   job({ type: 'govt', fake_score: 0.1 }),

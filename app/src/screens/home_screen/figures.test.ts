@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { job } from '../db_screen/test_support';
+import { job } from '../../models/test_support';
 import { featuredJobs, fmt, homeFigures, matchCount, nextHeadline } from './figures';
 
 describe('fmt', () => {

@@ -13,7 +13,7 @@ import type { Job } from '../../models/job';
 import { REMINDER_KEYS } from '../../platform/preference_keys';
 import { parseStored } from '../../platform/preferences';
 import { platform } from '../../platform/registry';
-import { deadline } from '../../screens/db_screen/heuristics';
+import { deadline } from '../../models/ad_text';
 import { JobsService } from '../jobs_service';
 import { SavedJobsService } from '../saved_jobs_service';
 import { createPersistedStore, createStore, type Store } from '../store';

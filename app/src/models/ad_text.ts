@@ -1,12 +1,12 @@
 /**
- * What the Database tab reads out of an advertisement's free text: vacancies,
- * experience, pay, the last date to apply, and the category's icon. The
+ * What an advertisement's free text says: vacancies, experience, pay and the
+ * last date to apply, as the Database tab, Home and the reminders read it. The
  * patterns are deliberately loose: advertisements are written by hand and a
  * near miss is better shown than dropped. Each function returns its fallback
  * when nothing matches and never throws.
  */
 import { readIsoDateTime } from '@talvora/contract/helpers';
-import type { Job } from '../../models/job';
+import type { Job } from './job';
 
 type JobText = Pick<Job, 'rawText'>;
 
@@ -205,27 +205,4 @@ export function daysLeft(job: Pick<Job, 'rawText' | 'scrapedAt'>, nowMs: number)
 /** The same for a deadline already read. */
 export function daysUntil(d: Deadline | null, nowMs: number): number {
   return d === null ? 30 : Math.trunc((d.atMs - nowMs) / DAY_MS);
-}
-
-const ICONS: Readonly<Record<string, string>> = {
-  it: '💻',
-  banking: '🏦',
-  teaching: '📚',
-  medical: '🏥',
-  defence: '🎖️',
-  railway: '🚂',
-  engineering: '⚙️',
-  management: '📊',
-  govt: '🏛️',
-};
-
-export function categoryIcon(category: string): string {
-  return Object.hasOwn(ICONS, category.toLowerCase()) ? ICONS[category.toLowerCase()]! : '💼';
-}
-
-/** A compact figure: 1.25L (lakh), 48.2K, 847. */
-export function compactFigure(n: number): string {
-  if (n >= 100_000) return `${(n / 100_000).toFixed(2)}L`;
-  if (n >= 1000) return `${(n / 1000).toFixed(1)}K`;
-  return String(n);
 }

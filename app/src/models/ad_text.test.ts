@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  categoryIcon,
-  daysLeft,
-  extractExp,
-  extractSalary,
-  extractVacancy,
-  compactFigure,
-  parseSalary,
-} from './heuristics';
+import { daysLeft, extractExp, extractSalary, extractVacancy, parseSalary } from './ad_text';
 import { job } from './test_support';
 
 describe('parseSalary', () => {
@@ -142,42 +134,5 @@ describe('daysLeft', () => {
     ['a scrape time that does not parse', '', 'yesterday', 30],
   ])('falls back on the scrape time plus 60 days: %s', (_, rawText, scrapedAt, expected) => {
     expect(daysLeft(job({ raw_text: rawText, scraped_at: scrapedAt }), atUtcNoon)).toBe(expected);
-  });
-});
-
-describe('categoryIcon', () => {
-  it.each([
-    ['IT', '💻'],
-    ['BANKING', '🏦'],
-    ['Teaching', '📚'],
-    ['medical', '🏥'],
-    ['Defence', '🎖️'],
-    ['Railway', '🚂'],
-    ['Engineering', '⚙️'],
-    ['Management', '📊'],
-    ['Govt', '🏛️'],
-    ['Sales', '💼'],
-    ['', '💼'],
-    // Names inherited by every object are not categories.
-    ['constructor', '💼'],
-  ])('%j gives %s', (category, icon) => {
-    expect(categoryIcon(category)).toBe(icon);
-  });
-});
-
-describe('compactFigure', () => {
-  it.each([
-    [0, '0'],
-    [847, '847'],
-    [999, '999'],
-    [1000, '1.0K'],
-    [48232, '48.2K'],
-    [76664, '76.7K'],
-    [99999, '100.0K'],
-    [100000, '1.00L'],
-    [124900, '1.25L'],
-    [2500000, '25.00L'],
-  ])('%i gives %s', (n, text) => {
-    expect(compactFigure(n)).toBe(text);
   });
 });
