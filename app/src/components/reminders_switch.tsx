@@ -1,16 +1,13 @@
-import { useEffect } from 'react';
 import { Bell } from 'lucide-react';
 import { useTexts } from '../i18n/catalogue';
-import { remindersOn, setRemindersOn } from '../services/reminders/reminders_service';
+import { setRemindersOn, useRemindersOn } from '../services/reminders/reminders_service';
 import { REMINDER_TEXTS } from '../services/reminders/texts';
-import { useStore } from '../services/store';
 import { tint, TZ } from '../theme';
 
 /** One row: the switch that turns every deadline and follow-up reminder off (or back on). */
 export function RemindersSwitch() {
   const t = useTexts(REMINDER_TEXTS);
-  const on = useStore(remindersOn);
-  useEffect(() => void remindersOn.ready(), []);
+  const on = useRemindersOn();
   return (
     <button
       type="button"

@@ -48,13 +48,6 @@ const pending = createPersistedStore<readonly PendingReport[]>({
   write: (prefs, list) => prefs.setString(REPORT_KEYS.pending, JSON.stringify(list)),
 });
 
-/** Read only, for tests and screens that show what waits. */
-export const pendingReports = {
-  get: pending.get,
-  subscribe: pending.subscribe,
-  ready: pending.ready,
-};
-
 function randomId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

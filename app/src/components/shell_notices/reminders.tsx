@@ -2,16 +2,16 @@ import { useEffect } from 'react';
 import { Bell } from 'lucide-react';
 import { useTexts } from '../../i18n/catalogue';
 import {
+  closeOpenedJob,
   dismissDue,
-  dueReminders,
   openDue,
-  openJobRequest,
-  permissionAsk,
   startReminders,
+  useDueReminders,
+  useOpenJobRequest,
+  usePermissionAsk,
 } from '../../services/reminders/reminders_service';
 import { REMINDER_TEXTS } from '../../services/reminders/texts';
 import { useFeed } from '../../services/jobs_service';
-import { useStore } from '../../services/store';
 import { LazyPiece, lazyComponent } from '../lazy_piece';
 import { COMPONENT_TEXTS } from '../texts';
 import { OfferBar } from './offer_bar';
@@ -25,7 +25,7 @@ const JobDetail = lazyComponent(() =>
 /** The oldest reminder the app itself shows (the browser could not), as a bar over the shell. */
 export function DueReminderBar() {
   const t = useTexts(REMINDER_TEXTS);
-  const due = useStore(dueReminders);
+  const due = useDueReminders();
   const r = due[0];
   if (!r) return null;
   return (
@@ -42,7 +42,7 @@ export function DueReminderBar() {
 }
 
 export function useDueReminder(): boolean {
-  return useStore(dueReminders).length > 0;
+  return useDueReminders().length > 0;
 }
 
 /**
@@ -51,8 +51,8 @@ export function useDueReminder(): boolean {
  * opened (the Jobs tab's own sheet, shown over whatever tab is open).
  */
 export function ReminderLayers() {
-  const asking = useStore(permissionAsk);
-  const jobId = useStore(openJobRequest);
+  const asking = usePermissionAsk();
+  const jobId = useOpenJobRequest();
   const { jobs } = useFeed();
   const { pieces } = useTexts(COMPONENT_TEXTS);
   useEffect(() => void startReminders(), []);
@@ -70,7 +70,7 @@ export function ReminderLayers() {
             job={job}
             open
             onOpenChange={(open) => {
-              if (!open) openJobRequest.set(null);
+              if (!open) closeOpenedJob();
             }}
           />
         </LazyPiece>

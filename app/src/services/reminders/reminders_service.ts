@@ -8,6 +8,7 @@
  * knows what came due meanwhile and what it had planned for jobs that have
  * since left the feed.
  */
+import { useEffect } from 'react';
 import { textsNow } from '../../i18n/catalogue';
 import type { Job } from '../../models/job';
 import { REMINDER_KEYS } from '../../platform/preference_keys';
@@ -16,7 +17,7 @@ import { platform } from '../../platform/registry';
 import { deadline } from '../../models/ad_text';
 import { JobsService } from '../jobs_service';
 import { SavedJobsService } from '../saved_jobs_service';
-import { createPersistedStore, createStore, type Store } from '../store';
+import { createPersistedStore, createStore, useStore, type Store } from '../store';
 import type { TrackerView } from '../tracker_service';
 import { dueFollowUps } from './follow_ups';
 import { planReminders, type Reminder, type SavedJobDeadline } from './schedule';
@@ -77,6 +78,27 @@ export const dueReminders = createStore<readonly Reminder[]>([]);
 export const permissionAsk = createStore(false);
 /** A reminder asked to open this job's sheet. */
 export const openJobRequest = createStore<string | null>(null);
+
+/** The profile's switch, read from the device when first shown; re-renders on change. */
+export function useRemindersOn(): boolean {
+  useEffect(() => void remindersOn.ready(), []);
+  return useStore(remindersOn);
+}
+
+/** The reminders the app itself shows, oldest first; re-renders on change. */
+export function useDueReminders(): readonly Reminder[] {
+  return useStore(dueReminders);
+}
+
+/** Whether the explanation before the system prompt is showing; re-renders on change. */
+export function usePermissionAsk(): boolean {
+  return useStore(permissionAsk);
+}
+
+/** The job whose sheet a reminder asked to open, if any; re-renders on change. */
+export function useOpenJobRequest(): string | null {
+  return useStore(openJobRequest);
+}
 
 /** The saved jobs of the feed whose advertisement states a last date. */
 export function savedDeadlines(
@@ -217,6 +239,11 @@ export function dismissDue(key: string): void {
 export function openDue(r: Reminder): void {
   dismissDue(r.key);
   if (r.jobId !== null) openJobRequest.set(r.jobId);
+}
+
+/** The job sheet a reminder opened has been closed. */
+export function closeOpenedJob(): void {
+  openJobRequest.set(null);
 }
 
 /** Starts once per run, when the shell first shows. */
