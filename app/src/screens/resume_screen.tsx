@@ -18,6 +18,7 @@ import {
   UserRound,
   Wrench,
 } from 'lucide-react';
+import { FIELD_INPUT, FieldBox } from '../components/form_field';
 import { FormHeader, HeaderButton } from '../components/form_header';
 import { GuestWall } from '../components/guest_wall';
 import { showSnackBar } from '../components/snack_bar';
@@ -39,7 +40,6 @@ import {
 import { mergeStored } from './resume_screen/merge';
 import { useTexts } from '../i18n/catalogue';
 import { RESUME_TEXTS } from './resume_screen/texts';
-import './resume_screen/resume_screen.css';
 
 type Icon = ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
 
@@ -332,6 +332,8 @@ const INPUT_MODE = {
   multiline: 'text',
 } as const;
 
+const FIELD_PLACE = { marginBottom: 10 };
+
 /** One field: its icon at the left, its label inside above the text, its hint while empty. */
 function Field({
   field,
@@ -346,7 +348,7 @@ function Field({
   const Icon = ICONS[field.id];
   const label = TEXTS.labels[field.id];
   const common = {
-    className: 'rs-input',
+    className: FIELD_INPUT,
     name: field.id,
     placeholder: TEXTS.hints[field.id],
     'aria-label': label,
@@ -354,10 +356,7 @@ function Field({
     spellCheck: false,
   } as const;
   return (
-    <label
-      className="rs-field"
-      style={{ background: TZ.surface, border: `1px solid ${TZ.hairline}`, marginBottom: 10 }}
-    >
+    <FieldBox look="labelled" fill="surface" style={FIELD_PLACE}>
       <span style={{ paddingTop: 2, flexShrink: 0 }}>
         <Icon size={18} color={TZ.textMuted} aria-hidden />
       </span>
@@ -379,7 +378,7 @@ function Field({
           />
         )}
       </span>
-    </label>
+    </FieldBox>
   );
 }
 

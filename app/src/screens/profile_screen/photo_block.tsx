@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Camera, Images, Link2, Trash2 } from 'lucide-react';
 import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { Dialog, DialogAction } from '../../components/dialog';
+import { FIELD_COLOURS, FIELD_INPUT } from '../../components/form_field';
 import { useTexts } from '../../i18n/catalogue';
 import { platform } from '../../platform/registry';
 import { tint, TZ, type Role } from '../../theme';
@@ -229,7 +230,7 @@ export function DriveLinkDialog({
         {t.driveDialog.text}
       </p>
       <input
-        className="pf-input"
+        className={FIELD_INPUT}
         type="url"
         inputMode="url"
         autoCapitalize="none"
@@ -242,6 +243,7 @@ export function DriveLinkDialog({
           if (e.key === 'Enter') onUse();
         }}
         style={{
+          ...FIELD_COLOURS,
           marginTop: 14,
           padding: '10px 12px',
           borderRadius: 10,

@@ -1,8 +1,12 @@
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { FIELD_INPUT, FieldBox } from '../../components/form_field';
 import { openExternal } from '../../components/url';
 import { tint, TZ, type Role } from '../../theme';
 
 export type Icon = ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
+
+/** The fill and border of the profile's cards. */
+export const CARD_COLOURS = { background: TZ.surface, border: `1px solid ${TZ.hairline}` };
 
 /** A titled card: a short bar and the title in the card's colour, then its rows 8 apart. */
 export function SectionCard({
@@ -15,21 +19,12 @@ export function SectionCard({
   children: ReactNode;
 }) {
   return (
-    <section
-      aria-label={title}
-      style={{
-        marginTop: 14,
-        padding: 16,
-        borderRadius: 16,
-        background: TZ.surface,
-        border: `1px solid ${TZ.hairline}`,
-      }}
-    >
-      <h2 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 12px' }}>
-        <span style={{ width: 3, height: 14, borderRadius: 2, background: TZ[role] }} aria-hidden />
+    <section aria-label={title} className="pf-card" style={CARD_COLOURS}>
+      <h2 className="pf-section-title">
+        <span className="pf-section-bar" style={{ background: TZ[role] }} aria-hidden />
         <span style={{ ...TZ.label(), fontSize: 10, color: TZ[role] }}>{title}</span>
       </h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>
+      <div className="pf-section-rows">{children}</div>
     </section>
   );
 }
@@ -134,8 +129,6 @@ export function Empty({ text }: { text: string }) {
   );
 }
 
-const fieldBox: CSSProperties = { background: TZ.bg, border: `1px solid ${TZ.hairline}` };
-
 /** A dense one-line field with its icon in front and the hint as placeholder. */
 export function Field({
   hint,
@@ -151,12 +144,12 @@ export function Field({
   kind?: 'text' | 'email' | 'tel' | 'url';
 }) {
   return (
-    <label className="pf-field" style={fieldBox}>
+    <FieldBox look="dense" fill="bg">
       <span style={{ flexShrink: 0, display: 'flex' }}>
         <Icon size={16} color={TZ.textMuted} aria-hidden />
       </span>
       <input
-        className="pf-input"
+        className={FIELD_INPUT}
         type={kind}
         inputMode={kind === 'text' ? 'text' : kind}
         autoCapitalize={kind === 'text' ? 'words' : 'none'}
@@ -166,7 +159,7 @@ export function Field({
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
-    </label>
+    </FieldBox>
   );
 }
 
@@ -183,16 +176,16 @@ export function MultiField({
   onChange(v: string): void;
 }) {
   return (
-    <label className="pf-field" style={fieldBox}>
+    <FieldBox look="dense" fill="bg">
       <textarea
-        className="pf-input"
+        className={FIELD_INPUT}
         rows={lines}
         placeholder={hint}
         aria-label={hint}
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
-    </label>
+    </FieldBox>
   );
 }
 
