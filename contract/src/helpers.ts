@@ -8,3 +8,4 @@ export * from './first_paint';
 export * from './fake_reasons';
 export * from './reports';
 export * from './tracker';
+export * from './profile';

@@ -9,6 +9,7 @@ import { offerRoutes } from './jobs/offer/routes';
 import { reportRoutes } from './jobs/reports/routes';
 import { interviewRoutes } from './interview/routes';
 import { trackerRoutes } from './tracker/routes';
+import { profileRoutes } from './profile/routes';
 import { healthRoutes } from './health';
 import { serveBuiltApp } from './static';
 import { CONNECTION_LIMITS, serverOptions, setUpHttp, type ConnectionLimits } from './http/index';
@@ -56,6 +57,7 @@ export async function buildApp({
   await app.register(reportRoutes, { db });
   await app.register(interviewRoutes, { db, settings: config.chat });
   await app.register(trackerRoutes, { db });
+  await app.register(profileRoutes, { db });
   await app.register(healthRoutes, { db });
 
   await serveBuiltApp(app, config.appDir);

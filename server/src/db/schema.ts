@@ -164,7 +164,20 @@ export interface TrackerEntriesTable {
   updated_at: number;
 }
 
+/** A user's profile or resume as a device last sent it (the newer of two copies wins). */
+export interface AccountCopiesTable {
+  user_id: number;
+  kind: 'profile' | 'resume';
+  /** A JSON object of the copy's texts. */
+  fields: string;
+  /** Epoch ms the user changed it on a device. */
+  changed_at: number;
+  /** Epoch ms the server stored it. */
+  stored_at: number;
+}
+
 export interface Database {
+  account_copies: AccountCopiesTable;
   feed_schedule: FeedScheduleTable;
   feed_sources: FeedSourcesTable;
   job_reports: JobReportsTable;

@@ -10,6 +10,7 @@ import * as feedSources from './009_feed_sources';
 import * as feedSchedule from './010_feed_schedule';
 import * as publishInSteps from './011_publish_in_steps';
 import * as tracker from './012_tracker';
+import * as accountCopies from './013_account_copies';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -24,4 +25,5 @@ export const migrations: Record<string, Migration> = {
   '010_feed_schedule': feedSchedule,
   '011_publish_in_steps': publishInSteps,
   '012_tracker': tracker,
+  '013_account_copies': accountCopies,
 };
