@@ -20,6 +20,12 @@ export const LoginRequest = Type.Object({
   email: Type.String(),
   password: Type.String(),
   app: Type.Optional(Type.String()),
+  /**
+   * What an earlier sign-in to this account on this device answered as `device_token`. With
+   * it, strangers' wrong guesses at the account do not hold the login up; an unknown or old
+   * one is no error, the login is simply treated as from a new device.
+   */
+  device_token: Type.Optional(Type.String()),
 });
 export type LoginRequest = Static<typeof LoginRequest>;
 
@@ -30,4 +36,6 @@ export interface AccountAnswer {
   token: string;
   name: string;
   email: string;
+  /** Kept by the device for this account and sent with its next logins (see LoginRequest). */
+  device_token?: string;
 }

@@ -44,6 +44,7 @@ describe('register and login', () => {
       token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       name: 'Asha Rao',
       email: 'asha.rao@mail.com',
+      device_token: expect.any(String),
     });
 
     const log = await post(app, 'login', { email: ' ASHA.Rao@Mail.com', password: ASHA.password });

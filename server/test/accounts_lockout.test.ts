@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../src/app';
 import { clock } from '../src/accounts/clock';
 import { ACCOUNT_FAILURES_BEFORE_DELAY } from '../src/accounts/service';
+import type { DB } from '../src/db/database';
 import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
 
 const ASHA = { name: 'Asha Rao', email: 'asha.rao@mail.com', password: 'kX9#vq2!mPz' };
@@ -16,11 +17,21 @@ function setClock(ms: number) {
 }
 afterEach(() => vi.restoreAllMocks());
 
-function login(app: FastifyInstance, email: string, password: string, remoteAddress?: string) {
+function login(
+  app: FastifyInstance,
+  email: string,
+  password: string,
+  remoteAddress?: string,
+  deviceToken?: string,
+) {
   return app.inject({
     method: 'POST',
     url: '/v1/zavrik/login.php',
-    payload: { email, password },
+    payload: {
+      email,
+      password,
+      ...(deviceToken === undefined ? {} : { device_token: deviceToken }),
+    },
     remoteAddress,
   });
 }
@@ -231,3 +242,130 @@ describe('lockout per client address', { timeout: 60_000 }, () => {
     expect(over.headers['retry-after']).toBe('60');
   });
 });
+
+/** `ACCOUNT_FAILURES_BEFORE_DELAY` failures at `email` from as many addresses, the last at `last`. */
+async function strangersFailed(db: DB, email: string, last: number) {
+  await db
+    .insertInto('login_attempts')
+    .values(
+      Array.from({ length: ACCOUNT_FAILURES_BEFORE_DELAY }, (_, i) => ({
+        email_norm: email,
+        client: `10.1.${i >> 8}.${i & 255}`,
+        started_at: last - (ACCOUNT_FAILURES_BEFORE_DELAY - 1 - i) * 1000,
+        failed: 1,
+      })),
+    )
+    .execute();
+}
+
+describe('the account-wide allowance under a parallel burst', { timeout: 120_000 }, () => {
+  it('checks no more guesses than the allowance, split over two servers and many addresses', async () => {
+    setClock(T0);
+    const { db, settings } = await createTestDatabase();
+    const one = (await appOver(db)).app;
+    const two = (await appOver(await openTestDatabase(settings))).app;
+    await one.inject({ method: 'POST', url: '/v1/zavrik/register.php', payload: ASHA });
+    // Twice the allowance, ten from each of twenty addresses: each address alone is within
+    // its own limit, so only the account's allowance can stop them.
+    const answers = await Promise.all(
+      Array.from({ length: 2 * ACCOUNT_FAILURES_BEFORE_DELAY }, (_, i) =>
+        login(i % 2 === 0 ? one : two, ASHA.email, `guess-${i}`, `192.0.2.${i % 20}`),
+      ),
+    );
+    const checked = answers.filter((a) => a.statusCode === 401).length;
+    expect(checked).toBe(ACCOUNT_FAILURES_BEFORE_DELAY);
+    expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(ACCOUNT_FAILURES_BEFORE_DELAY);
+  });
+});
+
+describe('device tokens', { timeout: 60_000 }, () => {
+  const BEN = { name: 'Ben Das', email: 'ben.das@mail.com', password: 'Lq7!zr4#Tw8' };
+
+  async function signedInBefore() {
+    const t = await withAccount();
+    await t.app.inject({ method: 'POST', url: '/v1/zavrik/register.php', payload: BEN });
+    const tokenOf = async (email: string, password: string) =>
+      (await login(t.app, email, password, OWNER)).json().device_token as string;
+    const asha = await tokenOf(ASHA.email, ASHA.password);
+    const ben = await tokenOf(BEN.email, BEN.password);
+    setClock(T0 - 366 * 24 * 60 * MINUTE);
+    const ashaLastYear = await tokenOf(ASHA.email, ASHA.password);
+    setClock(T0);
+    return { ...t, tokens: { asha, ben, ashaLastYear } };
+  }
+
+  const flipLast = (t: string) => t.slice(0, -1) + (t.endsWith('A') ? 'B' : 'A');
+
+  it.each([
+    ['no token', 429, () => undefined],
+    ["the account's own token", 200, (k: Tokens) => k.asha],
+    ["another account's token", 429, (k: Tokens) => k.ben],
+    ['a token with a changed signature', 429, (k: Tokens) => flipLast(k.asha)],
+    ['a token older than a year', 429, (k: Tokens) => k.ashaLastYear],
+    ['a token with the account swapped in', 429, (k: Tokens) => k.ben.replace(/^\d+/, '1')],
+    ['text that is no token', 429, () => 'not-a-token'],
+  ])(
+    "while strangers' guesses hold the account, the owner's login with %s answers %i",
+    async (_, status, pick) => {
+      const { app, db, tokens } = await signedInBefore();
+      await strangersFailed(db, ASHA.email, T0);
+      setClock(T0 + 500);
+      const res = await login(app, ASHA.email, ASHA.password, '198.51.100.99', pick(tokens));
+      expect(res.statusCode).toBe(status);
+    },
+  );
+
+  it("still counts a known device's own wrong passwords against its address", async () => {
+    const { app, tokens } = await signedInBefore();
+    for (let i = 0; i < 10; i++) {
+      setClock(T0 + i * 1000);
+      expect((await login(app, ASHA.email, 'wrong', ATTACKER, tokens.asha)).statusCode).toBe(401);
+    }
+    setClock(T0 + 10_000);
+    expect((await login(app, ASHA.email, ASHA.password, ATTACKER, tokens.asha)).statusCode).toBe(
+      429,
+    );
+  });
+
+  it("does not add a known device's wrong passwords to the account-wide count", async () => {
+    const { app, db } = await signedInBefore();
+    // The owner mistypes from many addresses; the account must not fall behind the delay.
+    for (let i = 0; i < ACCOUNT_FAILURES_BEFORE_DELAY; i++) {
+      await db
+        .insertInto('login_attempts')
+        .values({
+          email_norm: ASHA.email,
+          client: `10.2.0.${i}`,
+          started_at: T0 - 1000,
+          failed: 1,
+          trusted: 1,
+        })
+        .execute();
+    }
+    expect((await login(app, ASHA.email, ASHA.password, '198.51.100.99')).statusCode).toBe(200);
+  });
+
+  it('is signed with a key of the database: another server on it accepts it, another database does not', async () => {
+    setClock(T0);
+    const { db, settings } = await createTestDatabase();
+    const one = (await appOver(db)).app;
+    const two = (await appOver(await openTestDatabase(settings))).app;
+    const elsewhere = await buildTestApp();
+    for (const app of [one, elsewhere.app]) {
+      await app.inject({ method: 'POST', url: '/v1/zavrik/register.php', payload: ASHA });
+    }
+    const token = (await login(one, ASHA.email, ASHA.password, OWNER)).json().device_token;
+    await strangersFailed(db, ASHA.email, T0);
+    await strangersFailed(elsewhere.db, ASHA.email, T0);
+    setClock(T0 + 500);
+    expect((await login(two, ASHA.email, ASHA.password, OWNER, token)).statusCode).toBe(200);
+    const stored = await db.selectFrom('server_secrets').selectAll().execute();
+    expect(stored.map((r) => r.name)).toEqual(['device_tokens']);
+    expect(token).not.toContain(stored[0]!.value);
+    expect((await login(elsewhere.app, ASHA.email, ASHA.password, OWNER, token)).statusCode).toBe(
+      429,
+    );
+  });
+});
+
+type Tokens = { asha: string; ben: string; ashaLastYear: string };

@@ -74,6 +74,14 @@ export const REPORT_KEYS = {
   pending: 'report_pending',
 } as const;
 
+/**
+ * The device token the server gave this device at the last sign-in to an account, by the
+ * account's address as the server keys it (trimmed, composed, lower case). Kept across
+ * sign-outs: it tells the server this device signed in before, so strangers' guesses at the
+ * account do not hold the owner up.
+ */
+export const DEVICE_TOKEN = (account: string) => `device_token:${account}` as const;
+
 /** The interface language the user chose ('en' or 'hi'); absent until they choose. */
 export const LANGUAGE = 'app_language';
 
@@ -98,6 +106,7 @@ export type PreferenceKey =
   | ValueOf<typeof RESUME_KEYS>
   | ValueOf<typeof PROFILE_KEYS>
   | ValueOf<typeof REPORT_KEYS>
+  | ReturnType<typeof DEVICE_TOKEN>
   | typeof LANGUAGE
   | typeof INSTALL_DECLINED
   | ValueOf<typeof REMINDER_KEYS>;

@@ -96,7 +96,14 @@ function decodeAccount(status: number, body: Body): AccountResult {
   if (body.success !== true || typeof token !== 'string' || token === '') {
     return { success: false, message: body.success === true ? '' : textOr(body.message, '') };
   }
-  return { success: true, token, name: textOr(body.name, ''), email: textOr(body.email, '') };
+  const answer = {
+    success: true as const,
+    token,
+    name: textOr(body.name, ''),
+    email: textOr(body.email, ''),
+  };
+  const device = body.device_token;
+  return typeof device === 'string' && device !== '' ? { ...answer, device_token: device } : answer;
 }
 
 export const LOGIN = endpoint<LoginRequest, AccountResult>({

@@ -155,6 +155,48 @@ describe('account calls', () => {
   });
 });
 
+describe('device tokens', () => {
+  const bodyOf = (i: number) => JSON.parse(String(sent[i]!.init.body)) as Record<string, unknown>;
+
+  it('sends the token a sign-in to the same account left, and no other', async () => {
+    vi.stubGlobal(
+      'fetch',
+      answer(
+        200,
+        '{"success":true,"token":"t","name":"Asha","email":"a@b.in","device_token":"d-asha"}',
+      ),
+    );
+    await expect(auth().register('Asha', 'A@B.in ', 'secret')).resolves.toMatchObject({
+      device_token: 'd-asha',
+    });
+    await auth().login(' a@b.in', 'pw'); // the same account, typed another way
+    await auth().login('ben@b.in', 'pw');
+    expect(bodyOf(1).device_token).toBe('d-asha');
+    expect(bodyOf(2)).not.toHaveProperty('device_token');
+  });
+
+  it('keeps the token across a logout, and a newer one replaces it', async () => {
+    vi.stubGlobal('fetch', answer(200, '{"success":true,"token":"t","device_token":"d-1"}'));
+    await auth().login('a@b.in', 'pw');
+    await (await import('./session')).logOut();
+    vi.stubGlobal('fetch', answer(200, '{"success":true,"token":"t","device_token":"d-2"}'));
+    await auth().login('a@b.in', 'pw');
+    await auth().login('a@b.in', 'pw');
+    expect([bodyOf(0).device_token, bodyOf(1).device_token, bodyOf(2).device_token]).toEqual([
+      undefined,
+      'd-1',
+      'd-2',
+    ]);
+  });
+
+  it('keeps nothing from a refusal', async () => {
+    vi.stubGlobal('fetch', answer(401, '{"success":false,"message":"no","device_token":"x"}'));
+    await auth().login('a@b.in', 'pw');
+    await auth().login('a@b.in', 'pw');
+    expect(bodyOf(1)).not.toHaveProperty('device_token');
+  });
+});
+
 describe('session store', () => {
   it('is signed out on a fresh install', async () => {
     await expect(auth().isLoggedIn()).resolves.toBe(false);

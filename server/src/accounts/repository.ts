@@ -1,6 +1,8 @@
-// Every SQL statement of the accounts: users, sessions, login attempts and request counts.
+// Every SQL statement of the accounts: users, sessions, login attempts, request counts and
+// the key device tokens are signed with.
 import { sql } from 'kysely';
 import type { DB } from '../db/database';
+import { lockKey } from '../db/dialect';
 import { isUniqueViolation } from '../db/errors';
 
 export interface UserRow {
@@ -108,14 +110,29 @@ export async function deleteExpiredSessions(db: DB, now: number): Promise<void> 
   await db.deleteFrom('sessions').where('expires_at', '<=', now).execute();
 }
 
+/**
+ * Runs `step` in a transaction that no other attempt at the same address (from any process)
+ * runs beside, so that counting the attempts and starting one are a single step.
+ */
+export async function underAttemptLock<T>(
+  db: DB,
+  emailNorm: string,
+  step: (trx: DB) => Promise<T>,
+): Promise<T> {
+  return db.transaction().execute(async (trx) => {
+    await lockKey(trx, `login:${emailNorm}`);
+    return step(trx);
+  });
+}
+
 /** Notes a login attempt that has started; returns its id. */
 export async function startAttempt(
   db: DB,
-  attempt: { email_norm: string; client: string; started_at: number },
+  attempt: { email_norm: string; client: string; started_at: number; trusted: boolean },
 ): Promise<number> {
   const row = await db
     .insertInto('login_attempts')
-    .values({ ...attempt, failed: 0 })
+    .values({ ...attempt, trusted: attempt.trusted ? 1 : 0, failed: 0 })
     .returning('id')
     .executeTakeFirstOrThrow();
   return Number(row.id);
@@ -124,34 +141,34 @@ export async function startAttempt(
 export interface AttemptCounts {
   /** Failures of this address from this client. */
   clientFailures: number;
-  /** Attempts from this client started before `id` and still running. */
+  /** Attempts from this client still running. */
   clientRunning: number;
-  /** Failures of this address from any client. */
-  failures: number;
-  /** Attempts from any client started before `id` and still running. */
-  running: number;
-  /** When the latest failure started, if any. */
-  latestFailureAt: number | null;
+  /** Failures of this address from any client without the account's device token. */
+  sharedFailures: number;
+  /** Attempts without a device token, from any client, still running. */
+  sharedRunning: number;
+  /** When the latest of the shared failures started, if any. */
+  latestSharedFailureAt: number | null;
 }
 
 /**
- * The attempts at an address that bear on attempt `id`: failures after `since`, and
- * attempts begun before it that are still running (unless older than `runningSince`, as a
- * crashed process leaves them).
+ * The attempts at an address that bear on a new one: failures after `since`, and attempts
+ * still running (unless older than `runningSince`, as a crashed process leaves them).
  */
 export async function attemptCounts(
   db: DB,
-  a: { emailNorm: string; client: string; id: number; since: number; runningSince: number },
+  a: { emailNorm: string; client: string; since: number; runningSince: number },
 ): Promise<AttemptCounts> {
-  const running = sql`failed = 0 AND id < ${a.id} AND started_at > ${a.runningSince}`;
+  const running = sql`failed = 0 AND started_at > ${a.runningSince}`;
+  const shared = sql`trusted = 0`;
   const row = await db
     .selectFrom('login_attempts')
     .select([
       sql<number>`SUM(CASE WHEN failed = 1 AND client = ${a.client} THEN 1 ELSE 0 END)`.as('cf'),
       sql<number>`SUM(CASE WHEN ${running} AND client = ${a.client} THEN 1 ELSE 0 END)`.as('cr'),
-      sql<number>`SUM(CASE WHEN failed = 1 THEN 1 ELSE 0 END)`.as('f'),
-      sql<number>`SUM(CASE WHEN ${running} THEN 1 ELSE 0 END)`.as('r'),
-      sql<number | null>`MAX(CASE WHEN failed = 1 THEN started_at END)`.as('latest'),
+      sql<number>`SUM(CASE WHEN failed = 1 AND ${shared} THEN 1 ELSE 0 END)`.as('f'),
+      sql<number>`SUM(CASE WHEN ${running} AND ${shared} THEN 1 ELSE 0 END)`.as('r'),
+      sql<number | null>`MAX(CASE WHEN failed = 1 AND ${shared} THEN started_at END)`.as('latest'),
     ])
     .where('email_norm', '=', a.emailNorm)
     .where('started_at', '>', a.since)
@@ -159,9 +176,9 @@ export async function attemptCounts(
   return {
     clientFailures: Number(row.cf ?? 0),
     clientRunning: Number(row.cr ?? 0),
-    failures: Number(row.f ?? 0),
-    running: Number(row.r ?? 0),
-    latestFailureAt: row.latest === null ? null : Number(row.latest),
+    sharedFailures: Number(row.f ?? 0),
+    sharedRunning: Number(row.r ?? 0),
+    latestSharedFailureAt: row.latest === null ? null : Number(row.latest),
   };
 }
 
@@ -240,4 +257,22 @@ export async function countRequest(
 
 export async function deleteRequestCountsBefore(db: DB, until: number): Promise<void> {
   await db.deleteFrom('request_counts').where('window_start', '<=', until).execute();
+}
+
+/**
+ * The secret kept under `name`: the one stored, or `made` when none is yet (two processes
+ * asking at once both end up with the first one stored).
+ */
+export async function serverSecret(db: DB, name: string, made: string): Promise<string> {
+  await db
+    .insertInto('server_secrets')
+    .values({ name, value: made })
+    .onConflict((oc) => oc.column('name').doNothing())
+    .execute();
+  const row = await db
+    .selectFrom('server_secrets')
+    .select('value')
+    .where('name', '=', name)
+    .executeTakeFirstOrThrow();
+  return row.value;
 }

@@ -3,6 +3,7 @@
 import type { AccountAnswer, LoginRequest, RegisterRequest } from '@talvora/contract';
 import type { DB } from '../db/database';
 import { clock } from './clock';
+import { isDeviceOf, issueDeviceToken } from './device_tokens';
 import { hashPassword, isCommonPassword, verifyAgainstDummy, verifyPassword } from './passwords';
 import * as repo from './repository';
 import {
@@ -70,30 +71,30 @@ export async function register(db: DB, body: RegisterRequest): Promise<AccountRe
   return { ok: true, answer: await openSession(db, { id, name, email }, now) };
 }
 
-/** `client`: the caller's network address; failures count per address and account. */
+/**
+ * `client`: the caller's network address; failures count per address and account. A login
+ * that carries a valid device token of the account is held only by its own address's
+ * failures, never by the delay others' guesses put on the account.
+ */
 export async function login(db: DB, body: LoginRequest, client: string): Promise<AccountResult> {
   // Nothing longer can be an account; refused before anything is written.
   if (charCount(body.email.trim()) > MAX_EMAIL_CHARS) return refuse(400, BAD_EMAIL);
   const emailNorm = normaliseEmail(body.email);
   await repo.deleteAttemptsBefore(db, clock.now() - LOCKOUT_WINDOW_MS);
 
-  const attempt = await repo.startAttempt(db, {
-    email_norm: emailNorm,
-    client,
-    started_at: clock.now(),
-  });
+  const user = await findAccount(db, body.email, emailNorm);
+  const trusted =
+    user !== undefined && (await isDeviceOf(db, body.device_token, user.id, clock.now()));
+  const turn = await waitForTurn(db, emailNorm, client, trusted);
+  if (typeof turn !== 'number') return turn;
   let finished = false;
   try {
-    const refusal = await waitForTurn(db, emailNorm, client, attempt);
-    if (refusal) return refusal;
-
-    const user = await findAccount(db, body.email, emailNorm);
     // An unknown address costs the same Argon2 run as a wrong password.
     const passwordOk = user
       ? await verifyPassword(user.password_hash, body.password)
       : await verifyAgainstDummy(body.password);
     if (!user || !passwordOk) {
-      await repo.markFailed(db, attempt);
+      await repo.markFailed(db, turn);
       finished = true;
       return refuse(401, BAD_LOGIN);
     }
@@ -102,7 +103,7 @@ export async function login(db: DB, body: LoginRequest, client: string): Promise
     await repo.deleteExpiredSessions(db, now);
     return { ok: true, answer: await openSession(db, user, now) };
   } finally {
-    if (!finished) await repo.deleteAttempt(db, attempt);
+    if (!finished) await repo.deleteAttempt(db, turn);
   }
 }
 
@@ -120,50 +121,59 @@ async function findAccount(db: DB, typed: string, emailNorm: string) {
 }
 
 /**
- * Null once the attempt may check its password, or the refusal. Attempts still running
- * hold their place without counting as failures: a later attempt waits for them when they
- * could use up what is left of the allowance, so a burst of parallel guesses gets no more
- * checks than one guess after another, and a burst of right passwords all get in.
+ * The id of the attempt once it may check its password, or the refusal. Counting the
+ * attempts and starting this one are one step under the address's lock, and attempts still
+ * running count against the allowances as if they had failed: a later attempt waits for them
+ * when they could use up what is left, so a burst of parallel guesses, from one process or
+ * several, gets no more checks than one guess after another, and a burst of right passwords
+ * all get in.
  */
 async function waitForTurn(
   db: DB,
   emailNorm: string,
   client: string,
-  id: number,
-): Promise<AccountResult | null> {
+  trusted: boolean,
+): Promise<number | AccountResult> {
   const started = clock.now();
   for (let pause = 10; ; pause = Math.min(pause * 2, 100)) {
-    const now = clock.now();
-    const since = now - LOCKOUT_WINDOW_MS;
-    const c = await repo.attemptCounts(db, {
-      emailNorm,
-      client,
-      id,
-      since,
-      runningSince: now - RUNNING_AT_MOST_MS,
-    });
-    if (c.clientFailures >= MAX_FAILED_LOGINS) {
-      const oldest = await repo.nthLatestClientFailureAt(db, {
+    const turn = await repo.underAttemptLock(db, emailNorm, async (trx) => {
+      const now = clock.now();
+      const since = now - LOCKOUT_WINDOW_MS;
+      const c = await repo.attemptCounts(trx, {
         emailNorm,
         client,
         since,
-        nth: MAX_FAILED_LOGINS,
+        runningSince: now - RUNNING_AT_MOST_MS,
       });
-      return tooManyFailures(oldest === undefined ? 1 : (oldest + LOCKOUT_WINDOW_MS - now) / 1000);
-    }
-    let mustWait = c.clientFailures + c.clientRunning >= MAX_FAILED_LOGINS;
-    if (c.failures >= ACCOUNT_FAILURES_BEFORE_DELAY) {
-      const delayS = Math.min(
-        2 ** (c.failures - ACCOUNT_FAILURES_BEFORE_DELAY),
-        MAX_ACCOUNT_DELAY_S,
-      );
-      const waitS = ((c.latestFailureAt ?? 0) + delayS * 1000 - now) / 1000;
-      if (waitS > 0) return tooManyFailures(waitS);
-      // One at a time while the delay applies, or parallel guesses would share each opening.
-      mustWait ||= c.running > 0;
-    }
-    if (!mustWait) return null;
-    if (now - started > WAIT_AT_MOST_MS) return tooManyFailures(1);
+      if (c.clientFailures >= MAX_FAILED_LOGINS) {
+        const oldest = await repo.nthLatestClientFailureAt(trx, {
+          emailNorm,
+          client,
+          since,
+          nth: MAX_FAILED_LOGINS,
+        });
+        return tooManyFailures(
+          oldest === undefined ? 1 : (oldest + LOCKOUT_WINDOW_MS - now) / 1000,
+        );
+      }
+      let mustWait = c.clientFailures + c.clientRunning >= MAX_FAILED_LOGINS;
+      if (!trusted && c.sharedFailures >= ACCOUNT_FAILURES_BEFORE_DELAY) {
+        const delayS = Math.min(
+          2 ** (c.sharedFailures - ACCOUNT_FAILURES_BEFORE_DELAY),
+          MAX_ACCOUNT_DELAY_S,
+        );
+        const waitS = ((c.latestSharedFailureAt ?? 0) + delayS * 1000 - now) / 1000;
+        if (waitS > 0) return tooManyFailures(waitS);
+        // One at a time while the delay applies, or parallel guesses would share each opening.
+        mustWait ||= c.sharedRunning > 0;
+      } else if (!trusted) {
+        mustWait ||= c.sharedFailures + c.sharedRunning >= ACCOUNT_FAILURES_BEFORE_DELAY;
+      }
+      if (mustWait) return 'wait' as const;
+      return repo.startAttempt(trx, { email_norm: emailNorm, client, started_at: now, trusted });
+    });
+    if (turn !== 'wait') return turn;
+    if (clock.now() - started > WAIT_AT_MOST_MS) return tooManyFailures(1);
     await new Promise((r) => setTimeout(r, pause));
   }
 }
@@ -207,7 +217,13 @@ async function openSession(
     expires_at: now + SESSION_LIFETIME_MS,
   });
   await repo.keepLatestSessions(db, user.id, MAX_SESSIONS_PER_USER);
-  return { success: true, token, name: user.name, email: user.email };
+  return {
+    success: true,
+    token,
+    name: user.name,
+    email: user.email,
+    device_token: await issueDeviceToken(db, user.id, now),
+  };
 }
 
 function refuse(status: 400 | 401 | 409, message: Said): AccountResult {

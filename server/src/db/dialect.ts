@@ -45,6 +45,17 @@ export function withId<T extends string>(
 }
 
 /**
+ * Holds every other transaction that locks the same `key` until this one ends, so that a
+ * count and the insert it allows are one step (an account's login attempts, a user's tracker
+ * entries). PostgreSQL takes an advisory lock on the key's hash. SQLite needs none: a
+ * transaction that may write begins IMMEDIATE and holds the database's one write lock.
+ */
+export async function lockKey(trx: AnyDb, key: string): Promise<void> {
+  if (dialectOf(trx) !== 'postgres') return;
+  await sql`SELECT pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(trx);
+}
+
+/**
  * Makes every change to `table` add one to the `counter` row of
  * `metaTable (key, value)`, inside the writer's own transaction, whichever
  * process writes. SQLite bumps once per changed row; PostgreSQL once per

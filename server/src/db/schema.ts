@@ -106,6 +106,14 @@ export interface LoginAttemptsTable {
   started_at: number;
   /** 0 while the password is being checked, 1 once it proved wrong. */
   failed: number;
+  /** 1 when the attempt carried a valid device token of the account, else 0. */
+  trusted: Generated<number>;
+}
+
+/** Keys the server made for itself ("device_tokens": the device tokens' signing key). */
+export interface ServerSecretsTable {
+  name: string;
+  value: string;
 }
 
 /** Requests one client made to one endpoint in the current window ("login:203.0.113.7"). */
@@ -190,6 +198,7 @@ export interface Database {
   sessions: SessionsTable;
   login_attempts: LoginAttemptsTable;
   request_counts: RequestCountsTable;
+  server_secrets: ServerSecretsTable;
   chat_usage: ChatUsageTable;
   tracker_entries: TrackerEntriesTable;
 }

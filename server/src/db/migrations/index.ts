@@ -11,6 +11,7 @@ import * as feedSchedule from './010_feed_schedule';
 import * as publishInSteps from './011_publish_in_steps';
 import * as tracker from './012_tracker';
 import * as accountCopies from './013_account_copies';
+import * as loginTrust from './014_login_trust';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -26,4 +27,5 @@ export const migrations: Record<string, Migration> = {
   '011_publish_in_steps': publishInSteps,
   '012_tracker': tracker,
   '013_account_copies': accountCopies,
+  '014_login_trust': loginTrust,
 };
