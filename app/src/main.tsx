@@ -1,7 +1,7 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { TalvoraApp } from './app';
-import { followDocument, loadLang } from './i18n/lang';
+import { followDocument, loadLang } from './services/language';
 import { capacitorPlatform } from './platform/capacitor';
 import { installPlatform, platform } from './platform/registry';
 import { startReportSender } from './services/report_service';

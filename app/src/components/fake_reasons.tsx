@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { tint, TZ, type Role } from '../theme';
 import { fakeReasonInHindi } from '@talvora/contract/helpers';
 import { useTexts } from '../i18n/catalogue';
-import { useLang } from '../i18n/lang';
+import { useLang } from '../services/language';
 import { COMPONENT_TEXTS } from './texts';
 
 /**

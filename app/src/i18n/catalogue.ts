@@ -14,7 +14,8 @@
  * const t = textsNow(TEXTS);
  * ```
  */
-import { currentLang, useLang, type Lang } from './lang';
+import type { Lang } from './lang';
+import { currentLang, useLang } from '../services/language';
 
 export type Catalogue<T> = Readonly<Record<Lang, T>>;
 

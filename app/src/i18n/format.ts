@@ -3,7 +3,9 @@
  * pay. Figures themselves keep Western digits and Indian grouping (1,20,000;
  * ₹, lakh and crore) in both languages, as Indian job ads in Hindi print them.
  */
+import { readIsoDateTime } from '@talvora/contract/helpers';
 import { defineTexts } from './catalogue';
+import type { Lang } from './lang';
 
 export const FORMAT_TEXTS = defineTexts(
   {
@@ -40,3 +42,17 @@ export const FORMAT_TEXTS = defineTexts(
     negotiable: 'बातचीत से तय',
   },
 );
+
+/** "5m ago", "3h ago", "2d ago" or "Recently" in `lang`, as of `nowMs`. */
+export function postedAgo(scrapedAt: string, nowMs: number, lang: Lang): string {
+  const t = FORMAT_TEXTS[lang];
+  if (scrapedAt === '') return t.recently;
+  const at = readIsoDateTime(scrapedAt);
+  if (at === null) return t.recently;
+  const elapsed = nowMs * 1000 - at;
+  const minutes = Math.trunc(elapsed / 60_000_000);
+  if (minutes < 60) return t.minutesAgo(minutes);
+  const hours = Math.trunc(elapsed / 3_600_000_000);
+  if (hours < 24) return t.hoursAgo(hours);
+  return t.daysAgo(Math.trunc(elapsed / 86_400_000_000));
+}

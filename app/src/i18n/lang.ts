@@ -1,11 +1,7 @@
 /**
- * The interface language: English (the app's own texts) or Hindi. Kept on the
- * device; the first start follows the device's preferred languages.
+ * The interface languages: English (the app's own texts) and Hindi. Plain
+ * values only; the chosen language is kept by `services/language.ts`.
  */
-import { FIRST_PAINT_LANG_KEY } from '@talvora/contract/helpers';
-import { LANGUAGE } from '../platform/preference_keys';
-import { createPersistedStore, useStore } from '../services/store';
-
 export const LANGS = ['en', 'hi'] as const;
 export type Lang = (typeof LANGS)[number];
 
@@ -25,47 +21,5 @@ export function deviceLang(
   return 'en';
 }
 
-const lang = createPersistedStore<Lang>({
-  initial: deviceLang(),
-  read: async (prefs) => {
-    const v = await prefs.getString(LANGUAGE);
-    return isLang(v) ? v : null;
-  },
-  write: (prefs, v) => prefs.setString(LANGUAGE, v),
-});
-
-/** Resolves once the stored choice is in memory; the start-up awaits it before the first screen. */
-export const loadLang = (): Promise<void> => lang.ready();
-
-/** For code outside React (share texts, request headers). */
-export const currentLang = (): Lang => lang.get();
-
-export const setLang = (next: Lang): Promise<boolean> => lang.set(next);
-
 /** The value of `<html lang>` and of the `Accept-Language` header the app sends. */
 export const LANG_TAGS: Readonly<Record<Lang, string>> = { en: 'en', hi: 'hi' };
-
-/**
- * Keeps `<html lang>` (which picks the splash's texts, hyphenation and the
- * screen reader's voice) and the first-frame copy in step with the choice.
- */
-export function followDocument(doc: Document, storage: Pick<Storage, 'setItem'> | null): void {
-  const apply = () => {
-    const l = lang.get();
-    doc.documentElement.lang = LANG_TAGS[l];
-    try {
-      // A copy for index.html's first script: the preference store answers only
-      // once the app's scripts run (on a phone, through the native bridge).
-      storage?.setItem(FIRST_PAINT_LANG_KEY, l);
-    } catch {
-      // Storage refused (private mode, full): the next start's first frame follows the device.
-    }
-  };
-  lang.subscribe(apply);
-  apply();
-}
-
-/** The calling component re-renders when the language changes. */
-export function useLang(): Lang {
-  return useStore(lang);
-}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TZ, tint } from '../theme';
-import { LANGS, setLang, useLang, type Lang } from './lang';
+import { LANGS, type Lang } from './lang';
+import { setLang, useLang } from '../services/language';
 
 /** Each language named in itself, so a user who cannot read the current one still finds theirs. */
 const NAMES: Readonly<Record<Lang, string>> = { en: 'English', hi: 'हिंदी' };

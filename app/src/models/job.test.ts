@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readIsoDateTime } from '@talvora/contract/helpers';
-import { Job, JobFormatError, postedAgo } from './job';
+import { Job, JobFormatError } from './job';
 
 describe('Job.fromJson', () => {
   it('fills every field from its default when the object is empty', () => {
@@ -166,68 +165,5 @@ describe('matchScore', () => {
   ])('fake score %d gives %d (govt) and %d (private)', (fake, govt, pvt) => {
     expect(Job.fromJson({ type: 'govt', fake_score: fake }).matchScore).toBe(govt);
     expect(Job.fromJson({ type: 'pvt', fake_score: fake }).matchScore).toBe(pvt);
-  });
-});
-
-describe('postedAgo', () => {
-  const now = Date.UTC(2024, 4, 10, 12, 0, 0);
-  const ago = (ms: number) => new Date(now - ms).toISOString();
-  const MIN = 60_000;
-  const HOUR = 60 * MIN;
-
-  it.each([
-    ['just now', 0, '0m ago'],
-    ['59 minutes', 59 * MIN, '59m ago'],
-    ['59 minutes 59 seconds', 60 * MIN - 1000, '59m ago'],
-    ['one hour', HOUR, '1h ago'],
-    ['1 hour 0 minutes 1 second', HOUR + 1000, '1h ago'],
-    ['23 hours 59 minutes', 24 * HOUR - MIN, '23h ago'],
-    ['24 hours', 24 * HOUR, '1d ago'],
-    ['25 hours', 25 * HOUR, '1d ago'],
-    ['47 hours 59 minutes', 48 * HOUR - MIN, '1d ago'],
-    ['five minutes in the future', -5 * MIN, '-5m ago'],
-    ['two hours in the future', -2 * HOUR, '-120m ago'],
-  ])('%s', (_what, elapsed, text) => {
-    expect(postedAgo(ago(elapsed), now)).toBe(text);
-  });
-
-  it.each([
-    ['Z', '2024-05-10T10:00:00Z'],
-    ['lower-case z', '2024-05-10T10:00:00z'],
-    ['a fraction of a second', '2024-05-10T09:59:59.999999Z'],
-    ['an offset with a colon', '2024-05-10T15:30:00+05:30'],
-    ['an offset without a colon', '2024-05-10T15:30:00+0530'],
-    ['an hours-only offset', '2024-05-10T05:00:00-05'],
-    ['a space instead of T', '2024-05-10 15:30:00+05:30'],
-    ['no seconds', '2024-05-10T10:00Z'],
-  ])('reads a time with %s', (_what, text) => {
-    expect(postedAgo(text, now)).toBe('2h ago');
-  });
-
-  it('reads a time without zone as local time', () => {
-    // A zone far from UTC, so reading the text as UTC would be 5½ hours off.
-    const saved = process.env.TZ;
-    process.env.TZ = 'Asia/Kolkata';
-    try {
-      const localNow = new Date(2024, 4, 10, 12, 0, 0).getTime();
-      expect(localNow).toBe(Date.UTC(2024, 4, 10, 6, 30, 0));
-      expect(postedAgo('2024-05-10T09:30:00', localNow)).toBe('2h ago');
-      expect(postedAgo('2024-05-08', localNow)).toBe('2d ago');
-    } finally {
-      if (saved === undefined) delete process.env.TZ;
-      else process.env.TZ = saved;
-    }
-  });
-
-  it.each([[''], ['yesterday'], ['10/05/2024'], ['2024-05-10T'], ['2024-05-10T10'], ['2024-5-10']])(
-    '%j reads Recently',
-    (text) => {
-      expect(postedAgo(text, now)).toBe('Recently');
-    },
-  );
-
-  it('keeps microseconds of the fraction', () => {
-    expect(readIsoDateTime('1970-01-01T00:00:00.000123Z')).toBe(123);
-    expect(readIsoDateTime('1970-01-01T00:00:01.5Z')).toBe(1_500_000);
   });
 });

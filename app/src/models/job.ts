@@ -1,9 +1,5 @@
 /** One job advertisement of the feed. Immutable; built only by `Job.fromJson`. */
 
-import { readIsoDateTime } from '@talvora/contract/helpers';
-import { textsNow } from '../i18n/catalogue';
-import { FORMAT_TEXTS } from '../i18n/format';
-
 export class JobFormatError extends Error {}
 
 type Json = Record<string, unknown>;
@@ -140,22 +136,4 @@ export class Job {
     const score = Math.trunc(base + (1 - this.fakeScore) * 20);
     return Math.min(99, Math.max(50, score));
   }
-
-  get postedAgo(): string {
-    return postedAgo(this.scrapedAt, Date.now());
-  }
-}
-
-/** "5m ago", "3h ago", "2d ago" or "Recently" (in the interface language), as of `nowMs`. */
-export function postedAgo(scrapedAt: string, nowMs: number): string {
-  const t = textsNow(FORMAT_TEXTS);
-  if (scrapedAt === '') return t.recently;
-  const at = readIsoDateTime(scrapedAt);
-  if (at === null) return t.recently;
-  const elapsed = nowMs * 1000 - at;
-  const minutes = Math.trunc(elapsed / 60_000_000);
-  if (minutes < 60) return t.minutesAgo(minutes);
-  const hours = Math.trunc(elapsed / 3_600_000_000);
-  if (hours < 24) return t.hoursAgo(hours);
-  return t.daysAgo(Math.trunc(elapsed / 86_400_000_000));
 }

@@ -38,7 +38,7 @@ import { figures, type Figures as FigureValues } from './db_screen/stats';
 import { useGrowingWindow } from '../components/use_growing_window';
 import './db_screen/db_screen.css';
 import { useTexts } from '../i18n/catalogue';
-import { useLang } from '../i18n/lang';
+import { useLang } from '../services/language';
 import { DB_TEXTS } from './db_screen/texts';
 
 const LIST_STYLE = {

@@ -8,7 +8,7 @@ import { TZ, argb } from '../theme';
 import { AuthScreen } from './lazy';
 import { buildPage } from './onboarding_screen/page';
 import { useTexts } from '../i18n/catalogue';
-import { useLang } from '../i18n/lang';
+import { useLang } from '../services/language';
 import { PAGES, pagesIn } from './onboarding_screen/pages';
 import { ONBOARDING_TEXTS } from './onboarding_screen/texts';
 import { PagerController } from './onboarding_screen/pager';

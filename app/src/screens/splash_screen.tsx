@@ -2,7 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { afterNextFrame } from '../components/after_frame';
 import { LogoTile, Wordmark } from '../components/logo_tile';
 import { useTexts } from '../i18n/catalogue';
-import { loadLang } from '../i18n/lang';
+import { loadLang } from '../services/language';
 import { useNavigator } from '../navigation/stack';
 import { platform } from '../platform/registry';
 import { argb, TZ, tint } from '../theme';

@@ -8,7 +8,7 @@ import { tint, TZ, type Role } from '../theme';
 import type { Idea, IdeaTexts } from './startup_screen/catalogue';
 import { filtered, INITIAL_STATE, reduce } from './startup_screen/filters';
 import { useTexts } from '../i18n/catalogue';
-import { useLang } from '../i18n/lang';
+import { useLang } from '../services/language';
 import { shareIdeaText, STARTUP_TEXTS } from './startup_screen/texts';
 import './startup_screen/startup_screen.css';
 

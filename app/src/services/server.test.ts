@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../i18n/lang';
+import { setLang } from './language';
 import { fakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/registry';
 import { configureServer, request } from './server';

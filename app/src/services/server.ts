@@ -3,7 +3,8 @@
  * the `Authorization` header and the failure convention. Failures come back as
  * values; nothing here throws and nothing is retried.
  */
-import { currentLang, LANG_TAGS } from '../i18n/lang';
+import { LANG_TAGS } from '../i18n/lang';
+import { currentLang } from './language';
 
 export type RequestFailure = 'network' | 'timeout' | 'not-json' | 'not-object';
 

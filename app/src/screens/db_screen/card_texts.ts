@@ -1,6 +1,6 @@
 /** What a Database card and its detail sheet show of a job: colours, badges, tags and texts. */
 import { textsNow } from '../../i18n/catalogue';
-import { currentLang } from '../../i18n/lang';
+import { currentLang } from '../../services/language';
 import { FORMAT_TEXTS } from '../../i18n/format';
 import type { Role } from '../../theme';
 import { categoryLabel, scamPercent } from '../jobs_screen/texts';

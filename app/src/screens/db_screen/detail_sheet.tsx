@@ -6,7 +6,6 @@ import { shareText } from '../../components/share_sheet';
 import { SheetTag } from '../../components/tag';
 import { WarningBox } from '../../components/warning_box';
 import { openExternal } from '../../components/url';
-import { postedAgo } from '../../models/job';
 import { TZ } from '../../theme';
 import { JOBS_TEXTS, shareJobText } from '../jobs_screen/texts';
 import { scamWarning, sheetTags } from './card_texts';
@@ -14,6 +13,8 @@ import type { DerivedJob } from './filters';
 import { IconTile } from '../../components/icon_tile';
 import { FakeReasons, FakeReasonsBlock } from '../../components/fake_reasons';
 import { useTexts } from '../../i18n/catalogue';
+import { postedAgo } from '../../i18n/format';
+import { useLang } from '../../services/language';
 import { DB_TEXTS } from './texts';
 
 export interface DetailSheetProps {
@@ -48,6 +49,7 @@ function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
   const { job } = d;
   const t = useTexts(JOBS_TEXTS);
   const db = useTexts(DB_TEXTS);
+  const lang = useLang();
   const warning = scamWarning(d);
   return (
     <div className="db-sheet">
@@ -64,7 +66,7 @@ function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
         </span>
       </div>
       <div className="db-sheet-tags">
-        {sheetTags(d, postedAgo(job.scrapedAt, nowMs)).map((t, i) => (
+        {sheetTags(d, postedAgo(job.scrapedAt, nowMs, lang)).map((t, i) => (
           <SheetTag key={i} text={t.text} role={t.role} />
         ))}
       </div>

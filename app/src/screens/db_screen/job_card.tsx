@@ -4,7 +4,7 @@ import { TZ } from '../../theme';
 import { cardEdge, cardFooter, cardTags, matchFigure, trustBadge } from './card_texts';
 import type { DerivedJob } from './filters';
 import { IconTile } from '../../components/icon_tile';
-import { useLang } from '../../i18n/lang';
+import { useLang } from '../../services/language';
 
 export interface JobCardProps {
   d: DerivedJob;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { tint, TZ } from '../../theme';
-import { useLang } from '../../i18n/lang';
+import { useLang } from '../../services/language';
 import type { Option } from './options';
 
 export interface DropdownProps<Id extends string> {

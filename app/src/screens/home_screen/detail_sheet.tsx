@@ -1,6 +1,8 @@
 import type { Job } from '../../models/job';
 import { openExternal } from '../../components/url';
 import { useTexts } from '../../i18n/catalogue';
+import { postedAgo } from '../../i18n/format';
+import { useLang } from '../../services/language';
 import { tint, TZ, type Role } from '../../theme';
 import {
   baseSheetTags,
@@ -22,13 +24,17 @@ export interface HomeDetailProps {
 /** A featured job's sheet: the ad, its warning, and two ways to its source. No share, no bookmark. */
 export function HomeDetail({ job, open, onOpenChange }: HomeDetailProps) {
   const t = useTexts(HOME_TEXTS);
+  const lang = useLang();
   return (
     <JobSheet job={job} open={open} onOpenChange={onOpenChange} untitled={t.sheetTitle}>
       {job && (
         <>
           <SheetHead job={job} />
           <SheetTags
-            tags={[...baseSheetTags(job), { text: t.posted(job.postedAgo), role: 'textMuted' }]}
+            tags={[
+              ...baseSheetTags(job),
+              { text: t.posted(postedAgo(job.scrapedAt, Date.now(), lang)), role: 'textMuted' },
+            ]}
           />
           <SheetWarning job={job} />
           <SheetDetails job={job} label={t.jobDetails} />

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLang } from '../../i18n/lang';
+import { setLang } from '../../services/language';
 import { fakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/registry';
 import { readChatAnswer, type ChatOutcome } from '../../services/interview_service';

@@ -3,7 +3,7 @@ import type { ChatTurn } from '@talvora/contract';
 import { GENERAL_FIRST_QUESTION, INTERVIEW_ROLES } from '@talvora/contract/helpers';
 import type { ChatOutcome } from '../../services/interview_service';
 import { textsNow } from '../../i18n/catalogue';
-import { currentLang } from '../../i18n/lang';
+import { currentLang } from '../../services/language';
 import { INTERVIEW_TEXTS, limitMessage, refusalMessage } from './texts';
 
 export interface Msg {

@@ -13,6 +13,8 @@ import { submitReport } from '../../services/report_service';
 import { ReportDialog } from './report_dialog';
 import { copyJobText, JOBS_TEXTS, shareJobText } from './texts';
 import { textsNow, useTexts } from '../../i18n/catalogue';
+import { postedAgo } from '../../i18n/format';
+import { useLang } from '../../services/language';
 import {
   baseSheetTags,
   JobSheet,
@@ -61,13 +63,14 @@ export const JobDetail = memo(function JobDetail({ job, open, onOpenChange }: Jo
 
 function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onReport(): void }) {
   const t = useTexts(JOBS_TEXTS);
+  const lang = useLang();
   return (
     <>
       <SheetHead job={job} />
       <SheetTags
         tags={[
           ...baseSheetTags(job),
-          { text: `🕒 ${job.postedAgo}`, role: 'textMuted' },
+          { text: `🕒 ${postedAgo(job.scrapedAt, Date.now(), lang)}`, role: 'textMuted' },
           { text: `🌐 ${job.sourceDomain}`, role: 'textMuted' },
         ]}
       />

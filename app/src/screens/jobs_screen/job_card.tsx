@@ -6,6 +6,8 @@ import { cardBorder, categoryLabel, JOBS_TEXTS, matchFigure, verdictBadge } from
 import { IconTile } from '../../components/icon_tile';
 import './job_card.css';
 import { useTexts } from '../../i18n/catalogue';
+import { postedAgo } from '../../i18n/format';
+import { useLang } from '../../services/language';
 
 /** The palette colours job_card.css reads; set once on an element around the cards. */
 export const CARD_COLOURS = {
@@ -31,6 +33,7 @@ export const JobCard = memo(function JobCard({
 }) {
   // Subscribes the card to the language: the texts below are read through it.
   const t = useTexts(JOBS_TEXTS);
+  const lang = useLang();
   const border = cardBorder(job);
   const verdict = verdictBadge(job);
   const match = matchFigure(job);
@@ -62,7 +65,7 @@ export const JobCard = memo(function JobCard({
         <CardTag text={categoryLabel(job.category)} role="violet" />
       </div>
       <div className="tz-job-card-foot">
-        <span className="tz-job-card-source">{`${job.postedAgo} · ${job.sourceDomain}`}</span>
+        <span className="tz-job-card-source">{`${postedAgo(job.scrapedAt, Date.now(), lang)} · ${job.sourceDomain}`}</span>
         {match && (
           <span className="tz-job-card-match" style={{ color: TZ[match.role] }}>
             {match.text}

@@ -1,5 +1,6 @@
 import { defineTexts } from '../../i18n/catalogue';
-import { currentLang, type Lang } from '../../i18n/lang';
+import type { Lang } from '../../i18n/lang';
+import { currentLang } from '../../services/language';
 import type { Role } from '../../theme';
 import type { Idea, IdeaTexts } from './catalogue';
 import type { FilterId } from './filters';
