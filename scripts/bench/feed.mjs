@@ -5,6 +5,12 @@
 // ready-made answer: Fastify's routing, hooks and query check, the freshness
 // check, the cache lookup and its connection limits.
 //
+// Then the same load on the server while job seekers report ads at
+// REPORTS_PER_SECOND (each report from another loopback address and device,
+// spread over the feed's ads): reports change the feed only when they take an
+// ad across a threshold, and rebuilds for them are coalesced, so the feed
+// should answer about as it does without them.
+//
 // Each server runs in a child process of its own, so the load generator does
 // not share its event loop. BENCH_SECONDS (default 10) sets each target's
 // measured time, BENCH_WORKERS (default: cores − 3, at most 12) the load threads, BENCH_ENCODING
@@ -17,7 +23,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 import autocannon from 'autocannon';
 
 const self = fileURLToPath(import.meta.url);
@@ -31,6 +39,7 @@ const WORKERS = Number(
   process.env.BENCH_WORKERS || Math.max(1, Math.min(12, os.availableParallelism() - 3)),
 );
 const ROUNDS = 5;
+const REPORTS_PER_SECOND = 50;
 // Headers that belong to the connection, not to the answer.
 const PER_CONNECTION = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
 
@@ -104,6 +113,21 @@ function fetchRaw(port) {
   });
 }
 
+/**
+ * The feed's answer once it stays the same: a new feed's first brotli is a quick one, replaced
+ * by the strong one within a second.
+ */
+async function settledAnswer(port) {
+  let answer = await fetchRaw(port);
+  for (let i = 0; i < 40; i++) {
+    await new Promise((r) => setTimeout(r, 250));
+    const again = await fetchRaw(port);
+    if (again.body.equals(answer.body)) return answer;
+    answer = again;
+  }
+  throw new Error('the feed kept changing');
+}
+
 async function load(port, seconds) {
   const r = await autocannon({
     url: `http://127.0.0.1:${port}${FEED}`,
@@ -119,6 +143,53 @@ async function load(port, seconds) {
 }
 
 /**
+ * Posts REPORTS_PER_SECOND reports about the ads `ids` until `stop()`; resolves to the
+ * reports sent and those answered 200.
+ */
+function reportFlood(port, ids) {
+  const reasons = ['Fake/Scam Job', 'Already Filled', 'Wrong Information'];
+  let sent = 0;
+  let ok = 0;
+  const inflight = new Set();
+  const started = performance.now();
+  const timer = setInterval(() => {
+    const due = Math.floor(((performance.now() - started) * REPORTS_PER_SECOND) / 1000);
+    for (; sent < due; sent++) {
+      const body = JSON.stringify({
+        job_id: ids[(sent * 7919) % ids.length],
+        reason: reasons[sent % reasons.length],
+        device_id: `bench-device-${sent}`,
+      });
+      const p = new Promise((resolve) => {
+        const req = http.request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/v1/zavrik/report_job.php',
+            method: 'POST',
+            localAddress: `127.0.2.${(sent % 250) + 1}`,
+            headers: { 'content-type': 'application/json' },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode === 200 && ok++));
+          },
+        );
+        req.on('error', resolve);
+        req.end(body);
+      });
+      inflight.add(p);
+      p.finally(() => inflight.delete(p));
+    }
+  }, 1000 / REPORTS_PER_SECOND);
+  return async () => {
+    clearInterval(timer);
+    await Promise.all(inflight);
+    return { sent, ok };
+  };
+}
+
+/**
  * Runs the two targets in turns, ROUNDS times each, so that other work on the
  * machine weighs on both alike; figures are totals over the rounds and the
  * median round's p99.
@@ -130,15 +201,29 @@ async function compare(targets) {
       runs[i].push(await load(port, SECONDS / ROUNDS));
     }
   }
-  return runs.map((rs) => {
-    const seconds = rs.reduce((t, r) => t + r.duration, 0);
-    const p99s = rs.map((r) => r.latency.p99).sort((a, b) => a - b);
-    return {
-      rps: rs.reduce((t, r) => t + r.requests.total, 0) / seconds,
-      p99: p99s[Math.floor(p99s.length / 2)],
-      mbps: rs.reduce((t, r) => t + r.throughput.total, 0) / seconds / 1e6,
-    };
-  });
+  return runs.map(summaryOf);
+}
+
+/** Totals over the runs `rs`, and the median run's p50 and p99. */
+function summaryOf(rs) {
+  const seconds = rs.reduce((t, r) => t + r.duration, 0);
+  const median = (pick) => rs.map(pick).sort((a, b) => a - b)[Math.floor(rs.length / 2)];
+  const total = rs.reduce((t, r) => t + r.requests.total, 0);
+  return {
+    total,
+    rps: total / seconds,
+    p50: median((r) => r.latency.p50),
+    p99: median((r) => r.latency.p99),
+    mbps: rs.reduce((t, r) => t + r.throughput.total, 0) / seconds / 1e6,
+  };
+}
+
+/** The text of an answer fetched by `fetchRaw`. */
+function decoded({ headers, body }) {
+  const encoding = headers['content-encoding'];
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
 }
 
 async function main() {
@@ -162,7 +247,7 @@ async function benchOn(name, database) {
   let bare;
   try {
     real = await start('--serve-real', db.url);
-    const answer = await fetchRaw(real.port);
+    const answer = await settledAnswer(real.port);
     if (answer.status !== 200) throw new Error(`the feed answered ${answer.status}`);
     const answerFile = path.join(dir, 'answer.json');
     fs.writeFileSync(
@@ -182,6 +267,10 @@ async function benchOn(name, database) {
     await load(real.port, 2);
     await load(bare.port, 2);
     const [r, b] = await compare([real.port, bare.port]);
+    const ids = JSON.parse(decoded(answer)).jobs.map((j) => j.id);
+    const stopFlood = reportFlood(real.port, ids);
+    const flooded = summaryOf([await load(real.port, SECONDS)]);
+    const reports = await stopFlood();
     const row = (name, x) =>
       `${name.padEnd(22)}${x.rps.toFixed(0).padStart(10)}${String(x.p99).padStart(10)}${x.mbps.toFixed(1).padStart(10)}`;
     console.log(
@@ -189,9 +278,15 @@ async function benchOn(name, database) {
     );
     console.log(row('server (buildApp)', r));
     console.log(row('bare node:http', b));
+    console.log(row(`server, ${REPORTS_PER_SECOND} reports/s`, flooded));
     console.log(
       `ratio server/bare: ${(r.rps / b.rps).toFixed(2)} in req/s ` +
         `(goal ≥ 0.8${r.rps / b.rps >= 0.8 ? ', met' : ', NOT met'}), p99 ${r.p99} ms vs ${b.p99} ms`,
+    );
+    console.log(
+      `under ${reports.sent} reports in ${SECONDS} s (${reports.ok} answered 200): ` +
+        `${flooded.total} feed requests answered, median ${flooded.p50} ms ` +
+        `(without: ${Math.round(r.rps * SECONDS)}, median ${r.p50} ms)`,
     );
   } finally {
     if (real) await stop(real);

@@ -4,7 +4,13 @@ import { Value } from '@sinclair/typebox/value';
 import { describe, expect, it, vi } from 'vitest';
 import { JobWire, type GetJobsAnswer } from '@talvora/contract';
 import { ingestAds } from '../src/jobs/ingest/ingest';
-import { JobsFeed, pickEncoding, type Encoding } from '../src/jobs/feed/service';
+import {
+  JobsFeed,
+  pickEncoding,
+  REPORTS_REBUILD_MS,
+  type Encoding,
+} from '../src/jobs/feed/service';
+import { saveReport } from '../src/jobs/reports/reports';
 import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
 import { ad } from './jobs_fixture';
 
@@ -181,10 +187,9 @@ describe('brotli, quick at once and strong once ready', () => {
       ),
     );
     const held: { body: Buffer; finish: (b: Buffer) => void; fail: (e: Error) => void }[] = [];
-    const feed = new JobsFeed(
-      db,
-      (body) => new Promise((finish, fail) => held.push({ body, finish, fail })),
-    );
+    const feed = new JobsFeed(db, {
+      compressStrong: (body) => new Promise((finish, fail) => held.push({ body, finish, fail })),
+    });
     const plain = (await feed.answer(200, ['identity'])).body;
     return { db, feed, held, plain };
   }
@@ -309,5 +314,43 @@ describe('feed cache', () => {
       jobs: [],
       stats: { total: 0, govt_count: 0, pvt_count: 0 },
     });
+  });
+});
+
+describe('rebuilds for reports', () => {
+  it('come at most once per REPORTS_REBUILD_MS, while a new ingest shows at once', async () => {
+    const { db } = await createTestDatabase();
+    await ingestAds(db, [ad({ title: 'a' }), ad({ title: 'b' }), ad({ title: 'c' })]);
+    const ids = (await db.selectFrom('jobs').select('id').orderBy('id').execute()).map((r) => r.id);
+    let now = 1_000_000;
+    const feed = new JobsFeed(db, { now: () => now });
+    const flagged = async () =>
+      feedOf((await feed.answer(200, ['identity'])).body.toString('utf8'))
+        .jobs.filter((j) => j.fake_reasons.some((r) => r.startsWith('Reported')))
+        .map((j) => Number(j.id))
+        .sort();
+    const raise = async (id: number) => {
+      for (const r of ['u:1', 'u:2', 'u:3']) {
+        await saveReport(db, { jobId: id, reporter: r, reason: 'Fake/Scam Job', atMs: now });
+      }
+    };
+    expect(await flagged()).toEqual([]);
+
+    // The first crossing shows at once; the next waits for the rebuild's time.
+    await raise(ids[0]!);
+    expect(await flagged()).toEqual([ids[0]]);
+    now += REPORTS_REBUILD_MS - 1;
+    await raise(ids[1]!);
+    expect(await flagged()).toEqual([ids[0]]);
+    now += 1;
+    expect(await flagged()).toEqual([ids[0], ids[1]]);
+
+    // An ingest is no report: it shows at once, with every report counted so far.
+    now += 1;
+    await raise(ids[2]!);
+    await ingestAds(db, [ad({ title: 'd' })]);
+    const answer = feedOf((await feed.answer(200, ['identity'])).body.toString('utf8'));
+    expect(answer.stats.total).toBe(4);
+    expect(await flagged()).toEqual([ids[0], ids[1], ids[2]]);
   });
 });

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { ingestAds } from '../src/jobs/ingest/ingest';
-import { REPORT_REASONS } from '@talvora/contract';
-import { mostReported } from '../src/jobs/reports/reports';
-import { buildTestApp } from './helper';
+import { REPORT_REASONS, type GetJobsAnswer, type ReportReason } from '@talvora/contract';
+import type { DB } from '../src/db/database';
+import * as repo from '../src/jobs/repository';
+import { mostReported, REPORTED_SCORE, saveReport } from '../src/jobs/reports/reports';
+import { buildTestApp, createTestDatabase } from './helper';
 import { ad } from './jobs_fixture';
 
 const URL = '/v1/zavrik/report_job.php';
@@ -118,5 +120,80 @@ describe('POST report_job.php', () => {
       await report(app, { job_id: id, reason: 'Fake/Scam Job', device_id: device });
     }
     expect((await feedJob(app, id)).fake_score).toBe(0.9);
+  });
+});
+
+describe('what reports do to the feed', () => {
+  const SETTINGS = { scamReporters: 3, filledReporters: 2 };
+  const save = (db: DB, jobId: number, reporter: string, reason: ReportReason) =>
+    saveReport(db, { jobId, reporter, reason, atMs: Date.now() }, SETTINGS);
+
+  async function twoAds() {
+    const { db } = await createTestDatabase();
+    await ingestAds(db, [ad({ title: 'first' }), ad({ title: 'second' })]);
+    const ids = (await db.selectFrom('jobs').select('id').orderBy('id').execute()).map((r) => r.id);
+    return { db, ids: ids as [number, number] };
+  }
+
+  // [reporter, reason, whether the feed changes]: only a step across a threshold does.
+  const STEPS: [string, ReportReason, boolean][] = [
+    ['u:1', 'Fake/Scam Job', false],
+    ['u:2', 'Fake/Scam Job', false],
+    ['u:2', 'Fake/Scam Job', false],
+    ['u:3', 'Wrong Information', false],
+    ['u:3', 'Fake/Scam Job', true],
+    ['u:4', 'Fake/Scam Job', false],
+    ['u:1', 'Other', false],
+    ['u:2', 'Duplicate Posting', true],
+    ['u:5', 'Already Filled', false],
+    ['u:6', 'Already Filled', true],
+    ['u:7', 'Already Filled', false],
+    ['u:5', 'Other', false],
+    ['u:6', 'Wrong Information', true],
+  ];
+
+  it('changes the feed only when a report takes an ad across a threshold', async () => {
+    const { db, ids } = await twoAds();
+    const version = () => repo.readMeta(db, 'reports_version');
+    for (const [i, [reporter, reason, changes]] of STEPS.entries()) {
+      const before = await version();
+      // The other ad's reports never add up with this one's.
+      await save(db, ids[1], `u:${i + 1}`, 'Other');
+      expect(await save(db, ids[0], reporter, reason), `step ${i + 1}`).toEqual({
+        feedChanged: changes,
+      });
+      expect(await version(), `step ${i + 1}`).toBe(before! + (changes ? 1 : 0));
+    }
+  });
+
+  it('leaves the feed as it was under reports below the thresholds, and shows a crossing', async () => {
+    const { app, db } = await buildTestApp();
+    // The thresholds the feed reads (3 each).
+    const save = (jobId: number, reporter: string, reason: ReportReason) =>
+      saveReport(db, { jobId, reporter, reason, atMs: Date.now() });
+    await ingestAds(
+      db,
+      Array.from({ length: 20 }, (_, i) => ad({ title: `ad ${i}`, type: 'pvt' })),
+    );
+    const ids = (await db.selectFrom('jobs').select('id').execute()).map((r) => r.id);
+    const feed = async () => (await app.inject({ url: '/v1/zavrik/get_jobs.php' })).rawPayload;
+    const before = await feed();
+    const version = await repo.readMeta(db, 'feed_version');
+    for (const [n, id] of ids.entries()) {
+      for (const reason of REPORT_REASONS) {
+        // One reporter short of each threshold, on every ad.
+        for (let r = 0; r < 2; r++) await save(id, `u:${n}-${reason}-${r}`, reason);
+      }
+    }
+    expect((await feed()).equals(before)).toBe(true);
+    expect(await repo.readMeta(db, 'feed_version')).toBe(version);
+    expect(await repo.readMeta(db, 'reports_version')).toBe(0);
+
+    await save(ids[7]!, 'u:last', 'Fake/Scam Job');
+    const after = JSON.parse((await feed()).toString('utf8')) as GetJobsAnswer;
+    const reported = after.jobs.filter((j) => j.fake_reasons.length > 0);
+    expect(reported.map((j) => [j.id, j.fake_reasons, j.fake_score])).toEqual([
+      [String(ids[7]), ['Reported as a scam by 3 users'], REPORTED_SCORE],
+    ]);
   });
 });

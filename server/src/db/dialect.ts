@@ -21,6 +21,14 @@ export function dialectOf(db: AnyDb): Dialect {
 }
 
 /**
+ * `query`, locking the rows it reads until the transaction ends: PostgreSQL's FOR UPDATE.
+ * SQLite needs none: a transaction that may write holds the whole database's write lock.
+ */
+export function lockingRows<Q extends { forUpdate(): Q }>(db: AnyDb, query: Q): Q {
+  return dialectOf(db) === 'postgres' ? query.forUpdate() : query;
+}
+
+/**
  * Column types by what they hold. SQLite's INTEGER is 64-bit and its REAL a
  * double; PostgreSQL's `integer` is 32-bit (too small for epoch milliseconds)
  * and its `real` single precision, so the wider types are named there.

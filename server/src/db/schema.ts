@@ -62,8 +62,9 @@ export interface JobsPublishingTable {
 }
 
 /**
- * Facts about the feed: "feed_version" (bumped by triggers on jobs for changes readers see, and on publishing), "seeded_at" (epoch ms),
- * "scam_model_version" (the model that scored the stored ads).
+ * Facts about the feed: "feed_version" (bumped by triggers on jobs for changes readers see, and on
+ * publishing), "reports_version" (bumped by a report that takes an ad across a threshold),
+ * "seeded_at" (epoch ms), "scam_model_version" (the model that scored the stored ads).
  */
 export interface JobsMetaTable {
   key: string;

@@ -1,6 +1,7 @@
 // Every SQL statement of the job feed.
 import { sql, type ExpressionBuilder } from 'kysely';
 import { preparedValue, type DB } from '../db/database';
+import { lockingRows } from '../db/dialect';
 import type { Database, JobContent } from '../db/schema';
 
 /** An ad as readers see it. */
@@ -28,19 +29,27 @@ export function readConsistently<T>(db: DB, fn: (trx: DB) => Promise<T>): Promis
     : db.transaction().setIsolationLevel('repeatable read').setAccessMode('read only').execute(fn);
 }
 
+/** The two counters a cached feed follows. */
+export interface FeedVersions {
+  /** Moves with every change to the jobs table that readers can see. */
+  jobs: number;
+  /** Moves when a report takes an ad across a threshold. */
+  reports: number;
+}
+
 /**
- * A reader of the feed version, which moves with every change to the jobs
- * table that readers can see. It runs on every feed request, so it is built
- * and prepared once.
+ * A reader of the feed's versions. It runs on every feed request (or once for all of an
+ * event-loop turn's), so its statements are built and prepared once.
  */
-export function feedVersionReader(db: DB): () => Promise<number> {
-  const query = db
-    .selectFrom('jobs_meta')
-    .select('value')
-    .where('key', '=', 'feed_version')
-    .compile();
-  const read = preparedValue<number>(db, query);
-  return async () => (await read()) ?? 0;
+export function feedVersionsReader(db: DB): () => Promise<FeedVersions> {
+  const reader = (key: string) =>
+    preparedValue<number>(
+      db,
+      db.selectFrom('jobs_meta').select('value').where('key', '=', key).compile(),
+    );
+  const jobs = reader('feed_version');
+  const reports = reader('reports_version');
+  return async () => ({ jobs: (await jobs()) ?? 0, reports: (await reports()) ?? 0 });
 }
 
 /**
@@ -336,12 +345,26 @@ export async function freeSlot(db: DB, owner: string): Promise<boolean> {
   return Number(r.numDeletedRows) === 1;
 }
 
+/** Locks the ad `id` until the transaction ends, against writers who lock it too. */
+export async function lockJob(db: DB, id: number): Promise<void> {
+  await lockingRows(db, db.selectFrom('jobs').select('id').where('id', '=', id)).execute();
+}
+
 /** Tells readers the feed changed, where no trigger did. */
-export async function bumpFeedVersion(db: DB): Promise<void> {
+export function bumpFeedVersion(db: DB): Promise<void> {
+  return bump(db, 'feed_version');
+}
+
+/** Tells readers that reports changed what the feed says about an ad. */
+export function bumpReportsVersion(db: DB): Promise<void> {
+  return bump(db, 'reports_version');
+}
+
+async function bump(db: DB, key: 'feed_version' | 'reports_version'): Promise<void> {
   await db
     .updateTable('jobs_meta')
     .set((eb) => ({ value: eb('value', '+', 1) }))
-    .where('key', '=', 'feed_version')
+    .where('key', '=', key)
     .execute();
 }
 

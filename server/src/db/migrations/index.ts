@@ -12,6 +12,7 @@ import * as publishInSteps from './011_publish_in_steps';
 import * as tracker from './012_tracker';
 import * as accountCopies from './013_account_copies';
 import * as loginTrust from './014_login_trust';
+import * as reportsVersion from './015_reports_version';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -28,4 +29,5 @@ export const migrations: Record<string, Migration> = {
   '012_tracker': tracker,
   '013_account_copies': accountCopies,
   '014_login_trust': loginTrust,
+  '015_reports_version': reportsVersion,
 };

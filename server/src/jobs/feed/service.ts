@@ -1,13 +1,14 @@
 // The job feed as ready-made bytes.
 //
-// The feed changes only on ingest, but is read by every app start, so its
-// answers are kept serialized and compressed. Freshness: each request reads
-// one small row, the feed version, which triggers on the jobs table bump
-// inside every writer's transaction — the server's own, the command-line
-// ingest in another process (once, as it publishes), or a hand-made DELETE.
-// A changed version drops the whole cache. (PRAGMA data_version would also
-// see other processes, but not this connection's own writes, and it moves on
-// any table's change.)
+// The feed changes on ingest (and when reports take an ad across a threshold),
+// but is read by every app start, so its answers are kept serialized and
+// compressed. Freshness: each request reads two small rows, the feed's
+// versions. The jobs one triggers on the jobs table bump inside every
+// writer's transaction — the server's own, the command-line ingest in another
+// process (once, as it publishes), or a hand-made DELETE; the reports one is
+// bumped by the report that crosses a threshold. A changed version drops the
+// whole cache. (PRAGMA data_version would also see other processes, but not
+// this connection's own writes, and it moves on any table's change.)
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { MAX_FEED_LIMIT, type JobStatsWire, type JobWire } from '@talvora/contract';
@@ -197,20 +198,39 @@ class Snapshot {
 
 const HEAD = '{"success":true,"jobs":[';
 
+/**
+ * How long a feed built for a report stands before the next report may rebuild it: under a
+ * flood of reports the feed is built and compressed a few times a minute, not per report.
+ */
+export const REPORTS_REBUILD_MS = 3_000;
+
+export interface JobsFeedOptions {
+  /** The brotli that replaces the quick one once done. */
+  compressStrong?: Compress;
+  /** The clock that times rebuilds for reports. */
+  now?: () => number;
+}
+
 export class JobsFeed {
   private current: Promise<Snapshot> | null = null;
-  private currentVersion = -1;
+  /** The versions the current snapshot was built for; -1 before any. */
+  private built: repo.FeedVersions = { jobs: -1, reports: -1 };
+  /** When the feed was last rebuilt because of reports alone. */
+  private reportsRebuiltAt = -Infinity;
 
-  private readonly readVersion: () => Promise<number>;
-  /** The next version read, which every request arriving until it starts shares. */
-  private nextVersion: Promise<number> | null = null;
+  private readonly readVersions: () => Promise<repo.FeedVersions>;
+  /** The next versions read, which every request arriving until it starts shares. */
+  private nextVersions: Promise<repo.FeedVersions> | null = null;
+  private readonly compressStrong: Compress;
+  private readonly now: () => number;
 
-  /** `compressStrong` is the brotli that replaces the quick one once done. */
   constructor(
     private readonly db: DB,
-    private readonly compressStrong: Compress = strongBrotli,
+    { compressStrong = strongBrotli, now = Date.now }: JobsFeedOptions = {},
   ) {
-    this.readVersion = repo.feedVersionReader(db);
+    this.readVersions = repo.feedVersionsReader(db);
+    this.compressStrong = compressStrong;
+    this.now = now;
   }
 
   /** The feed answer for `limit` (1 to 200) in one of the `accepted` encodings. */
@@ -218,37 +238,49 @@ export class JobsFeed {
     limit: number,
     accepted: readonly Encoding[],
   ): Promise<{ body: Buffer; encoding: Encoding }> {
-    const version = await this.versionAfterNow();
-    // Versions only grow; a request that read an older one than the cache
-    // holds is served the newer feed.
-    if (this.current === null || version > this.currentVersion) {
-      this.currentVersion = version;
+    const seen = await this.versionsAfterNow();
+    if (this.isStale(seen)) {
+      this.built = seen;
       const loading = this.load();
       this.current = loading;
       // A failed load must not stick: the next request tries again.
       loading.catch(() => {
         if (this.current === loading) {
           this.current = null;
-          this.currentVersion = -1;
+          this.built = { jobs: -1, reports: -1 };
         }
       });
     }
-    const snapshot = await this.current;
+    const snapshot = await this.current!;
     return snapshot.answer(limit, accepted);
   }
 
   /**
-   * The feed version, read after this call. Under load many requests arrive in one turn of
+   * Whether the feed must be built again for `seen`. Versions only grow; a request that read
+   * older ones than the cache holds is served the newer feed. A change to the jobs shows at
+   * once; one made by reports alone waits until the last such rebuild is REPORTS_REBUILD_MS old.
+   */
+  private isStale(seen: repo.FeedVersions): boolean {
+    if (this.current === null || seen.jobs > this.built.jobs) return true;
+    if (seen.reports <= this.built.reports) return false;
+    const now = this.now();
+    if (now - this.reportsRebuiltAt < REPORTS_REBUILD_MS) return false;
+    this.reportsRebuiltAt = now;
+    return true;
+  }
+
+  /**
+   * The feed's versions, read after this call. Under load many requests arrive in one turn of
    * the event loop; the read waits for the end of that turn and serves them all, and as it
    * starts after each of them arrived, none is answered from a version older than its arrival.
    */
-  private versionAfterNow(): Promise<number> {
-    this.nextVersion ??= new Promise<void>((resolve) => setImmediate(resolve)).then(() => {
+  private versionsAfterNow(): Promise<repo.FeedVersions> {
+    this.nextVersions ??= new Promise<void>((resolve) => setImmediate(resolve)).then(() => {
       // Requests from here on wait for a read of their own.
-      this.nextVersion = null;
-      return this.readVersion();
+      this.nextVersions = null;
+      return this.readVersions();
     });
-    return this.nextVersion;
+    return this.nextVersions;
   }
 
   /** The rows and the counts read together, so they agree with each other. */

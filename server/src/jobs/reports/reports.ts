@@ -1,10 +1,13 @@
 // Job seekers' reports about ads, and what they do to the feed: enough
 // different reporters calling an ad a scam put it at least under review, with
 // the count among its reasons; enough saying it is filled add that reason.
-// Scores are only ever raised, never lowered, by reports.
+// Scores are only ever raised, never lowered, by reports. Only a report that
+// takes an ad across one of those thresholds changes the feed; the counts it
+// shows are those of its last rebuild.
 import { sql } from 'kysely';
 import type { JobWire, ReportReason } from '@talvora/contract';
 import type { DB } from '../../db/database';
+import * as repo from '../repository';
 
 // The two reasons that change what the feed says about an ad.
 const SCAM: ReportReason = 'Fake/Scam Job';
@@ -41,23 +44,38 @@ export async function jobExists(db: DB, id: number): Promise<boolean> {
   );
 }
 
-/** Stores a report; the same reporter reporting the same ad again changes its reason. */
-export async function saveReport(
+/**
+ * Stores a report; the same reporter reporting the same ad again changes its reason. When it
+ * takes the ad across a threshold, readers of the feed are told (`feedChanged`).
+ */
+export function saveReport(
   db: DB,
   report: { jobId: number; reporter: string; reason: ReportReason; atMs: number },
-): Promise<void> {
-  await db
-    .insertInto('job_reports')
-    .values({
-      job_id: report.jobId,
-      reporter: report.reporter,
-      reason: report.reason,
-      at_ms: report.atMs,
-    })
-    .onConflict((oc) =>
-      oc.columns(['job_id', 'reporter']).doUpdateSet({ reason: report.reason, at_ms: report.atMs }),
-    )
-    .execute();
+  settings: ReportSettings = reportSettings(),
+): Promise<{ feedChanged: boolean }> {
+  return repo.inTransaction(db, async (trx) => {
+    // Reports of one ad are counted one at a time, so that two crossing together are seen.
+    await repo.lockJob(trx, report.jobId);
+    const before = (await reportCounts(trx, [report.jobId])).get(report.jobId);
+    await trx
+      .insertInto('job_reports')
+      .values({
+        job_id: report.jobId,
+        reporter: report.reporter,
+        reason: report.reason,
+        at_ms: report.atMs,
+      })
+      .onConflict((oc) =>
+        oc
+          .columns(['job_id', 'reporter'])
+          .doUpdateSet({ reason: report.reason, at_ms: report.atMs }),
+      )
+      .execute();
+    const after = (await reportCounts(trx, [report.jobId])).get(report.jobId);
+    const feedChanged = crossed(before, after, settings);
+    if (feedChanged) await repo.bumpReportsVersion(trx);
+    return { feedChanged };
+  });
 }
 
 export interface ReportCounts {
@@ -86,20 +104,38 @@ export async function reportCounts(db: DB, jobIds: number[]): Promise<Map<number
   return counts;
 }
 
+/** Which thresholds an ad's counts reach: what its reports make the feed say. */
+function reached(counts: ReportCounts | undefined, s: ReportSettings) {
+  return {
+    scam: counts !== undefined && counts.scam >= s.scamReporters,
+    filled: counts !== undefined && counts.filled >= s.filledReporters,
+  };
+}
+
+/** Whether going from `before` to `after` crosses a threshold, upwards or down. */
+function crossed(
+  before: ReportCounts | undefined,
+  after: ReportCounts | undefined,
+  s: ReportSettings,
+): boolean {
+  const [was, is] = [reached(before, s), reached(after, s)];
+  return was.scam !== is.scam || was.filled !== is.filled;
+}
+
 /** The ad as the feed sends it once its reports are counted. */
 export function withReports(
   job: JobWire,
   counts: ReportCounts | undefined,
   s: ReportSettings,
 ): JobWire {
-  if (!counts) return job;
+  const { scam, filled } = reached(counts, s);
   const extra: string[] = [];
   let score = job.fake_score;
-  if (counts.scam >= s.scamReporters) {
+  if (scam) {
     score = Math.max(score, REPORTED_SCORE);
-    extra.push(`Reported as a scam by ${counts.scam} users`);
+    extra.push(`Reported as a scam by ${counts!.scam} users`);
   }
-  if (counts.filled >= s.filledReporters) extra.push('Reported as already filled');
+  if (filled) extra.push('Reported as already filled');
   if (extra.length === 0) return job;
   return { ...job, fake_score: score, fake_reasons: [...extra, ...job.fake_reasons] };
 }
