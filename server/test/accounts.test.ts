@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { Migrator } from 'kysely';
-import { hashPassword } from '../src/accounts/passwords';
+import { hashPassword, verifyPassword } from '../src/accounts/passwords';
 import { migrations } from '../src/db/migrations/index';
 import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
 
@@ -315,6 +315,60 @@ describe('one address, however it is typed', () => {
     expect(await loginAs('r\u0113na@example.com')).toBe('C');
     expect(await loginAs('re\u0304na@example.com')).toBe('B');
   });
+});
+
+describe('one password, however it is typed', () => {
+  // ज़ as one code point (U+095B) and as ज + nukta; é composed and as e + accent.
+  const nuktaOne = 'पासवर्ड-\u095Bरूरी-7';
+  const nuktaTwo = 'पासवर्ड-\u091C\u093Cरूरी-7';
+  const latinComposed = 'Caf\u00e9-Cr\u00e8me-2024';
+  const latinDecomposed = 'Cafe\u0301-Cre\u0300me-2024';
+
+  it.each([
+    ['ज़ as one character, typed as two', 200, nuktaOne, nuktaTwo],
+    ['ज़ as two characters, typed as one', 200, nuktaTwo, nuktaOne],
+    ['é composed, typed decomposed', 200, latinComposed, latinDecomposed],
+    ['é decomposed, typed composed', 200, latinDecomposed, latinComposed],
+    ['é, typed without its accent', 401, latinComposed, 'Cafe-Creme-2024'],
+  ])('registered with %s answers %i', async (_, status, registered, typed) => {
+    const { app } = await buildTestApp();
+    expect((await post(app, 'register', { ...ASHA, password: registered })).statusCode).toBe(200);
+    expect((await post(app, 'login', { email: ASHA.email, password: typed })).statusCode).toBe(
+      status,
+    );
+  });
+
+  it.each([
+    ['as typed then', latinDecomposed, latinDecomposed],
+    ['in composed form', latinComposed, latinDecomposed],
+  ])(
+    'finds a password hashed as typed before, when it is typed %s, and hashes its composed form',
+    async (_, storedForm, typed) => {
+      const { app, db } = await buildTestApp();
+      await db
+        .insertInto('users')
+        .values({
+          name: 'Asha',
+          email: ASHA.email,
+          email_norm: ASHA.email,
+          password_hash: await hashPassword(storedForm),
+          created_at: 1,
+        })
+        .execute();
+      const login = (password: string) => post(app, 'login', { email: ASHA.email, password });
+      expect((await login('Cafe-Creme-2024')).statusCode).toBe(401);
+      const before = await db.selectFrom('users').selectAll().executeTakeFirstOrThrow();
+      expect(before.password_nfc).toBe(0);
+
+      expect((await login(typed)).statusCode).toBe(200);
+      const after = await db.selectFrom('users').selectAll().executeTakeFirstOrThrow();
+      expect(after.password_nfc).toBe(1);
+      expect(await verifyPassword(after.password_hash, latinComposed)).toBe(true);
+      for (const form of [latinComposed, latinDecomposed]) {
+        expect((await login(form)).statusCode).toBe(200);
+      }
+    },
+  );
 });
 
 describe('login address length', () => {

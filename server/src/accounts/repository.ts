@@ -10,12 +10,15 @@ export interface UserRow {
   name: string;
   email: string;
   password_hash: string;
+  /** 1 when the hash is of the password's composed form (NFC). */
+  password_nfc: number;
 }
 
 export interface NewUser {
   name: string;
   email: string;
   email_norm: string;
+  /** Of the password's composed form (NFC). */
   password_hash: string;
   created_at: number;
 }
@@ -23,7 +26,7 @@ export interface NewUser {
 export async function findUserByEmail(db: DB, emailNorm: string): Promise<UserRow | undefined> {
   return db
     .selectFrom('users')
-    .select(['id', 'name', 'email', 'password_hash'])
+    .select(['id', 'name', 'email', 'password_hash', 'password_nfc'])
     .where('email_norm', '=', emailNorm)
     .executeTakeFirst();
 }
@@ -31,12 +34,25 @@ export async function findUserByEmail(db: DB, emailNorm: string): Promise<UserRo
 /** Inserts the account; null when the address is already taken (by a racing registration too). */
 export async function insertUser(db: DB, user: NewUser): Promise<number | null> {
   try {
-    const row = await db.insertInto('users').values(user).returning('id').executeTakeFirstOrThrow();
+    const row = await db
+      .insertInto('users')
+      .values({ ...user, password_nfc: 1 })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     return row.id;
   } catch (e) {
     if (isUniqueViolation(e)) return null;
     throw e;
   }
+}
+
+/** Replaces a hash of the password as typed with one of its composed form. */
+export async function rehashPassword(db: DB, userId: number, nfcHash: string): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ password_hash: nfcHash, password_nfc: 1 })
+    .where('id', '=', userId)
+    .execute();
 }
 
 export async function insertSession(

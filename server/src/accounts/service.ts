@@ -47,10 +47,11 @@ const BAD_LOGIN: Said = (m) => m.badLogin;
 const BAD_EMAIL: Said = (m) => m.badEmail;
 
 export async function register(db: DB, body: RegisterRequest): Promise<AccountResult> {
+  const password = body.password.normalize('NFC');
   const problem =
-    nameProblem(body.name) ?? emailProblem(body.email) ?? passwordLengthProblem(body.password);
+    nameProblem(body.name) ?? emailProblem(body.email) ?? passwordLengthProblem(password);
   if (problem) return refuse(400, problem);
-  if (isCommonPassword(body.password)) {
+  if (isCommonPassword(password)) {
     return refuse(400, (m) => m.commonPassword);
   }
 
@@ -58,7 +59,7 @@ export async function register(db: DB, body: RegisterRequest): Promise<AccountRe
   const email = body.email.trim();
   // Hashed before the address is looked at, so that a taken address answers as slowly as a
   // new one; the unique key then refuses a taken one (or the loser of a race).
-  const passwordHash = await hashPassword(body.password);
+  const passwordHash = await hashPassword(password);
   const now = clock.now();
   const id = await repo.insertUser(db, {
     name,
@@ -91,7 +92,7 @@ export async function login(db: DB, body: LoginRequest, client: string): Promise
   try {
     // An unknown address costs the same Argon2 run as a wrong password.
     const passwordOk = user
-      ? await verifyPassword(user.password_hash, body.password)
+      ? await checkPassword(db, user, body.password)
       : await verifyAgainstDummy(body.password);
     if (!user || !passwordOk) {
       await repo.markFailed(db, turn);
@@ -105,6 +106,23 @@ export async function login(db: DB, body: LoginRequest, client: string): Promise
   } finally {
     if (!finished) await repo.deleteAttempt(db, turn);
   }
+}
+
+/**
+ * Whether `typed` is the account's password, in whatever Unicode form it was typed. A hash
+ * made before passwords were composed (NFC) is of the password as typed then: it is tried
+ * with the password as typed now, then in composed form, and replaced on a match.
+ */
+async function checkPassword(db: DB, user: repo.UserRow, typed: string): Promise<boolean> {
+  const nfc = typed.normalize('NFC');
+  if (user.password_nfc === 1) return verifyPassword(user.password_hash, nfc);
+  for (const form of typed === nfc ? [nfc] : [typed, nfc]) {
+    if (await verifyPassword(user.password_hash, form)) {
+      await repo.rehashPassword(db, user.id, await hashPassword(nfc));
+      return true;
+    }
+  }
+  return false;
 }
 
 /**

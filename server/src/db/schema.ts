@@ -84,6 +84,8 @@ export interface UsersTable {
   email_norm: string;
   /** Argon2id, PHC string. */
   password_hash: string;
+  /** 1 when `password_hash` is of the password's composed form (NFC), 0 for one as typed. */
+  password_nfc: Generated<number>;
   created_at: number;
 }
 

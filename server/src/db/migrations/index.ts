@@ -13,6 +13,7 @@ import * as tracker from './012_tracker';
 import * as accountCopies from './013_account_copies';
 import * as loginTrust from './014_login_trust';
 import * as reportsVersion from './015_reports_version';
+import * as passwordNfc from './016_password_nfc';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -30,4 +31,5 @@ export const migrations: Record<string, Migration> = {
   '013_account_copies': accountCopies,
   '014_login_trust': loginTrust,
   '015_reports_version': reportsVersion,
+  '016_password_nfc': passwordNfc,
 };
