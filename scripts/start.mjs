@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appBuildIsStale } from './lib/app_build.mjs';
 import { buildServer, SERVER_ENTRY, serverBuildIsStale } from './lib/server_build.mjs';
+import { threadPoolSize } from './lib/thread_pool.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,6 +22,10 @@ if (serverBuildIsStale()) {
 }
 
 // Plain node on the built JavaScript: no TypeScript loader in the running server.
-const server = spawn(process.execPath, [SERVER_ENTRY], { cwd: root, stdio: 'inherit' });
+const server = spawn(process.execPath, [SERVER_ENTRY], {
+  cwd: root,
+  env: { ...process.env, UV_THREADPOOL_SIZE: threadPoolSize() },
+  stdio: 'inherit',
+});
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
 server.on('exit', (code) => process.exit(code ?? 0));

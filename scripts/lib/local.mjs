@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer, SERVER_ENTRY, serverBuildIsStale } from './server_build.mjs';
+import { threadPoolSize } from './thread_pool.mjs';
 
 export { BASE_ARGS, findBrowser } from './browser.mjs';
 
@@ -11,8 +12,8 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 /**
  * Runs the built server (server/dist/server.js, built first when a source is
- * newer, as `npm start` runs it) on a free loopback port with the given
- * settings added to the environment, and resolves once it is listening (or
+ * newer, as `npm start` runs it, thread pool included) on a free loopback port
+ * with the given settings added to the environment, and resolves once it is listening (or
  * fails after `startTimeoutMs`). The default only bounds a hang: a crash
  * rejects at once, and a busy machine can take long to start one.
  */
@@ -20,7 +21,14 @@ export async function startServer(env, { startTimeoutMs = 120_000 } = {}) {
   if (serverBuildIsStale()) await buildServer();
   const child = spawn(process.execPath, [SERVER_ENTRY], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', ...env },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      LOG_LEVEL: 'warn',
+      UV_THREADPOOL_SIZE: threadPoolSize({ ...process.env, ...env }),
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stderr = '';
