@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 // Server tests that touch no database run once, in the SQLite project.
 const DATABASE_FREE = [
   'server/test/scam_model.test.ts',
+  'server/test/scam_train.test.ts',
+  'server/test/scam_eval.test.ts',
   'server/test/accounts_rules.test.ts',
   'server/test/config.test.ts',
   'server/test/feeds_parse.test.ts',

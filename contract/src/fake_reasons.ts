@@ -20,6 +20,22 @@ const HINDI: Readonly<Record<string, string>> = {
     'बिना किसी टेस्ट या इंटरव्यू के सिलेक्ट होने की बात कहता है',
   'Offers a tower, franchise or dealership for a fee':
     'फ़ीस लेकर टावर, फ़्रैंचाइज़ी या डीलरशिप देने की बात करता है',
+  'Asks for a deposit it calls refundable': '"रिफ़ंडेबल" बताकर डिपॉज़िट मांगता है',
+  'Asks for visa, processing, medical or ticket charges for a job abroad':
+    'विदेश की जॉब के लिए वीज़ा, प्रोसेसिंग, मेडिकल या टिकट का पैसा मांगता है',
+  'Sells a work permit or an experience letter': 'पैसे लेकर वर्क परमिट या एक्सपीरियंस लेटर देता है',
+  'Asks you to move money through your own bank account or UPI':
+    'आपके अपने बैंक अकाउंट या UPI से पैसे इधर-उधर करवाना चाहता है',
+  'Wants a SIM, bank account or parcel handled in your name':
+    'आपके नाम पर सिम, बैंक अकाउंट या पार्सल का काम करवाना चाहता है',
+  'Charges for a test, training, certificate or stamp paper before joining':
+    'जॉइनिंग से पहले टेस्ट, ट्रेनिंग, सर्टिफ़िकेट या स्टांप पेपर के पैसे लेता है',
+  'Sells a work-from-home kit (cash on delivery or kit deposit)':
+    'घर से काम का किट बेचता है (कैश ऑन डिलीवरी या किट डिपॉज़िट)',
+  'Charges for a portfolio, audition or artist card': 'पोर्टफ़ोलियो, ऑडिशन या आर्टिस्ट कार्ड के पैसे लेता है',
+  'Pays far more than such a job pays': 'ऐसी जॉब से कहीं ज़्यादा तनख़्वाह का वादा करता है',
+  'Offers a government scheme post outside any government site':
+    'किसी सरकारी साइट के बाहर सरकारी योजना की नौकरी देने की बात करता है',
   'Government job posted on an unofficial site': 'सरकारी जॉब किसी गैर-आधिकारिक साइट पर डाली गई है',
   'Recruiter chats only on Telegram or WhatsApp': 'रिक्रूटर सिर्फ़ Telegram या WhatsApp पर बात करता है',
   'Asks for Aadhaar, PAN, passport or bank details by chat or e-mail':

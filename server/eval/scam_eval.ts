@@ -1,88 +1,54 @@
-// `npm run eval:scam`: how well the fake-job score separates the labelled ads
-// of server/eval/ at the scam threshold, for each half of the set.
-//
-// The tuning half is what the red flags were adjusted against; the held-out
-// half was written before any tuning and is only ever read here, so its
-// figures are the honest estimate of how the model does on ads it has not seen.
-// Records without a source site are read as pasted messages, the way the offer
-// checker reads them.
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { assessAd, assessMessage, type ScamAssessment } from '../src/jobs/scam/scam_model';
+// `npm run eval:scam`: how well the fake-job score does on the corpus's
+// frozen test portion (server/eval/corpus/test.json), which the model was
+// neither trained nor tuned on: precision, recall and F1 at the scam band,
+// overall, by language and by class, and a reliability table (how many ads in
+// each band of scores are scams). Ads are named by id only, so reading the
+// report never shows the test texts to whoever tunes the model.
+import { loadPortion } from './corpus';
+import { evaluate, scamRecall } from './evaluate';
+import { bandTable, SCAM_ABOVE, type Metrics } from './metrics';
 
-export interface LabelledAd {
-  label: 'scam' | 'real';
-  type: 'govt' | 'pvt';
-  title: string;
-  company: string;
-  domain: string;
-  verified?: boolean;
-  text: string;
-}
+const fmt = (m: Metrics) =>
+  `precision ${m.precision.toFixed(3)}  recall ${m.recall.toFixed(3)}  F1 ${m.f1.toFixed(3)}  ` +
+  `(TP ${m.tp} FP ${m.fp} FN ${m.fn} TN ${m.tn})`;
 
-const SCAM_ABOVE = 0.6;
-const REVIEW_ABOVE = 0.3;
-const dir = path.dirname(fileURLToPath(import.meta.url));
-
-export function score(ad: LabelledAd): ScamAssessment {
-  if (ad.domain === '') return assessMessage(`${ad.title}\n${ad.text}`);
-  return assessAd({
-    title: ad.title,
-    company: ad.company,
-    type: ad.type,
-    source_url: `https://${ad.domain}/jobs/1`,
-    source_domain: ad.domain,
-    raw_text: ad.text,
-    verified: ad.verified ?? true,
-  });
-}
-
-interface Scored {
-  ad: LabelledAd;
-  result: ScamAssessment;
-}
-
-function report(name: string, ads: LabelledAd[]): void {
-  const scored: Scored[] = ads.map((ad) => ({ ad, result: score(ad) }));
-  const flagged = (s: Scored) => s.result.score > SCAM_ABOVE;
-  const tp = scored.filter((s) => s.ad.label === 'scam' && flagged(s)).length;
-  const fp = scored.filter((s) => s.ad.label === 'real' && flagged(s)).length;
-  const fn = scored.filter((s) => s.ad.label === 'scam' && !flagged(s)).length;
-  const tn = scored.length - tp - fp - fn;
-  const precision = tp + fp === 0 ? 1 : tp / (tp + fp);
-  const recall = tp + fn === 0 ? 1 : tp / (tp + fn);
-  const f1 = precision + recall === 0 ? 0 : (2 * precision * recall) / (precision + recall);
-  const realsInReview = scored.filter(
-    (s) => s.ad.label === 'real' && s.result.score > REVIEW_ABOVE && !flagged(s),
-  ).length;
-
-  console.log(`\n${name}: ${ads.length} ads, ${tp + fn} scams`);
-  console.log(
-    `  at > ${SCAM_ABOVE}: precision ${precision.toFixed(3)}  recall ${recall.toFixed(3)}  F1 ${f1.toFixed(3)}`,
-  );
-  console.log(`  confusion: TP ${tp}  FP ${fp}  FN ${fn}  TN ${tn}`);
-  console.log(`  real ads put under review (0.3 < score <= 0.6): ${realsInReview}`);
-
-  const line = (s: Scored) =>
-    `    ${s.result.score.toFixed(3)}  ${(s.ad.title || s.ad.text).slice(0, 60)}\n` +
-    `           reasons: ${s.result.reasons.join('; ') || '(none)'}`;
-  const missed = scored
-    .filter((s) => s.ad.label === 'scam' && !flagged(s))
-    .sort((a, b) => a.result.score - b.result.score);
-  const falseAlarms = scored
-    .filter((s) => s.ad.label === 'real' && s.result.score > REVIEW_ABOVE)
-    .sort((a, b) => b.result.score - a.result.score);
-  if (missed.length > 0)
-    console.log(`  worst missed scams:\n${missed.slice(0, 8).map(line).join('\n')}`);
-  if (falseAlarms.length > 0) {
-    console.log(`  real ads scored highest:\n${falseAlarms.slice(0, 8).map(line).join('\n')}`);
+function main(): void {
+  const test = loadPortion('test');
+  if (test.length === 0) {
+    console.log('server/eval/corpus/test.json is not there yet: nothing to measure.');
+    return;
+  }
+  const e = evaluate(test);
+  const scams = e.scored.filter((s) => s.scam).length;
+  console.log(`test portion: ${test.length} ads, ${scams} scams; scam when score > ${SCAM_ABOVE}`);
+  console.log(`\noverall   ${fmt(e.overall)}`);
+  console.log('\nby language (scam recall in brackets):');
+  for (const [lang, m] of e.byLang) {
+    console.log(
+      `  ${lang.padEnd(9)} ${String(m.ads).padStart(4)} ads  ${fmt(m)}  [${scamRecall(e, lang).toFixed(3)}]`,
+    );
+  }
+  console.log('\nby class (share above 0.6; for a real class that is the false-alarm rate):');
+  for (const [cls, m] of e.byClass) {
+    const above = cls.startsWith('scam/') ? m.tp : m.fp;
+    console.log(
+      `  ${cls.padEnd(28)} ${String(m.ads).padStart(4)} ads  ${(above / m.ads).toFixed(2)} above`,
+    );
+  }
+  console.log(`\nreal govt_exam_fee ads above ${SCAM_ABOVE}: ${e.examFeeFalseAlarms}`);
+  console.log('\nreliability on the test portion:');
+  console.log(bandTable(e.scored));
+  const wrong = e.scored
+    .filter((s) => s.scam !== s.score > SCAM_ABOVE)
+    .sort((a, b) => Math.abs(b.score - 0.6) - Math.abs(a.score - 0.6));
+  if (wrong.length > 0) {
+    console.log('\nmisread ads (id, class, score, reasons):');
+    for (const s of wrong) {
+      console.log(
+        `  ${s.ad.id} ${s.ad.label}/${s.ad.class} ${s.ad.lang} ${s.score.toFixed(3)}  ${s.result.reasons.join('; ') || '(none)'}`,
+      );
+    }
   }
 }
 
-function load(file: string): LabelledAd[] {
-  return JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as LabelledAd[];
-}
-
-report('tuning half', load('scam_ads.tuning.json'));
-report('held-out half', load('scam_ads.heldout.json'));
+main();

@@ -7,7 +7,7 @@ import type { Config } from './config';
 import { commandConfig, exitOnFailure } from './cli';
 import { openDatabase } from './db/database';
 import { startFeedSchedule } from './jobs/feeds/scheduler';
-import { rescoreIfModelChanged } from './jobs/ingest/rescore';
+import { rescoreInBackground } from './jobs/ingest/rescore';
 import { seedJobsOnce } from './jobs/ingest/seed';
 
 /** How long a stop waits for requests in flight (and a feed run) before it gives up on them. */
@@ -24,13 +24,17 @@ async function main(config: Config): Promise<void> {
     const { added, rejected } = seed.report;
     console.log(`Seeded ${added} sample jobs (${rejected.length} rejected).`);
   }
-  await rescoreIfModelChanged(db);
   const app = await buildApp({ db, config });
   if (config.appDir !== null && !fs.existsSync(path.join(config.appDir, 'index.html'))) {
     console.log(
       `No built app in ${config.appDir}: serving the API only ("npm run build" builds it).`,
     );
   }
+  // Stored ads are scored again by a new model behind the requests, not before the first one.
+  const rescoring = rescoreInBackground(db, {
+    info: (line) => app.log.info(line),
+    error: (line) => app.log.error(line),
+  });
   const feeds = startFeedSchedule(db, config.feeds, {
     info: (line) => app.log.info(line),
     error: (line) => app.log.error(line),
@@ -46,7 +50,7 @@ async function main(config: Config): Promise<void> {
     }, STOP_GRACE_MS).unref();
     // No new connections from here; the requests already received are answered in full, and
     // a feed run in progress finishes, before the database is closed.
-    await Promise.all([feeds?.stop(), app.close()]);
+    await Promise.all([feeds?.stop(), app.close(), rescoring]);
     await db.destroy();
     process.exit(0);
   };

@@ -1,7 +1,7 @@
 import { fakeReasonInHindi } from '@talvora/contract/helpers';
 import { describe, expect, it } from 'vitest';
 import { withReports } from '../src/jobs/reports/reports';
-import { RED_FLAGS } from '../src/jobs/scam/scam_model';
+import { SCAM_REASONS } from '../src/jobs/scam/scam_model';
 import { langOf } from '../src/i18n/lang';
 import { MESSAGES } from '../src/i18n/messages';
 import { REQUESTS_PER_MINUTE } from '../src/accounts/routes';
@@ -121,7 +121,7 @@ describe('fake-job reasons, English on the wire', () => {
       { scam: 7, filled: 4 },
       { scamReporters: 3, filledReporters: 3 },
     );
-    const reasons = [...RED_FLAGS.map((f) => f.reason), ...reported.fake_reasons];
+    const reasons = [...SCAM_REASONS, ...reported.fake_reasons];
     expect(reported.fake_reasons).toHaveLength(2);
     for (const r of reasons) {
       const hi = fakeReasonInHindi(r);

@@ -12,7 +12,11 @@ const URL = '/v1/zavrik/report_job.php';
 
 async function appWithAds() {
   const t = await buildTestApp();
-  await ingestAds(t.db, [ad({ title: 'clean', type: 'pvt' }), ad({ title: 'other', type: 'pvt' })]);
+  // Scores given by the source, so the figures below are the reports' alone.
+  await ingestAds(t.db, [
+    ad({ title: 'clean', type: 'pvt', fake_score: 0 }),
+    ad({ title: 'other', type: 'pvt', fake_score: 0 }),
+  ]);
   const ids = (await t.db.selectFrom('jobs').select(['id', 'title']).orderBy('id').execute()).map(
     (r) => String(r.id),
   );

@@ -6,7 +6,7 @@ import { migrations } from '../src/db/migrations/index';
 import type { Database } from '../src/db/schema';
 import { ingestAds } from '../src/jobs/ingest/ingest';
 import * as repo from '../src/jobs/repository';
-import { rescoreIfModelChanged } from '../src/jobs/ingest/rescore';
+import { rescoreIfModelChanged, rescoreInBackground } from '../src/jobs/ingest/rescore';
 import { assessAd, SCAM_MODEL_VERSION } from '../src/jobs/scam/scam_model';
 import { buildTestApp } from './helper';
 import { ad } from './jobs_fixture';
@@ -69,6 +69,34 @@ describe('rescoring when the model changes', () => {
     expect(await rescoreIfModelChanged(db)).toEqual({ scanned: 450 });
     const left = await db.selectFrom('jobs').select('id').where('fake_score', '=', 0).execute();
     expect(left).toEqual([]);
+  });
+  it('answers requests while it rescores a large table', async () => {
+    const { app, db } = await buildTestApp();
+    await ingestAds(
+      db,
+      Array.from({ length: 600 }, () => ad({ type: 'pvt', raw_text: SCAM_TEXT })),
+    );
+    await repo.writeMeta(db, 'scam_model_version', SCAM_MODEL_VERSION - 1);
+    const finished: string[] = [];
+    const rescoring = rescoreInBackground(db, { info: () => {}, error: () => {} }).then(() =>
+      finished.push('rescore'),
+    );
+    const feed = await app.inject({ url: '/v1/zavrik/get_jobs.php?limit=200' });
+    finished.push('request');
+    await rescoring;
+    expect(feed.statusCode).toBe(200);
+    // The request did not wait for the whole table to be scored again.
+    expect(finished).toEqual(['request', 'rescore']);
+    expect(await repo.readMeta(db, 'scam_model_version')).toBe(SCAM_MODEL_VERSION);
+  });
+
+  it('reports a failed rescoring instead of throwing', async () => {
+    const { db } = await buildTestApp();
+    await repo.writeMeta(db, 'scam_model_version', SCAM_MODEL_VERSION - 1);
+    await db.destroy();
+    const errors: string[] = [];
+    await rescoreInBackground(db, { info: () => {}, error: (line) => errors.push(line) });
+    expect(errors).toHaveLength(1);
   });
 });
 

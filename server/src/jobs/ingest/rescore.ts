@@ -3,15 +3,18 @@
 // (not those whose source gave a score) is scored again. Runs at server start
 // and after `npm run ingest`; it is a no-op once the versions agree.
 //
-// Work goes in small batches, each its own short transaction with a pause
-// between, so a live server's requests and other writers are never held up
-// for long. A run cut short is simply redone: the version is recorded last.
+// Work goes in small batches, each its own short transaction with a turn of
+// the event loop between, so a live server's requests and other writers are
+// never held up for long: the server starts answering at once and rescores
+// behind its requests. A run cut short is simply redone: the version is
+// recorded last.
 import type { DB } from '../../db/database';
 import * as repo from '../repository';
 import { assessAd, SCAM_MODEL_VERSION } from '../scam/scam_model';
 
 const VERSION_KEY = 'scam_model_version';
-const BATCH = 200;
+// Scoring one ad takes about a millisecond: a batch holds the event loop for tens of them.
+const BATCH = 50;
 
 export interface RescoreResult {
   /** Ads looked at; 0 when the stored scores were already the running model's. */
@@ -40,4 +43,20 @@ export async function rescoreIfModelChanged(db: DB): Promise<RescoreResult> {
   }
   await repo.writeMeta(db, VERSION_KEY, SCAM_MODEL_VERSION);
   return { scanned };
+}
+
+/**
+ * Rescoring behind a live server's requests: never throws (the next start
+ * tries again), and reports what it did through `log`.
+ */
+export async function rescoreInBackground(
+  db: DB,
+  log: { info(line: string): void; error(line: string): void },
+): Promise<void> {
+  try {
+    const { scanned } = await rescoreIfModelChanged(db);
+    if (scanned > 0) log.info(`${scanned} stored ads scored again by the current scam model.`);
+  } catch (e) {
+    log.error(`Scoring the stored ads again failed: ${(e as Error).message}`);
+  }
 }
