@@ -21,6 +21,11 @@ export const JobWire = Type.Object({
   fake_score: Type.Number({ minimum: 0, maximum: 1 }),
   /** Short texts naming the red flags behind the score, strongest first. */
   fake_reasons: Type.Array(Type.String()),
+  /**
+   * Aligned with `fake_reasons`: the sentence of the ad that fired each, "" for one
+   * read from the listing or a report. Absent from older servers.
+   */
+  fake_reason_quotes: Type.Optional(Type.Array(Type.String())),
   verified: Type.Boolean(),
 });
 export type JobWire = Static<typeof JobWire>;

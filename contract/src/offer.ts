@@ -10,5 +10,7 @@ export const CheckOfferAnswer = Type.Object({
   fake_score: Type.Number({ minimum: 0, maximum: 1 }),
   /** Plain-language red flags behind the score, strongest first. */
   reasons: Type.Array(Type.String()),
+  /** Aligned with `reasons`: the sentence of the text that fired each. Absent from older servers. */
+  reason_quotes: Type.Optional(Type.Array(Type.String())),
 });
 export type CheckOfferAnswer = Static<typeof CheckOfferAnswer>;

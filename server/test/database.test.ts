@@ -39,6 +39,7 @@ describe(`the ${testDialect} database`, () => {
         scraped_at_ms: at,
         fake_score: 0.1,
         fake_reasons: '[]',
+        fake_quotes: '[]',
         fake_given: 0,
         verified: 1,
         updated_at: at,

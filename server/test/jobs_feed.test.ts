@@ -29,6 +29,7 @@ const KEYS = [
   'scraped_at',
   'fake_score',
   'fake_reasons',
+  'fake_reason_quotes',
   'verified',
 ];
 
@@ -58,7 +59,10 @@ describe('GET get_jobs.php', () => {
     expect(pvt).toMatchObject({ company: '', verified: false, fake_score: 0.25 });
     const scam = body.jobs.find((j) => j.type === 'govt')!;
     expect(scam.fake_score).toBeGreaterThan(0.6);
-    expect(scam.fake_reasons).toContain('Asks you to pay a fee or deposit to get the job');
+    const fee = scam.fake_reasons.indexOf('Asks you to pay a fee or deposit to get the job');
+    expect(fee).toBeGreaterThanOrEqual(0);
+    expect(scam.fake_reason_quotes).toHaveLength(scam.fake_reasons.length);
+    expect(scam.fake_reason_quotes![fee]).toBe('Pay the registration fee today only.');
   });
 
   it('orders by the instant of scraped_at, newest first, ties by id, whatever the offset', async () => {

@@ -24,8 +24,13 @@ describe('POST check_offer.php', () => {
     const body = scam.json();
     expect(body.success).toBe(true);
     expect(body.fake_score).toBeGreaterThan(0.6);
-    expect(body.reasons).toContain(
+    const person = body.reasons.indexOf(
       'Asks you to send money to a person (UPI, PhonePe, Paytm or a bank account)',
+    );
+    expect(person).toBeGreaterThanOrEqual(0);
+    expect(body.reason_quotes).toHaveLength(body.reasons.length);
+    expect(body.reason_quotes[person]).toBe(
+      'Pay Rs 1,850 registration fee via UPI to hdfcrecruit@ybl within 2 hours.',
     );
 
     const genuine = await app.inject({ method: 'POST', url: URL, payload: { text: GENUINE } });

@@ -103,6 +103,7 @@ describe('POST report_job.php', () => {
       'Reported as a scam by 3 users',
       'Reported as already filled',
     ]);
+    expect(job.fake_reason_quotes).toEqual(['', '']);
     expect(await feedJob(app, other)).toMatchObject({ fake_score: 0, fake_reasons: [] });
 
     expect(await mostReported(db, 10)).toEqual([

@@ -18,6 +18,8 @@ export interface JobsTable {
   fake_score: number;
   /** JSON array of the red flags that fired. */
   fake_reasons: string;
+  /** JSON array, aligned with `fake_reasons`: the sentence that fired each ("" for none). */
+  fake_quotes: string;
   /** 1 when the source gave `fake_score`, 0 when our model computed it (and may redo it). */
   fake_given: number;
   /** 1 or 0. */

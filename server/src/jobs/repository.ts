@@ -139,6 +139,7 @@ const JOB_COLUMNS = [
   'scraped_at_ms',
   'fake_score',
   'fake_reasons',
+  'fake_quotes',
   'fake_given',
   'verified',
   'updated_at',
@@ -433,14 +434,19 @@ export async function updateModelScore(
   id: number,
   fakeScore: number,
   fakeReasons: string,
+  fakeQuotes: string,
 ): Promise<void> {
   await db
     .updateTable('jobs')
-    .set({ fake_score: fakeScore, fake_reasons: fakeReasons })
+    .set({ fake_score: fakeScore, fake_reasons: fakeReasons, fake_quotes: fakeQuotes })
     .where('id', '=', id)
     .where('fake_given', '=', 0)
     .where((eb) =>
-      eb.or([eb('fake_score', '!=', fakeScore), eb('fake_reasons', '!=', fakeReasons)]),
+      eb.or([
+        eb('fake_score', '!=', fakeScore),
+        eb('fake_reasons', '!=', fakeReasons),
+        eb('fake_quotes', '!=', fakeQuotes),
+      ]),
     )
     .execute();
 }

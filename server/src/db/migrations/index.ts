@@ -14,6 +14,7 @@ import * as accountCopies from './013_account_copies';
 import * as loginTrust from './014_login_trust';
 import * as reportsVersion from './015_reports_version';
 import * as passwordNfc from './016_password_nfc';
+import * as fakeQuotes from './017_fake_quotes';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -32,4 +33,5 @@ export const migrations: Record<string, Migration> = {
   '014_login_trust': loginTrust,
   '015_reports_version': reportsVersion,
   '016_password_nfc': passwordNfc,
+  '017_fake_quotes': fakeQuotes,
 };

@@ -81,8 +81,15 @@ export function toWire(row: repo.JobRow): JobWire {
     scraped_at: row.scraped_at,
     fake_score: row.fake_score,
     fake_reasons: parseReasons(row.fake_reasons),
+    fake_reason_quotes: alignedQuotes(row.fake_quotes, row.fake_reasons),
     verified: row.verified !== 0,
   };
+}
+
+/** The stored quotes, one per reason: "" where an older model stored none. */
+function alignedQuotes(quotes: string, reasons: string): string[] {
+  const q = parseReasons(quotes);
+  return parseReasons(reasons).map((_, i) => q[i] ?? '');
 }
 
 function parseReasons(text: string): string[] {

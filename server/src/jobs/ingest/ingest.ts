@@ -247,7 +247,7 @@ function shiftedToToday(ads: AdRecord[], now: number): AdRecord[] {
 }
 
 function toRow(ad: AdRecord, now: number): repo.NewJobRow {
-  const { score, reasons } = assessAd(ad);
+  const { score, reasons, quotes } = assessAd(ad);
   return {
     source_url: ad.source_url,
     title: ad.title,
@@ -263,6 +263,7 @@ function toRow(ad: AdRecord, now: number): repo.NewJobRow {
     // either way, so the app can still say what looks wrong.
     fake_score: ad.fake_score ?? score,
     fake_reasons: JSON.stringify(reasons),
+    fake_quotes: JSON.stringify(quotes),
     fake_given: ad.fake_score === null ? 0 : 1,
     verified: ad.verified ? 1 : 0,
     updated_at: now,

@@ -34,7 +34,13 @@ export async function rescoreIfModelChanged(db: DB): Promise<RescoreResult> {
     }));
     await repo.inTransaction(db, async (trx) => {
       for (const s of scored) {
-        await repo.updateModelScore(trx, s.id, s.score, JSON.stringify(s.reasons));
+        await repo.updateModelScore(
+          trx,
+          s.id,
+          s.score,
+          JSON.stringify(s.reasons),
+          JSON.stringify(s.quotes),
+        );
       }
     });
     scanned += rows.length;

@@ -33,8 +33,13 @@ export const offerRoutes: FastifyPluginAsync = async (fastify) => {
       if (typeof text !== 'string') return refuse(m.offerEmpty);
       if (Buffer.byteLength(text, 'utf8') > MAX_OFFER_BYTES) return refuse(m.offerTooLong);
       if (text.trim() === '') return refuse(m.offerEmpty);
-      const { score, reasons } = assessMessage(text);
-      const answer: CheckOfferAnswer = { success: true, fake_score: score, reasons };
+      const { score, reasons, quotes } = assessMessage(text);
+      const answer: CheckOfferAnswer = {
+        success: true,
+        fake_score: score,
+        reasons,
+        reason_quotes: quotes,
+      };
       return reply.header('cache-control', 'no-store').send(answer);
     },
   );

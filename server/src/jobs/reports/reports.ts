@@ -137,7 +137,16 @@ export function withReports(
   }
   if (filled) extra.push('Reported as already filled');
   if (extra.length === 0) return job;
-  return { ...job, fake_score: score, fake_reasons: [...extra, ...job.fake_reasons] };
+  return {
+    ...job,
+    fake_score: score,
+    fake_reasons: [...extra, ...job.fake_reasons],
+    // A report quotes no sentence of the ad.
+    fake_reason_quotes: [
+      ...extra.map(() => ''),
+      ...(job.fake_reason_quotes ?? job.fake_reasons.map(() => '')),
+    ],
+  };
 }
 
 export interface MostReported {
