@@ -1,7 +1,7 @@
 // Scores a portion of the corpus the way the server would and breaks the
 // figures down by class and by language.
 import { assessAd, type ScamAssessment } from '../src/jobs/scam/scam_model';
-import { asAdText, type CorpusAd } from './corpus';
+import { asAdText, type CorpusAd } from './corpus_ads';
 import { metricsAt, SCAM_ABOVE, type Metrics, type ScoredLabel } from './metrics';
 
 export interface ScoredAd extends ScoredLabel {

@@ -4,7 +4,7 @@
 // overall, by language and by class, and a reliability table (how many ads in
 // each band of scores are scams). Ads are named by id only, so reading the
 // report never shows the test texts to whoever tunes the model.
-import { loadPortion } from './corpus';
+import { loadPortion } from './corpus_ads';
 import { evaluate, scamRecall } from './evaluate';
 import { bandTable, SCAM_ABOVE, type Metrics } from './metrics';
 

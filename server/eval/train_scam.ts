@@ -6,8 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { train, type TrainOptions } from '../src/jobs/scam/train';
-import { asAdText, trainingAds } from './corpus';
-import { bandTable, metricsAt } from './metrics';
+import { asAdText, trainingAds } from './corpus_ads';
+import { bandTable, metricsAt, SCAM_ABOVE } from './metrics';
 
 const WEIGHTS_FILE = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -15,8 +15,8 @@ const WEIGHTS_FILE = path.resolve(
 );
 
 /** The settings cross-validation chooses among. */
-const GRID: Partial<TrainOptions>[] = [0.003, 0.01, 0.03].flatMap((ngramL2) =>
-  [0.001, 0.005].map((namedL2) => ({ ngramL2, namedL2 })),
+const GRID: Partial<TrainOptions>[] = [0.001, 0.003, 0.01].flatMap((ngramL2) =>
+  [0.0002, 0.001].map((namedL2) => ({ ngramL2, namedL2 })),
 );
 
 function main(): void {
@@ -40,7 +40,23 @@ function main(): void {
       `precision ${m.precision.toFixed(3)}  recall ${m.recall.toFixed(3)}  F1 ${m.f1.toFixed(3)}`,
   );
   console.log(bandTable(scored));
-  const text = `${JSON.stringify(report.weights, null, 1)}\n`;
+  // Where the held-out folds go wrong, by class and language of the training ads.
+  const groups = new Map<string, { n: number; right: number }>();
+  ads.forEach((ad, i) => {
+    const right = report.heldOut[i]! > SCAM_ABOVE === (ad.label === 'scam');
+    for (const key of [`${ad.label}/${ad.class}`, `lang ${ad.lang}`]) {
+      const g = groups.get(key) ?? { n: 0, right: 0 };
+      g.n++;
+      if (right) g.right++;
+      groups.set(key, g);
+    }
+  });
+  for (const [key, g] of [...groups].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    console.log(
+      `  ${key.padEnd(28)} ${String(g.n).padStart(4)} ads  ${(g.right / g.n).toFixed(2)} read right`,
+    );
+  }
+  const text = `${JSON.stringify(report.weights, null, 2)}\n`;
   fs.writeFileSync(WEIGHTS_FILE, text);
   console.log(
     `wrote ${path.relative(process.cwd(), WEIGHTS_FILE)}: ${Object.keys(report.weights.ngrams).length} n-grams, ` +

@@ -254,7 +254,7 @@ describe('assessAd', () => {
         source_domain: 'bright-careers.in',
         raw_text:
           'We are hiring back-office staff in Pune. Shift 9 to 6. Joining kit & ID card charges Rs. 1,200 ' +
-          'to be paid before joining. Contact hr.brightcareers@gmail.com for details.',
+          'to be paid before joining. Send it to our HR on Paytm 9818123456 and share the screenshot.',
       }),
     );
     expect(quotes).toHaveLength(reasons.length);
@@ -262,9 +262,9 @@ describe('assessAd', () => {
     expect(quoteOf('Asks you to pay a fee or deposit to get the job')).toBe(
       'Joining kit & ID card charges Rs. 1,200 to be paid before joining.',
     );
-    expect(quoteOf('HR uses a personal e-mail address')).toBe(
-      'Contact hr.brightcareers@gmail.com for details.',
-    );
+    expect(
+      quoteOf('Asks you to send money to a person (UPI, PhonePe, Paytm or a bank account)'),
+    ).toBe('Send it to our HR on Paytm 9818123456 and share the screenshot.');
   });
 
   it('scores an unverified source higher than the same ad verified', () => {

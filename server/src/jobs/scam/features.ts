@@ -40,7 +40,8 @@ export interface NamedFeature {
 
 // Patterns write a blank as \s for readability; the text has its blanks
 // folded to single spaces, and a pattern never reads across a sentence.
-const re = (source: string) => new RegExp(source.replace(/\\s/g, ' '), 'gu');
+// Written in NFC like the text, so a letter with a nukta matches however it was typed.
+const re = (source: string) => new RegExp(source.replace(/\\s/g, ' ').normalize('NFC'), 'gu');
 
 // "No registration charge", "we never ask for OTPs", "koi fees nahi": a
 // warning in a genuine ad names the very thing a scam asks for, so a match
@@ -75,6 +76,15 @@ function inSentenceAsWritten(...sources: string[]) {
   return (r: Reading): Hit => firstSentence(r, patterns, false);
 }
 
+/** The earlier sentence of two readings. */
+function either(a: (r: Reading) => Hit, b: (r: Reading) => Hit) {
+  return (r: Reading): Hit => {
+    const [x, y] = [a(r), b(r)];
+    if (x === null) return y;
+    return y === null ? x : Math.min(x, y);
+  };
+}
+
 function firstSentence(r: Reading, patterns: RegExp[], negatable: boolean): Hit {
   for (let i = 0; i < r.sentences.length; i++) {
     const norm = r.sentences[i]!.norm;
@@ -96,7 +106,7 @@ const PERSON = String.raw`(?:hr|manager|officer|coordinator|agent|mentor|supervi
 const SEND = String.raw`(?:bhej\w{0,4}|bhij\w{0,4}|transfer\w{0,3}|jama\s(?:kar\w{0,4}|kr\w{0,3}|ho\w{0,4})|daal\w{0,4}|dal\s?do|de\sdo|dena\shoga|dene\shonge|pay\s(?:kar\w{0,4}|kr\w{0,3})|karo|karein|karen|kare|kijiye|भेजें|भेजे|भेजिए|भेजो|जमा|करें|करे|करो|ट्रांसफर)`;
 
 // What a fee is said to be for; an exam or application fee to the recruiting body is normal.
-const FEE_FOR = String.raw`(?:registration|regd?|regn|training|security|processing|joining|kit|uniform|verification|onboarding|placement|interview(?:\s(?:letter|slot))?|call\sletter|activation|membership|enrol{1,2}ment|service|consultancy|agreement|file|software|login|id(?:\scard)?|portfolio|certification|certificate|courier|documentation|document|medical|visa|ticket|laptop(?:\sdelivery)?|delivery|sim|stamp(?:\spaper)?|slot\sbooking|noc|dealer(?:ship)?\sregistration|form|bond|insurance|gate\spass|dress|kyc|approval)`;
+const FEE_FOR = String.raw`(?:registration|regd?|regn|training|security|processing|joining|kit|uniform|verification|onboarding|placement|interview(?:\s(?:letter|slot))?|call\sletter|activation|membership|enrol{1,2}ment|consultancy|agreement|file|software|login|id(?:\scard)?|portfolio|certification|certificate|courier|documentation|document|medical|visa|ticket|laptop(?:\sdelivery)?|delivery|sim|stamp(?:\spaper)?|slot\sbooking|noc|dealer(?:ship)?\sregistration|form|bond|insurance|gate\spass|dress|kyc|approval)`;
 const FEE_WORD = String.raw`(?:fees?|fee's|charges?|chrg|deposit|amount|shulk|paise|paisa)`;
 const HINDI_FEE = String.raw`(?:शुल्क|फीस|फ़ीस|चार्ज|राशि|डिपॉजिट|डिपॉज़िट)`;
 const HINDI_FEE_FOR = String.raw`(?:ज्वाइनिंग|जॉइनिंग|जोइनिंग|रजिस्ट्रेशन|रजिस्ट्रेसन|पंजीकरण|पंजीयन|मेडिकल|वेरिफिकेशन|सत्यापन|प्रोसेसिंग|सिक्योरिटी|सुरक्षा|किट|ट्रेनिंग|प्रशिक्षण|यूनिफॉर्म|वर्दी|आईडी|फॉर्म|फार्म|वीजा|वीज़ा|दस्तावेज)`;
@@ -137,7 +147,7 @@ const PERSONAL_MAIL = String.raw`(?<![\w.%+-])[\w.%+-]{1,64}@(?:gmail|googlemail
 // A salary far above what the role pays: big monthly or daily figures for a
 // post anyone can do. Figures are read from the sentence that states them.
 const JUNIOR_ROLE = re(
-  String.raw`\b(?:freshers?|no\s(?:experience|qualification)|koi\sexperience\snahi|10th\s(?:pass|fail)|12th\spass|8th\spass|any\s(?:graduate|qualification)|data\sentry|typing|copy\s?paste|form\sfilling|housewi\w{1,4}|students?|part[-\s]time|ghar\sbaithe|work\sfrom\shome|wfh|sms\ssending|packing|helper|peon|ghar\sse)\b|(?:फ्रेशर|अनुभव\sकी\sजरूरत\sनहीं|घर\sबैठे|डाटा\sएंट्री|10वीं\sपास|पार्ट\sटाइम)`,
+  String.raw`\b(?:freshers?|no\s(?:experience|qualification)|koi\sexperience\snahi|10th\s(?:pass|fail)|12th\spass|8th\spass|any\s(?:graduate|qualification)|data\sentry|typing|copy\s?paste|form\sfilling|housewi\w{1,4}|students?|part[-\s]time|ghar\sbaithe|work\sfrom\shome|wfh|sms\ssending|packing|helper|peon|ghar\sse)\b|(?:फ्रेशर|अनुभव\sकी\sजरूरत\sनहीं|घर\sबैठे|डाटा\sएंट्री|\d{1,2}वीं\sपास|पार्ट\sटाइम|फॉर्म\sभरने)`,
 );
 const MONTHLY = re(
   String.raw`(?:₹|\brs\s?|\binr\s?)(\d[\d,]{3,8})(?:\s?\/-)?[^.\n]{0,20}?(?:per\smonth|\/\s?month|\/\s?m\b|monthly|\bpm\b|p\/m|mahina|mahine|prati\smah|प्रति\sमाह|महीना|मासिक|mahine)|(?<![\d,])(\d{2,3})\s?k\s?(?:per\smonth|\/\s?month|monthly|\bpm\b|p\/m)|(?:salary|income|kamai|वेतन|सैलरी|कमाई)[^.\n\d]{0,25}(?:₹|\brs\s?)?(?<![\d,])(\d[\d,]{3,8})`,
@@ -194,6 +204,8 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
       String.raw`\bupi\s(?:id|se|pe|par|kar\w{0,4}|number|no)\b`,
       String.raw`(?:यूपीआई|upi)[^।\n]{0,20}(?:भेजें|जमा|करें)`,
       String.raw`\b(?:scan|qr\scode)\b[^.\n]{0,30}\b(?:pay|payment|bhej|fee|fees)\b`,
+      String.raw`\b(?:payment|pay)\slink\b[^.\n]{0,40}\b(?:whats\s?app|telegram|sms)\b`,
+      String.raw`\bpayments?\s(?:only\s)?(?:to|in|into)\s(?:the\s)?(?:company\s)?[a-z]{2,15}'s\s(?:personal\s)?account`,
     ),
   },
   {
@@ -202,6 +214,9 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
     fires: inSentence(
       String.raw`\b(?:send|share|provide|tell|give|forward|enter|confirm|read\sout|bata\w{0,4}|bhej\w{0,4}|de\sdo|dijiye)\b[^.\n]{0,40}${SECRET}`,
       String.raw`${SECRET}[^.\n।]{0,40}(?:\b(?:share|send|tell|bata\w{0,4}|bhej\w{0,4}|de\sdo|dijiye|forward)\b|बताएं|भेजें|बताइए|दें)`,
+      String.raw`\bcard\s?(?:number|no)\b[^.\n]{0,30}\b(?:expiry|cvv|valid\sthru)\b`,
+      String.raw`\bmother'?s\smaiden\sname\b`,
+      String.raw`\bnet\s?banking\s(?:user\s?id|login|password|credentials)\b`,
     ),
   },
   {
@@ -221,7 +236,11 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
       String.raw`\b(?:top[-\s]?up|recharge)\b[^.\n]{0,40}\b(?:commission|profit|unlock|task|order)`,
       String.raw`\b(?:commission|profit|return)\b[^.\n]{0,40}\b(?:top[-\s]?up|recharge|invest)`,
       String.raw`\b(?:pehle|pahle|first)\s${MONEY}[^.\n]{0,30}(?:dalo|daalo|daal|jama|pay|invest|lagao|deposit|top[-\s]?up|recharge)`,
-      String.raw`(?:रिचार्ज|निवेश|इन्वेस्ट)[^।\n]{0,40}(?:कमीशन|मुनाफा|कमाएं|रिटर्न|टास्क)`,
+      String.raw`(?:रिचार्ज|निवेश|इन्वेस्ट)[^।\n]{0,40}(?:कमीशन|मुनाफा|मुनाफ़ा|कमाएं|रिटर्न|टास्क)`,
+      String.raw`पहले\s?${MONEY}[^।\n]{0,20}(?:डिपॉजिट|डिपॉज़िट|जमा|निवेश|रिचार्ज)`,
+      String.raw`\bunlock\b[^.\n]{0,30}\b(?:level|orders?|tasks?|commission)`,
+      String.raw`\b(?:minimum|starting)\s(?:wallet\s)?balance\b`,
+      String.raw`\bgrab\W{0,3}\sorders?\b`,
     ),
   },
   {
@@ -241,8 +260,12 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
       String.raw`${HINDI_FEE_FOR}[^।\n]{0,30}${HINDI_FEE}`,
       String.raw`${HINDI_FEE}[^।\n]{0,25}(?:जमा|भेज|भुगतान|देना|देने|देय|लगेगा|लगेगी|लगेंगे)`,
       String.raw`(?:जमा|भेजें|भुगतान)[^।\n]{0,10}${MONEY}`,
-      String.raw`${MONEY}[^।\n]{0,25}(?:जमा|भेजें|भेजने|देने\sहोंगे|देना\sहोगा|का\sभुगतान)`,
+      String.raw`${MONEY}[^।\n]{0,25}(?:जमा|भेजें|भेजने|देने\sहोंगे|देना\sहोगा)`,
       String.raw`\b(?:charges?|fees?)\s(?:rs|₹)\s?${NUM}\s(?:to\sbe\s(?:paid|deposited)|before|at)`,
+      String.raw`${MONEY}\s(?:to\sbe\s(?:paid|deposited)|payable|at\sjoining|fees?\b|charges?\b)`,
+      String.raw`${MONEY}[^.\n]{0,40}\b(?:dena\s(?:hoga|hai|padega)|dene\shonge|bharna\s(?:hoga|hai|padega)|jama\skarna)\b`,
+      String.raw`\bservice\scharges?\s(?:of\s)?${MONEY}`,
+      String.raw`\b(?:purchase|buy|order)\s(?:the\s|a\s|our\s)?(?:starter|joining|welcome)\s(?:kit|collection|pack|package)\b`,
     ),
   },
   {
@@ -262,6 +285,7 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
     fires: inSentence(
       String.raw`\b(?:visa|work\spermit|processing|medical|air\s?ticket|ticket|emigration|embassy|stamping|attestation|gamca|wafid)\b[^.\n]{0,30}(?:${FEE_WORD}|${MONEY})`,
       String.raw`\bcash\svisa\b`,
+      String.raw`${MONEY}[^.\n]{0,30}\b(?:visa|work\spermit|file\sopening|visa\sblocking)\b`,
       String.raw`\b(?:free\svisa|visa\sfree)\b[^.\n]{0,40}(?:${FEE_WORD}|${MONEY})`,
       String.raw`(?:वीजा|वीज़ा|टिकट|मेडिकल)[^।\n]{0,30}(?:${HINDI_FEE}|${MONEY}|खर्च)`,
       String.raw`\b(?:dubai|saudi|qatar|kuwait|oman|bahrain|uae|malaysia|russia|poland|romania|canada|europe|abroad|gulf|singapore|japan|israel)\b[^.\n]{0,60}${MONEY}`,
@@ -281,7 +305,7 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
     id: 'task',
     reason: 'Pays per like, review, rating or small online task',
     fires: inSentence(
-      String.raw`\bper\s(?:task|like|reel|captcha|click|video|rating|review|form|survey|subscribe|follow|order)\b`,
+      String.raw`\bper\s(?:task|like|reel|captcha|click|video|rating|review|form|survey|subscribe|follow|order|page)\b`,
       String.raw`\b(?:har|each|every|ek)\s(?:task|like|review|rating|survey|form|click|video|order)\b`,
       String.raw`\b(?:lik(?:e|ing)|subscrib(?:e|ing)|follow(?:ing)?)\s(?:\d{1,3}\s)?(?:youtube|instagram|facebook|insta|yt)\s?(?:videos?|channels?|reels?|posts?|pages?)?\b`,
       String.raw`\b(?:rat(?:e|ing)|review(?:ing)?|lik(?:e|ing))\s(?:\d{1,3}\s)?(?:products?|hotels?|restaurants?|videos?|reels?|posts?|movies?|films?|apps?)\b`,
@@ -308,8 +332,9 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
       String.raw`\b(?:salary|payment)\s(?:daily|every\s(?:evening|night|day))\b`,
       String.raw`\b(?:salary|payment|payout)\s(?:on\s)?daily\sbasis\b`,
       String.raw`\bget\s${MONEY}\sin\s`,
+      String.raw`${MONEY}\sin\s(?:\d{1,2}\s|one\s|a\s)?(?:week|days?|hours?)\b`,
       String.raw`\/\s?day\s(?:guaranteed|fixed)\b`,
-      String.raw`\bpakk[ai]\b(?<=(?:\d|rs|₹)[^.\n]{0,40})|\bpakk[ai]\s(?:naukri|job|salary|income|kamai|selection)\b`,
+      String.raw`\bpakk[ai]\b(?!\sreceipt)(?<=(?:\d|rs|₹)[^.\n]{0,40})|\bpakk[ai]\s(?:naukri|job|salary|income|kamai|selection)\b`,
       String.raw`\b(?:roz|rozana|daily)\s${MONEY}?\s?(?:kamaye\w{0,2}|kamao|kamai)\b|\bkamai\s(?:roz|rozana|daily)\b`,
       String.raw`(?:रोज|रोजाना|रोज़ाना|प्रतिदिन)[^।\n]{0,20}(?:कमाएं|कमाई|कमाए|कमाओ)`,
       String.raw`(?:पक्की|गारंटी)[^।\n]{0,15}(?:नौकरी|कमाई|सैलरी|आय)`,
@@ -319,21 +344,28 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
   {
     id: 'selected',
     reason: 'Says you are selected without any test or interview',
-    fires: inSentence(
-      String.raw`\b(?:you\s(?:have\sbeen|are|were)|you'?ve\sbeen)\s(?:selected|shortlisted\sand\sselected)\b`,
-      String.raw`\b(?:confirmed|guaranteed|assured|sure|direct)\sselection\b`,
-      String.raw`\bselection\s(?:is\s)?(?:confirmed|guaranteed|assured|pakka|pakki|fix)\b`,
-      String.raw`\bselection\sconfirm\b`,
-      String.raw`\bconfirm\s(?:your\s)?(?:seat|selection|joining)\b`,
-      String.raw`\boffer\sletter\s(?:in\s(?:\d{1,2}\s)?(?:hours?|days?)|same\sday|today|turant|immediately)\b`,
-      String.raw`\b(?:resume|profile|number|naam)\s(?:select|chuna|shortlist)\b`,
-      String.raw`\baapka\s(?:chayan|selection|select)\b`,
-      String.raw`\bselected\sfor\s(?:work\sfrom\shome|wfh)\b`,
-      String.raw`(?:आपका\sचयन|चयनित\sसूची|नाम\sचयनित|आपका\sनाम[^।\n]{0,20}चयनित|चयन\sपक्का)`,
-      String.raw`\bselection\s(?:on|by|through)\s(?:phone|call|telegram|whats\s?app)\b`,
-      String.raw`\binterview\s(?:on|over|by|via)\s(?:phone|call|telegram|whats\s?app|chat)\b`,
-      String.raw`\b(?:no|without(?:\sany)?|bina)\s(?:interview|exam|pariksha|test)\b(?!\s(?:fee|charges?))`,
-      String.raw`\bselection\s(?:sirf|only)\s(?:by\s)?document`,
+    fires: either(
+      inSentence(
+        String.raw`\b(?:you\s(?:have\sbeen|are|were)|you'?ve\sbeen)\s(?:selected|shortlisted\sand\sselected)\b`,
+        String.raw`\b(?:confirmed|guaranteed|assured|sure|direct)\sselection\b`,
+        String.raw`\bselection\s(?:is\s)?(?:confirmed|guaranteed|assured|pakka|pakki|fix)\b`,
+        String.raw`\bselection\sconfirm\b`,
+        String.raw`\bconfirm\s(?:your\s)?(?:seat|selection|joining)\b`,
+        String.raw`\boffer\sletter\s(?:in\s(?:\d{1,2}\s)?(?:hours?|days?)|same\sday|today|turant|immediately)\b`,
+        String.raw`\b(?:resume|profile|number|naam)\s(?:select|chuna|shortlist)\b`,
+        String.raw`\baapka\s(?:chayan|selection|select)\b`,
+        String.raw`\bselected\sfor\s(?:work\sfrom\shome|wfh)\b`,
+        String.raw`(?:आपका\sचयन|चयनित\sसूची|नाम\sचयनित|आपका\sनाम[^।\n]{0,20}चयनित|चयन\sपक्का)`,
+        String.raw`\bselection\s(?:on|by|through)\s(?:phone|call|telegram|whats\s?app)\b`,
+        String.raw`\binterview\s(?:on|over|by|via)\s(?:phone|call|telegram|whats\s?app|chat)\b`,
+        String.raw`\bselection\s(?:sirf|only)\s(?:by\s)?document`,
+        String.raw`(?:चयन\s100\s?%|100\s?%\s(?:चयन|selection))`,
+      ),
+      // Saying there is no interview is the point, not a negation to skip.
+      inSentenceAsWritten(
+        String.raw`\b(?:no|without(?:\sany)?|bina)\s(?:interview|exam|pariksha|test)\b(?!\s(?:fee|charges?))`,
+        String.raw`(?:कोई\sइंटरव्यू\sनहीं|बिना\sइंटरव्यू|इंटरव्यू\sनहीं)`,
+      ),
     ),
   },
   {
@@ -351,7 +383,12 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
     id: 'mule',
     reason: 'Asks you to move money through your own bank account or UPI',
     fires: inSentence(
-      String.raw`\b(?:your|apne|apna|apni|own|personal)\s(?:savings\s|current\s)?(?:bank\s)?(?:accounts?|a\/c|upi(?:\sid)?|khata)\b[^.\n]{0,50}\b(?:receive|transfer|forward|process|route|use|payments?|funds?|transactions?|rotate|withdraw|commission)`,
+      String.raw`\b(?:your|apne|apna|apni|own|personal)\s(?:own\s|personal\s)?(?:savings\s|current\s)?(?:bank\s)?(?:accounts?|a\/c|upi(?:\sid)?|khata)\b[^.\n]{0,50}\b(?:receive|transfer|forward|process|route|use|payments?|funds?|transactions?|rotate|withdraw|commission|convert|usdt)`,
+      String.raw`\b(?:p2p|usdt)\b`,
+      String.raw`\b(?:security\s)?margin\b[^.\n]{0,30}(?:daal|deposit|jama|pay|fund)`,
+      String.raw`\b(?:fund|deposit)\s(?:it\s)?yourself\b|\bbalance\syou\sfund\b`,
+      String.raw`(?:खाता|खाते|अकाउंट)\s(?:हमें\s)?(?:किराये|किराए)|\brent\s(?:your\s|out\s)?(?:bank\s)?accounts?\b|\baccounts?\s(?:on\s)?rent\b|\baccount\skiraye\b`,
+      String.raw`(?:ट्रेडिंग|क्रिप्टो)[^।\n]{0,40}(?:डिपॉजिट|डिपॉज़िट|मुनाफा|मुनाफ़ा|जमा)`,
       String.raw`\b(?:receive|process|handle|route)\s(?:customer\s|client\s|company\s)?(?:payments?|funds?|money|transactions?)\b[^.\n]{0,50}\b(?:your|own|personal)\b`,
       String.raw`\b(?:commission|percent|%)\b[^.\n]{0,30}\b(?:per|each|on\severy|har)\s(?:transaction|transfer|payment)\b`,
       String.raw`\b(?:usdt|crypto|bitcoin|binance|forex|trading)\b[^.\n]{0,50}\b(?:deposit|margin|invest|recharge|account|profit|commission|transfer|daily)\b`,
@@ -380,6 +417,7 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
       String.raw`\b(?:certification|certificate|assessment|online|skill|aptitude|pre[-\s]?joining|induction|learning)\s(?:test|exam|programme|program|course|training)\b[^.\n]{0,50}(?:${FEE_WORD}|${MONEY}|\bpay\b)`,
       String.raw`(?:${FEE_WORD}|${MONEY})[^.\n]{0,40}\b(?:certification|pre[-\s]?joining|induction|learning\sprogramme|training\sprogramme|course)\b`,
       String.raw`\bstamp\s(?:paper|duty|charges?)\b`,
+      String.raw`\bassessment\b[^.\n]{0,40}(?:${FEE_WORD}|${MONEY})`,
       String.raw`\b(?:laptop|asset|device|system|tablet)\b[^.\n]{0,30}\b(?:deposit|security|charges?|emi)\b`,
       String.raw`\binternship\b[^.\n]{0,40}\b(?:certificate)\b[^.\n]{0,30}(?:${FEE_WORD}|${MONEY})`,
       String.raw`\b(?:offer|appointment)\sletter\b[^.\n]{0,40}(?:${FEE_WORD}|${MONEY})`,
@@ -391,7 +429,8 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
     reason: 'Sells a work-from-home kit (cash on delivery or kit deposit)',
     fires: inSentence(
       String.raw`\b(?:handwriting|hand\swriting|copy\s?writing|writing\swork|sewing|stitching|silai|candle|pen|agarbatti|incense|packing|packaging|bindi|rakhi|envelope|paper\sbag|chalk|diya)\b[^.\n]{0,60}\b(?:kit|material|raw\smaterial|cod|cash\son\sdelivery|buy[-\s]?back)\b`,
-      String.raw`\b(?:kit|material)\b[^.\n]{0,30}\b(?:cod|cash\son\sdelivery|buy[-\s]?back|courier|deposit)\b`,
+      String.raw`\b(?:kit|material)\b[^.\n]{0,60}\b(?:cod|vpp|cash\son\sdelivery|buy[-\s]?back|courier|deposit)\b`,
+      String.raw`\b(?:wapas|vapas)\s(?:khareed|kharid|le\slenge)\w{0,5}\b`,
       String.raw`\bbuy[-\s]?back\b`,
       String.raw`(?:किट|सामान|मटेरियल)[^।\n]{0,30}(?:${HINDI_FEE}|${MONEY}|कैश\sऑन\sडिलीवरी)`,
     ),
@@ -434,7 +473,7 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
     fires: inSentence(
       String.raw`\b(?:send|share|provide|give|forward|whats\s?app|e-?mail|mail|apply\swith|submit)\b[^.\n]{0,40}${ID_OR_BANK}(?![^.\n]{0,40}\b(?:at|to)\sthe\s(?:interview|venue|centre|center|office))`,
       String.raw`${ID_OR_BANK}[^.\n।]{0,60}(?:\b(?:on\s)?${CHAT}|\bto\sbe\ssent\b|\bbhej\w{0,4}\b|\bto\s[\w.]{1,40}@|भेजें|भेजे)`,
-      String.raw`${ID_OR_BANK}[^.\n]{0,40}\b(?:ki\sphoto|photo\sbhej|details\sbhej|number\sbhej)`,
+      String.raw`${ID_OR_BANK}[^.\n]{0,40}\b(?:ki\sphoto|photo\sbhej|details\sbhej|number\sbhej|dalo|daalo|daalein|bharo|likho)\b`,
     ),
   },
   {
@@ -544,7 +583,7 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
       String.raw`\b(?:rc|ra|registration|licen[cs]e|regn)\s?(?:no|number|certificate)?\s?:?\s?b-?\s?\d{2,5}`,
       String.raw`\b(?:protector\sgeneral\sof\semigrants|poe\b|emigrate|ministry\sof\sexternal\saffairs|mea\sregistered|recruiting\sagent\slicen[cs]e)`,
       String.raw`\b(?:employer[-\s]paid|paid\sby\s(?:the\s)?employer|free\s(?:visa\s)?(?:and|&)\s(?:air\s)?ticket\sby\s(?:the\s)?employer)\b`,
-      String.raw`\b(?:service\scharges?|fee)\b[^.\n]{0,40}\b(?:receipt|as\sper\s(?:government|govt)\snorms|capped|gst\sinvoice)\b`,
+      String.raw`\b(?:service\scharges?|fee)\b[^.\n]{0,40}\b(?:(?<!no\s)receipt|as\sper\s(?:government|govt)\snorms|capped|gst\sinvoice)\b`,
     ),
   },
   {

@@ -1,7 +1,9 @@
 // The labelled ads the scam model learns from and is measured on.
 //
-// corpus/train.json is the training portion; corpus/test.json the frozen test
-// portion, read only by the eval to report (never by the trainer). The two
+// corpus/train.json is the training portion, and corpus/train_more.json a few
+// more training ads for the classes it had least of, written by the model's
+// developer without looking at the test portion; corpus/test.json is the
+// frozen test portion, read only by the eval to report (never by the trainer). The two
 // older files, scam_ads.tuning.json and scam_ads.heldout.json, were written
 // for the hand-set model; they now train as well, read into the same shape
 // with the class "legacy" and a language guessed from their script.
@@ -32,7 +34,7 @@ function readJson(file: string): unknown {
 }
 
 /** A portion of the corpus, or [] while it has not been written. */
-export function loadPortion(name: 'train' | 'test'): CorpusAd[] {
+export function loadPortion(name: 'train' | 'train_more' | 'test'): CorpusAd[] {
   const file = path.join(CORPUS_DIR, `${name}.json`);
   return fs.existsSync(file) ? (readJson(file) as CorpusAd[]) : [];
 }
@@ -78,7 +80,7 @@ export function legacyAds(): CorpusAd[] {
 
 /** What the training reads: the training portion and the older files. Never the test portion. */
 export function trainingAds(): CorpusAd[] {
-  return [...loadPortion('train'), ...legacyAds()];
+  return [...loadPortion('train'), ...loadPortion('train_more'), ...legacyAds()];
 }
 
 /**
