@@ -12,7 +12,7 @@ import {
 } from '../src/jobs/feed/service';
 import { saveReport } from '../src/jobs/reports/reports';
 import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
-import { ad } from './jobs_fixture';
+import { ad, countingReporter } from './jobs_fixture';
 
 const FEED = '/v1/zavrik/get_jobs.php';
 
@@ -335,7 +335,12 @@ describe('rebuilds for reports', () => {
         .sort();
     const raise = async (id: number) => {
       for (const r of ['u:1', 'u:2', 'u:3']) {
-        await saveReport(db, { jobId: id, reporter: r, reason: 'Fake/Scam Job', atMs: now });
+        await saveReport(db, {
+          jobId: id,
+          reporter: countingReporter(r),
+          reason: 'Fake/Scam Job',
+          atMs: now,
+        });
       }
     };
     expect(await flagged()).toEqual([]);

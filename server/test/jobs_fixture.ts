@@ -1,4 +1,5 @@
 // Small ads for the job feed tests: one genuine-looking record to vary per case.
+import type { Reporter } from '../src/jobs/reports/reports';
 
 export interface AdInput {
   [key: string]: unknown;
@@ -23,3 +24,6 @@ export function ad(over: AdInput = {}): AdInput {
     ...over,
   };
 }
+
+/** A reporter whose reports count, each on a network of its own. */
+export const countingReporter = (key: string): Reporter => ({ key, network: key, counts: true });

@@ -144,6 +144,10 @@ export interface JobReportsTable {
   /** One of the report dialog's five reasons. */
   reason: string;
   at_ms: number;
+  /** Where the report came from: the client's /24 (IPv4) or /48 (IPv6) network. */
+  network: Generated<string>;
+  /** 1 when the reporter may move the ad's band (an account a day old), else 0. */
+  counts: Generated<number>;
 }
 
 /** A job feed's validators from its last fetch, by the source's address. */

@@ -15,6 +15,7 @@ import * as loginTrust from './014_login_trust';
 import * as reportsVersion from './015_reports_version';
 import * as passwordNfc from './016_password_nfc';
 import * as fakeQuotes from './017_fake_quotes';
+import * as reportTrust from './018_report_trust';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -34,4 +35,5 @@ export const migrations: Record<string, Migration> = {
   '015_reports_version': reportsVersion,
   '016_password_nfc': passwordNfc,
   '017_fake_quotes': fakeQuotes,
+  '018_report_trust': reportTrust,
 };

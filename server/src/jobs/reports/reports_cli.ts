@@ -20,7 +20,10 @@ async function main(): Promise<number> {
         .sort((a, b) => b[1] - a[1])
         .map(([reason, n]) => `${reason} ${n}`)
         .join(', ');
-      console.log(`${String(r.total).padStart(5)}  job ${r.job_id}  ${r.title}\n       ${reasons}`);
+      const counted = `counted: scam ${r.counted.scam}, filled ${r.counted.filled}`;
+      console.log(
+        `${String(r.total).padStart(5)}  job ${r.job_id}  ${r.title}\n       ${reasons} (${counted})`,
+      );
     }
     return 0;
   } finally {

@@ -1,12 +1,13 @@
 // POST report_job.php: a job seeker's report about an ad, from a guest or a
 // signed-in user. Only the reporter key (user id, or the device id the app
-// keeps) and the reason are stored.
+// keeps), the reason, the client's network (not its address) and whether the
+// report counts are stored.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync } from 'fastify';
 import type { DB } from '../../db/database';
 import { authenticate } from '../../accounts/authenticate';
 import { REPORT_REASONS, type ReportReason } from '@talvora/contract';
-import { jobExists, saveReport } from './reports';
+import { accountCreatedAtOf, jobExists, reporterOf, saveReport, type Reporter } from './reports';
 
 export const REPORTS_PER_MINUTE = 30;
 const DEVICE_ID = /^[A-Za-z0-9_-]{8,64}$/;
@@ -45,20 +46,18 @@ export const reportRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { db
           .status(400)
           .send(refuse(`reason must be one of: ${REPORT_REASONS.join(', ')}.`));
       }
-      let reporter: string;
+      const atMs = Date.now();
+      let reporter: Reporter;
       if (req.headers.authorization !== undefined) {
-        reporter = `u:${(await authenticate(db, req)).id}`;
+        const userId = (await authenticate(db, req)).id;
+        const accountCreatedAt = await accountCreatedAtOf(db, userId);
+        reporter = reporterOf({ userId, accountCreatedAt }, req.ip, atMs);
       } else if (typeof body.device_id === 'string' && DEVICE_ID.test(body.device_id)) {
-        reporter = `d:${body.device_id}`;
+        reporter = reporterOf({ deviceId: body.device_id }, req.ip, atMs);
       } else {
         return reply.status(400).send(refuse('device_id must be 8 to 64 letters, digits, - or _.'));
       }
-      await saveReport(db, {
-        jobId: id,
-        reporter,
-        reason: body.reason as ReportReason,
-        atMs: Date.now(),
-      });
+      await saveReport(db, { jobId: id, reporter, reason: body.reason as ReportReason, atMs });
       return reply.header('cache-control', 'no-store').send({ success: true });
     },
   );
