@@ -1,3 +1,6 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { Migrator, sql } from 'kysely';
 import { migrations } from '../src/db/migrations/index';
@@ -353,6 +356,81 @@ describe('who counts towards a band', () => {
     await save('u:3', 'n2', true, 'Fake/Scam Job'); // the first on n2 that counts
     await save('u:4', 'n3', true, 'Fake/Scam Job');
     expect((await reportCounts(db, [id])).get(id)).toEqual({ scam: 2, filled: 1 });
+  });
+});
+
+describe('npm run reports -- --dismiss', () => {
+  const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const cli = (url: string, ...args: string[]) =>
+    new Promise<{ status: number; stdout: string; stderr: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        ['--import', 'tsx', 'src/jobs/reports/reports_cli.ts', ...args],
+        { cwd: serverDir, env: { ...process.env, DATABASE_URL: url, LOG_LEVEL: 'silent' } },
+        (err, stdout, stderr) =>
+          resolve({ status: err ? Number(err.code ?? 1) : 0, stdout, stderr }),
+      );
+    });
+
+  it("clears one ad's reports, lifts its band, says so, and leaves other ads alone", async () => {
+    const { db, url } = await createTestDatabase();
+    await ingestAds(db, [ad({ title: 'Flagged Employer' }), ad({ title: 'other' })]);
+    const [flagged, other] = (await db.selectFrom('jobs').select('id').orderBy('id').execute()).map(
+      (r) => r.id,
+    ) as [number, number];
+    for (const who of ['u:1', 'u:2', 'u:3']) {
+      for (const jobId of [flagged, other]) {
+        await saveReport(db, {
+          jobId,
+          reporter: countingReporter(who),
+          reason: 'Fake/Scam Job',
+          atMs: Date.now(),
+        });
+      }
+    }
+    await saveReport(db, {
+      jobId: flagged,
+      reporter: { key: 'd:guest-0001', network: 'n', counts: false },
+      reason: 'Other',
+      atMs: Date.now(),
+    });
+    const version = await repo.readMeta(db, 'reports_version');
+
+    const run = await cli(url, '--dismiss', String(flagged));
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    expect(run.stdout).toMatch(
+      new RegExp(
+        `^\\d{4}-\\d\\d-\\d\\dT\\S+ dismissed 4 report\\(s\\) of job ${flagged} \\(Flagged Employer\\); ` +
+          'counted before: scam 3, filled 0\\n$',
+      ),
+    );
+    const left = await db.selectFrom('job_reports').select('job_id').execute();
+    expect(left.map((r) => Number(r.job_id))).toEqual([other, other, other]);
+    expect(await repo.readMeta(db, 'reports_version')).toBe(version! + 1);
+    expect((await reportCounts(db, [flagged, other])).get(flagged)).toBeUndefined();
+  });
+
+  it.each([
+    [['--dismiss'], 2],
+    [['--dismiss', '0x1'], 2],
+    [['--dismiss', ' 1'], 2],
+    [['--dismiss', '1', '2'], 2],
+    [['--dismiss', '999'], 1],
+  ])('refuses %j (exit %i) and removes nothing', async (args, status) => {
+    const { db, url } = await createTestDatabase();
+    await ingestAds(db, [ad({ title: 'one' })]);
+    const { id } = await db.selectFrom('jobs').select('id').executeTakeFirstOrThrow();
+    await saveReport(db, {
+      jobId: id,
+      reporter: countingReporter('u:1'),
+      reason: 'Other',
+      atMs: Date.now(),
+    });
+    const run = await cli(url, ...args);
+    expect(run.status).toBe(status);
+    expect(run.stderr).not.toBe('');
+    expect(await db.selectFrom('job_reports').select('id').execute()).toHaveLength(1);
   });
 });
 

@@ -169,6 +169,34 @@ export function saveReport(
   });
 }
 
+/**
+ * Removes every report about ad `jobId`, as an operator does for an ad wrongly flagged; readers
+ * of the feed are told when that lifts a band. Null when there is no such ad.
+ */
+export function dismissReports(
+  db: DB,
+  jobId: number,
+  settings: ReportSettings = reportSettings(),
+): Promise<{ title: string; removed: number; counted: ReportCounts } | null> {
+  return repo.inTransaction(db, async (trx) => {
+    await repo.lockJob(trx, jobId);
+    const job = await trx
+      .selectFrom('jobs')
+      .select('title')
+      .where('id', '=', jobId)
+      .executeTakeFirst();
+    if (!job) return null;
+    const before = (await reportCounts(trx, [jobId])).get(jobId);
+    const r = await trx.deleteFrom('job_reports').where('job_id', '=', jobId).executeTakeFirst();
+    if (crossed(before, undefined, settings)) await repo.bumpReportsVersion(trx);
+    return {
+      title: job.title,
+      removed: Number(r.numDeletedRows),
+      counted: before ?? { scam: 0, filled: 0 },
+    };
+  });
+}
+
 export interface ReportCounts {
   scam: number;
   filled: number;
