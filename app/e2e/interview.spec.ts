@@ -209,6 +209,31 @@ test('in Hindi the coach asks and answers in Hindi, and follows a switch to Engl
   expect(sent[1]!.headers()['accept-language']).toBe('en');
 });
 
+test('a role beyond tech opens in Hindi with its own first and second question', async ({
+  page,
+  server,
+}) => {
+  const token = await register(page, server.url);
+  await skipToShell(page, { u_logged: true, u_token: token, app_language: 'hi' });
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'इंटरव्यू', exact: true }).click();
+  const hi = page.locator('section[aria-label="इंटरव्यू"]');
+  await expect(hi.getByText('20 जॉब रोल उपलब्ध')).toBeVisible();
+  await hi.getByRole('button', { name: 'रोल' }).click();
+  await hi.getByRole('option', { name: 'Nurse' }).click();
+  await hi.getByRole('button', { name: 'शुरू करें', exact: true }).click();
+  const bot = hi.getByTestId('msg-bot');
+  await expect(bot.nth(0)).toContainText('रोल: **Nurse**');
+  await expect(bot.nth(1)).toHaveText(
+    '**Q1:** अपने बारे में और अस्पताल में मरीज़ों की देखभाल के अपने अनुभव के बारे में बताइए।',
+  );
+  await hi.getByLabel('आपका जवाब').fill('मैंने तीन साल ICU में मरीज़ों की देखभाल की है।');
+  await hi.getByRole('button', { name: 'भेजें' }).click();
+  await expect(bot.nth(2)).toContainText(
+    '**Q2:** आपने नर्सिंग क्यों चुनी, और आप किस तरह के वार्ड में काम करना चाहते हैं?',
+  );
+});
+
 test('with the server gone an answer gets the network-error text', async ({ page }) => {
   // A second server of its own to stop; on a loaded machine its graceful stop alone has taken 30 s.
   test.slow();

@@ -89,6 +89,62 @@ export const INTERVIEW_ROLES = [
       hi: 'अपने बारे में और अपने डेटा साइंस प्रोजेक्ट्स के बारे में बताइए।',
     },
   },
+  {
+    role: 'Bank PO / Clerk',
+    firstQuestion: {
+      en: 'Tell me about yourself and why you want a career in banking.',
+      hi: 'अपने बारे में बताइए, और आप बैंकिंग में करियर क्यों बनाना चाहते हैं?',
+    },
+  },
+  {
+    role: 'SSC / Govt Office Assistant',
+    firstQuestion: {
+      en: 'Tell me about yourself and your preparation for government service.',
+      hi: 'अपने बारे में और सरकारी सेवा के लिए अपनी तैयारी के बारे में बताइए।',
+    },
+  },
+  {
+    role: 'Teacher',
+    firstQuestion: {
+      en: 'Tell me about yourself and why you chose teaching.',
+      hi: 'अपने बारे में बताइए, और आपने पढ़ाने का पेशा क्यों चुना?',
+    },
+  },
+  {
+    role: 'Nurse',
+    firstQuestion: {
+      en: 'Tell me about yourself and your clinical experience.',
+      hi: 'अपने बारे में और अस्पताल में मरीज़ों की देखभाल के अपने अनुभव के बारे में बताइए।',
+    },
+  },
+  {
+    role: 'Sales Executive',
+    firstQuestion: {
+      en: 'Tell me about yourself and the products you have sold.',
+      hi: 'अपने बारे में और अब तक आपने जो प्रोडक्ट बेचे हैं, उनके बारे में बताइए।',
+    },
+  },
+  {
+    role: 'Customer Support / BPO',
+    firstQuestion: {
+      en: 'Tell me about yourself and your experience of helping customers.',
+      hi: 'अपने बारे में और ग्राहकों की मदद करने के अपने अनुभव के बारे में बताइए।',
+    },
+  },
+  {
+    role: 'Accountant',
+    firstQuestion: {
+      en: 'Tell me about yourself and the accounts you have handled.',
+      hi: 'अपने बारे में और अब तक आपने जो हिसाब-किताब संभाला है, उसके बारे में बताइए।',
+    },
+  },
+  {
+    role: 'Delivery / Operations Supervisor',
+    firstQuestion: {
+      en: 'Tell me about yourself and the teams or operations you have run.',
+      hi: 'अपने बारे में और अब तक आपने जो टीमें या काम संभाले हैं, उनके बारे में बताइए।',
+    },
+  },
 ] as const satisfies readonly { role: string; firstQuestion: Bilingual }[];
 
 /** The opening question for a role the app does not list. */

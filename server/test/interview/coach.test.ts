@@ -5,7 +5,7 @@ import { coachReply, nextQuestion, profileOf } from '../../src/interview/coach/o
 import { readAnswer, reviewAnswer } from '../../src/interview/coach/review';
 import { GENERAL_PROFILE, ROLE_PROFILES } from '../../src/interview/coach/roles';
 import { COACH_WORDS, type CoachWords } from '../../src/interview/coach/words';
-import { promptOf, type Turn } from '../../src/interview/conversation';
+import { promptOf, systemInstruction, type Turn } from '../../src/interview/conversation';
 import { DEFAULT_CHAT_SETTINGS } from '../../src/interview/settings';
 import { chatApp, chatBody, postChat, signIn } from './chat_app';
 
@@ -311,6 +311,67 @@ describe('the offline coach across languages and roles', () => {
         expect(q.hi).toMatch(/[?।]$/);
       }
     }
+  });
+});
+
+describe('the roles beyond tech', () => {
+  // A short Hindi answer in each field's own words, and the skills the coach should hear in it.
+  it.each<[InterviewRole, string, string[]]>([
+    [
+      'Bank PO / Clerk',
+      'मैंने काउंटर पर ग्राहक की शिकायत सुनी और UPI का पैसा लौटाया।',
+      ['customer service', 'digital banking'],
+    ],
+    [
+      'SSC / Govt Office Assistant',
+      'मैंने लंबित फ़ाइल का रिकॉर्ड रजिस्टर में ढूंढा।',
+      ['file and record keeping', 'time management'],
+    ],
+    [
+      'Teacher',
+      'मैंने कक्षा में बच्चों के लिए चार्ट बनाया।',
+      ['classroom management', 'child psychology', 'teaching aids'],
+    ],
+    [
+      'Nurse',
+      'मैंने मरीज़ का बीपी देखा और डॉक्टर को बताया।',
+      ['patient care', 'vital signs', 'working with doctors'],
+    ],
+    [
+      'Sales Executive',
+      'मैंने ग्राहक से मोलभाव करके डील पक्की की और टारगेट पूरा किया।',
+      ['targets', 'customer needs', 'negotiation'],
+    ],
+    [
+      'Customer Support / BPO',
+      'नाराज़ ग्राहक को मैंने शांत किया और टिकट बंद किया।',
+      ['calm under pressure', 'CRM and ticketing'],
+    ],
+    [
+      'Accountant',
+      'मैंने GST रिटर्न फ़ाइल किया और Tally में लेजर का मिलान किया।',
+      ['GST', 'Tally', 'bookkeeping', 'reconciliation'],
+    ],
+    [
+      'Delivery / Operations Supervisor',
+      'बारिश में राइडर कम थे, तो मैंने रूट बदले और देरी घटाई।',
+      ['team handling', 'on-time delivery', 'route planning', 'problem solving on the ground'],
+    ],
+  ])('%s: asks its own questions in Hindi and hears the field’s words', (role, answer, skills) => {
+    const prompt = promptOf({ message: answer, role, history: interview(role, 'hi') }, 'hi');
+    expect(prompt.knownRole).toBe(role);
+    expect(isHindi(firstQuestionOf(role).hi)).toBe(true);
+    const reply = coachReply(prompt);
+    expect(reply.split('\n').at(-1)).toBe(`**Q2:** ${ROLE_PROFILES[role].questions[0]!.hi}`);
+    expect(readAnswer(answer, ROLE_PROFILES[role].skills).skills).toEqual(skills);
+    // The tech roles' words are not what this field is judged by.
+    expect(readAnswer(answer, BACKEND).skills).toEqual([]);
+  });
+
+  it('names the role to an AI model exactly as the app lists it', () => {
+    const role = 'Customer Support / BPO';
+    const prompt = promptOf({ message: 'Hi', role: ` ${role.toLowerCase()} `, history: [] }, 'hi');
+    expect(systemInstruction(prompt)).toContain(`for the role of ${role}, with a job seeker`);
   });
 });
 

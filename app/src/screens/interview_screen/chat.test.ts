@@ -68,10 +68,20 @@ describe('the interviewer’s message after an answer', () => {
 describe('roles and history', () => {
   afterEach(() => setLang('en'));
 
-  it('lists the twelve roles in order, each with its first question, and a default for others', () => {
-    expect(ROLES).toHaveLength(12);
+  it('lists the tech roles first, then the others, each with its first question, and a default for others', () => {
+    expect(ROLES).toHaveLength(20);
     expect(ROLES[0]).toBe('Nimbra Developer');
     expect(ROLES[11]).toBe('Data Scientist');
+    expect(ROLES.slice(12)).toEqual([
+      'Bank PO / Clerk',
+      'SSC / Govt Office Assistant',
+      'Teacher',
+      'Nurse',
+      'Sales Executive',
+      'Customer Support / BPO',
+      'Accountant',
+      'Delivery / Operations Supervisor',
+    ]);
     expect(firstQuestionOf('iOS Developer')).toBe(
       'Tell me about your Swift/Objective-C experience.',
     );
@@ -83,6 +93,9 @@ describe('roles and history', () => {
     await setLang('hi');
     expect(firstQuestionOf('iOS Developer')).toBe('Swift/Objective-C के अपने अनुभव के बारे में बताइए।');
     expect(firstQuestionOf('Chef')).toBe('अपने बारे में बताइए।');
+    expect(firstQuestionOf('Nurse')).toBe(
+      'अपने बारे में और अस्पताल में मरीज़ों की देखभाल के अपने अनुभव के बारे में बताइए।',
+    );
   });
 
   it('sends every message as "user" or "model", oldest first', () => {

@@ -82,7 +82,7 @@ export function RolePicker({
             padding: '4px 0',
             listStyle: 'none',
             minWidth: 170,
-            // All twelve roles fit on a phone; a short window scrolls the list.
+            // A short window scrolls the list of roles.
             maxHeight: 'min(420px, 70vh)',
             overflowY: 'auto',
             background: TZ.surface,

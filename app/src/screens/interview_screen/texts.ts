@@ -1,5 +1,8 @@
 // Every text the interview tab shows.
+import { INTERVIEW_ROLES } from '@talvora/contract/helpers';
 import { defineTexts, textsNow } from '../../i18n/catalogue';
+
+const ROLE_COUNT = INTERVIEW_ROLES.length;
 
 export const INTERVIEW_TEXTS = defineTexts(
   {
@@ -14,7 +17,7 @@ export const INTERVIEW_TEXTS = defineTexts(
       features: [
         ['⚡', 'Live Gemini AI — intelligent responses'],
         ['💡', 'Instant feedback on every answer'],
-        ['🎯', '12 job roles supported'],
+        ['🎯', `${ROLE_COUNT} job roles supported`],
       ] as readonly (readonly [string, string])[],
       hint: 'Select a role above and tap Start',
     },
@@ -44,7 +47,7 @@ export const INTERVIEW_TEXTS = defineTexts(
       features: [
         ['⚡', 'लाइव Gemini AI — समझदार जवाब'],
         ['💡', 'हर जवाब पर तुरंत फ़ीडबैक'],
-        ['🎯', '12 जॉब रोल उपलब्ध'],
+        ['🎯', `${ROLE_COUNT} जॉब रोल उपलब्ध`],
       ],
       hint: 'ऊपर एक रोल चुनें और शुरू करें दबाएं',
     },
