@@ -149,7 +149,7 @@ test.describe('profile', () => {
     await expect(tab(page).getByRole('button', { name: /LinkedIn/ })).toContainText(
       'https://linkedin.com/in/asha',
     );
-    expect(await stored(page, 'p_gender')).toBe('');
+    expect(await stored(page, 'p_gender:u:asha.profile@example.in')).toBe('');
 
     // The resume tab shows the fields the profile shares with it.
     await page.getByRole('tab', { name: 'Resume' }).click();
@@ -243,6 +243,8 @@ test.describe('profile', () => {
     expect(await statusWithToken(request, server, token)).toBe(401);
     expect(await stored(page, 'u_logged')).toBe(false);
     for (const key of ['u_name', 'u_email', 'u_token']) expect(await stored(page, key)).toBeNull();
-    expect(await stored(page, 'p_name')).toBe('Asha V');
+    // The profile stays, the account's own: an earlier version's key went to the account.
+    expect(await stored(page, 'p_name:u:asha.logout@example.in')).toBe('Asha V');
+    expect(await stored(page, 'p_name')).toBeNull();
   });
 });

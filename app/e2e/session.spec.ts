@@ -14,9 +14,11 @@ test('a token the server no longer knows ends the session: sign-in says so, the 
     u_email: 'a@b.in',
     u_token: 'revoked',
   });
-  // The tracker asks for its board with the token as the shell opens, and that 401 would end
-  // the session first: this test follows the chat's, so the tracker finds no network.
-  await page.route('**/v1/zavrik/tracker_sync.php', (route) => route.abort());
+  // The tracker and the profile's copies are asked for with the token as the app opens, and
+  // that 401 would end the session first: this test follows the chat's, so they find no network.
+  for (const path of ['tracker_sync.php', 'profile_sync.php']) {
+    await page.route(`**/v1/zavrik/${path}`, (route) => route.abort());
+  }
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Interview' }).click();
   const tab = page.locator('section[aria-label="Interview"]');

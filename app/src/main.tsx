@@ -4,6 +4,7 @@ import { TalvoraApp } from './app';
 import { followDocument, loadLang } from './services/language';
 import { capacitorPlatform } from './platform/capacitor';
 import { installPlatform, platform } from './platform/registry';
+import { startProfileSync } from './services/profile_sync';
 import { startReportSender } from './services/report_service';
 import { configureServer } from './services/server';
 import { TZ } from './theme';
@@ -40,6 +41,8 @@ try {
   // Read now, while the splash animates: its routing waits for it before the first screen.
   void loadLang().then(() => followDocument(document, storageOrNull()));
   startReportSender();
+  // Before any screen reads a profile: an earlier version's goes to the account signed in now.
+  startProfileSync();
   const app = (
     <StrictMode>
       <TalvoraApp />

@@ -30,7 +30,12 @@ export const TRACKER_KEYS = {
   board: (owner: string) => `tracker_board:${owner}` as const,
 } as const;
 
-/** The resume editor's fields; the profile also writes the first eight. */
+/**
+ * The resume editor's fields; the profile also writes the first eight. Each
+ * account on the device keeps its own under `accountKey(key, owner)`; the
+ * bare keys are what versions before that wrote, read once to move them
+ * (services/account_space.ts).
+ */
 export const RESUME_KEYS = {
   name: 'r_name',
   email: 'r_email',
@@ -67,6 +72,23 @@ export const PROFILE_KEYS = {
   driveUrl: 'p_drive_url',
   photo: 'p_photo',
 } as const;
+
+/** Another name for the profile's and resume's keys, and what goes with them, for each account on the device. */
+export const ACCOUNT_KEYS = {
+  /** The account the bare `p_` and `r_` keys of an earlier version went to. */
+  legacyOwner: 'account_keys_owner',
+  /** When the profile or resume last changed here, and whether the server has that change yet. */
+  meta: (doc: 'profile' | 'resume', owner: string) => `${doc}_meta:${owner}` as const,
+  /** Typing not yet saved, kept against the app being closed. */
+  draft: (form: 'profile' | 'resume', owner: string) => `${form}_draft:${owner}` as const,
+} as const;
+
+export type DataKey = ValueOf<typeof RESUME_KEYS> | ValueOf<typeof PROFILE_KEYS>;
+
+/** `key` of one account (see `ownerOf` in services/account_space.ts): `p_name:u:asha@x.in`, `r_exp:guest`. */
+export function accountKey<K extends DataKey>(key: K, owner: string): `${K}:${string}` {
+  return `${key}:${owner}`;
+}
 
 /** Job reports: this device's reporter id for guests, and the reports not yet sent. */
 export const REPORT_KEYS = {
@@ -105,6 +127,10 @@ export type PreferenceKey =
   | ReturnType<typeof TRACKER_KEYS.board>
   | ValueOf<typeof RESUME_KEYS>
   | ValueOf<typeof PROFILE_KEYS>
+  | `${DataKey}:${string}`
+  | typeof ACCOUNT_KEYS.legacyOwner
+  | ReturnType<typeof ACCOUNT_KEYS.meta>
+  | ReturnType<typeof ACCOUNT_KEYS.draft>
   | ValueOf<typeof REPORT_KEYS>
   | ReturnType<typeof DEVICE_TOKEN>
   | typeof LANGUAGE

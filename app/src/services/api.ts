@@ -11,6 +11,10 @@
  */
 import type {
   AccountAnswer,
+  AccountCopy,
+  ProfileField,
+  ProfileSyncRequest,
+  ResumeField,
   ErrorAnswer,
   LoginRequest,
   RegisterRequest,
@@ -19,7 +23,7 @@ import type {
   TrackerDeleteRequest,
   TrackerMoveRequest,
 } from '@talvora/contract';
-import { MAX_FEED_LIMIT } from '@talvora/contract/helpers';
+import { MAX_FEED_LIMIT, PROFILE_FIELDS, RESUME_FIELDS } from '@talvora/contract/helpers';
 import { Job } from '../models/job';
 import { TrackedApplication, type ServerApplication } from '../models/tracked_application';
 import { request, TIME_LIMITS, type RequestFailure } from './server';
@@ -261,4 +265,67 @@ export const TRACKER_CHANGE = endpoint<
   timeoutMs: TIME_LIMITS.tracker,
   decode: (status, body) =>
     status === 200 ? { kind: 'done', serverId: '' } : refusal(status, body),
+});
+
+// ---- profile and resume on the server -------------------------------------
+
+const PROFILE_SYNC_PATH = '/v1/zavrik/profile_sync.php';
+
+/**
+ * `done`: what the server holds now, each copy or null (a stale copy sent
+ * comes back as the newer one the server kept). `refused`: a 400, which no
+ * resend can change. Anything else is tried again later.
+ */
+export type ProfileSyncResult =
+  | {
+      kind: 'done';
+      profile: AccountCopy<ProfileField> | null;
+      resume: AccountCopy<ResumeField> | null;
+    }
+  | { kind: 'refused'; message: string };
+
+class Unusable extends Error {}
+
+/** A copy the app can take whole: a field the server left out reads as "", one of the wrong type spoils it. */
+function decodeCopy<F extends string>(v: unknown, names: readonly F[]): AccountCopy<F> | null {
+  if (v === null) return null;
+  if (typeof v !== 'object' || Array.isArray(v)) throw new Unusable();
+  const { fields, changed_at } = v as Body;
+  if (typeof changed_at !== 'number' || !Number.isSafeInteger(changed_at)) throw new Unusable();
+  if (typeof fields !== 'object' || fields === null) throw new Unusable();
+  const out = {} as Record<F, string>;
+  for (const n of names) {
+    const text = (fields as Body)[n] ?? '';
+    if (typeof text !== 'string') throw new Unusable();
+    out[n] = text;
+  }
+  return { fields: out, changed_at };
+}
+
+function decodeProfileSync(status: number, body: Body): ProfileSyncResult | null {
+  if (status === 400) return { kind: 'refused', message: textOr(body.message, '') };
+  if (status !== 200 || body.success !== true) return null;
+  try {
+    return {
+      kind: 'done',
+      profile: decodeCopy(body.profile ?? null, PROFILE_FIELDS),
+      resume: decodeCopy(body.resume ?? null, RESUME_FIELDS),
+    };
+  } catch {
+    return null;
+  }
+}
+
+export const PROFILE_SYNC_READ = endpoint<undefined, ProfileSyncResult>({
+  method: 'GET',
+  path: PROFILE_SYNC_PATH,
+  timeoutMs: TIME_LIMITS.profile,
+  decode: decodeProfileSync,
+});
+
+export const PROFILE_SYNC_WRITE = endpoint<ProfileSyncRequest, ProfileSyncResult>({
+  method: 'POST',
+  path: PROFILE_SYNC_PATH,
+  timeoutMs: TIME_LIMITS.profile,
+  decode: decodeProfileSync,
 });

@@ -92,9 +92,16 @@ describe('saving the profile', () => {
     skills: 'Excel,',
     desiredRole: 'Clerk',
   });
+  const asha = { u_logged: true, u_name: 'Asha', u_email: 'Asha@X.in', u_token: 't' };
+  const A = 'u:asha@x.in';
 
-  it('writes every key as typed, photo first, then copies eight fields into the resume', async () => {
-    store({ r_title: 'Clerk', r_phone: 'old', r_tools: 'Tally' });
+  it('writes every key of the account as typed, photo first, then copies eight fields into its resume', async () => {
+    store({
+      ...asha,
+      [`r_title:${A}`]: 'Clerk',
+      [`r_phone:${A}`]: 'old',
+      [`r_tools:${A}`]: 'Tally',
+    });
     const written: string[] = [];
     const set = fake.raw.set.bind(fake.raw);
     fake.raw.set = async (k, v) => {
@@ -102,37 +109,41 @@ describe('saving the profile', () => {
       await set(k, v);
     };
     expect(await svc.saveProfile(profile())).toBe(true);
-    expect(written.slice(0, 17)).toEqual([
-      'p_photo',
-      'p_name',
-      'p_email',
-      'p_phone',
-      'p_city',
-      'p_dob',
-      'p_gender',
-      'p_about',
-      'p_skills',
-      'p_exp',
-      'p_edu',
-      'p_des_role',
-      'p_des_sal',
-      'p_linkedin',
-      'p_github',
-      'p_portfolio',
-      'p_drive_url',
-    ]);
+    expect(written.filter((k) => k.startsWith('p_'))).toEqual(
+      [
+        'p_photo',
+        'p_name',
+        'p_email',
+        'p_phone',
+        'p_city',
+        'p_dob',
+        'p_gender',
+        'p_about',
+        'p_skills',
+        'p_exp',
+        'p_edu',
+        'p_des_role',
+        'p_des_sal',
+        'p_linkedin',
+        'p_github',
+        'p_portfolio',
+        'p_drive_url',
+      ].map((k) => `${k}:${A}`),
+    );
     expect(stored()).toMatchObject({
-      p_name: ' Asha ',
-      p_phone: '',
-      p_des_role: 'Clerk',
+      [`p_name:${A}`]: ' Asha ',
+      [`p_phone:${A}`]: '',
+      [`p_des_role:${A}`]: 'Clerk',
       // The resume takes the profile's values, empty ones included, and keeps its own others.
-      r_name: ' Asha ',
-      r_email: 'asha@x.in',
-      r_phone: '',
-      r_skills: 'Excel,',
-      r_title: 'Clerk',
-      r_tools: 'Tally',
+      [`r_name:${A}`]: ' Asha ',
+      [`r_email:${A}`]: 'asha@x.in',
+      [`r_phone:${A}`]: '',
+      [`r_skills:${A}`]: 'Excel,',
+      [`r_title:${A}`]: 'Clerk',
+      [`r_tools:${A}`]: 'Tally',
     });
+    // Nothing lands where another account or the guest would read it.
+    expect(Object.keys(stored()).filter((k) => /^[pr]_/.test(k) && !k.endsWith(A))).toEqual([]);
     const { storedResume } = await import('./resume_service');
     // What the Resume tab shows, without a reload.
     expect(storedResume()).toEqual({
@@ -146,14 +157,19 @@ describe('saving the profile', () => {
   });
 
   it('reports a write the device refused, and leaves the resume as it was', async () => {
-    store({ r_name: 'Old' });
+    store({ 'r_name:guest': 'Old' });
     const set = fake.raw.set.bind(fake.raw);
     fake.raw.set = async (k, v) => {
-      if (k === 'p_photo') throw new DOMException('quota', 'QuotaExceededError');
+      if (k.startsWith('p_photo')) throw new DOMException('quota', 'QuotaExceededError');
       await set(k, v);
     };
     expect(await svc.saveProfile(profile())).toBe(false);
-    expect(stored()).toEqual({ r_name: 'Old' });
+    expect(Object.entries(stored()).filter(([k]) => k.startsWith('r_'))).toEqual([
+      ['r_name:guest', 'Old'],
+    ]);
+    const { resumeReady, storedResume } = await import('./resume_service');
+    await resumeReady();
+    expect(storedResume().name).toBe('Old');
   });
 });
 
@@ -174,7 +190,7 @@ describe('signing out', () => {
     u_name: 'Asha',
     u_email: 'a@x.in',
     u_token: 'tok',
-    p_name: 'Asha',
+    'p_name:u:a@x.in': 'Asha',
   };
 
   it.each<[string, () => Promise<Response>]>([
@@ -190,8 +206,9 @@ describe('signing out', () => {
     const calls = server(answer);
     await svc.signOut();
     expect(calls).toEqual([{ url: 'http://test/v1/zavrik/logout.php', auth: 'Bearer tok' }]);
-    // The profile stays; the session keys go, and a 401 is no "expired session".
-    expect(stored()).toEqual({ u_logged: false, p_name: 'Asha' });
+    // The profile stays the account's; the session keys go, and a 401 is no "expired session".
+    expect(stored()).toMatchObject({ u_logged: false, 'p_name:u:a@x.in': 'Asha' });
+    expect(Object.keys(stored()).filter((k) => k.startsWith('u_'))).toEqual(['u_logged']);
     const { session } = await import('./session');
     expect(session.get()).toMatchObject({ signedIn: false, expired: false, token: '' });
   });
@@ -201,6 +218,6 @@ describe('signing out', () => {
     const calls = server(async () => new Response('{"success":true}'));
     await svc.signOut();
     expect(calls).toEqual([]);
-    expect(stored()).toEqual({ u_logged: false });
+    expect(stored()).toMatchObject({ u_logged: false });
   });
 });

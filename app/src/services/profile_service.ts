@@ -9,36 +9,28 @@
  * await signOut();                       // the server forgets the token, then the device does
  * ```
  */
-import { PROFILE_KEYS } from '../platform/preference_keys';
-import { platform } from '../platform/registry';
+import { useEffect, useMemo, useState } from 'react';
+import { PROFILE_FIELDS, type ProfileField } from '@talvora/contract/helpers';
+import type { PROFILE_KEYS } from '../platform/preference_keys';
+import { accountSpaceReady, ownerOf } from './account_space';
 import { call, LOGOUT } from './api';
-import { resumeReady, storedResume, updateResume, type ResumeFields } from './resume_service';
-import { logOut, session, sessionReady } from './session';
+import { copiesOf, currentCopies } from './profile_sync';
+import {
+  resumeReady,
+  storedResume,
+  updateResume,
+  useResume,
+  type ResumeFields,
+} from './resume_service';
+import { logOut, session, sessionReady, useSession } from './session';
+import { useStore, type PersistedStore } from './store';
 
-export type ProfileKey = keyof typeof PROFILE_KEYS;
+export type ProfileKey = keyof typeof PROFILE_KEYS & ProfileField;
 /** `photo` is the photo source: empty, an http(s) address, a picture's data address or a file path. */
 export type Profile = Readonly<Record<ProfileKey, string>>;
 
 /** The order the keys are written in on every save; the photo source goes first. */
-export const SAVE_ORDER: readonly ProfileKey[] = [
-  'photo',
-  'name',
-  'email',
-  'phone',
-  'city',
-  'dob',
-  'gender',
-  'about',
-  'skills',
-  'exp',
-  'edu',
-  'desiredRole',
-  'desiredSalary',
-  'linkedin',
-  'github',
-  'portfolio',
-  'driveUrl',
-];
+export const SAVE_ORDER: readonly ProfileKey[] = PROFILE_FIELDS;
 
 /** The profile fields every save copies into the resume, in the order they are written. */
 const SHARED_WITH_RESUME = [
@@ -93,23 +85,49 @@ export function mergeLoaded(
   ) as Record<ProfileKey, string>;
 }
 
-/** Reads the stored profile; a key that cannot be read counts as absent. */
+/** Reads the stored profile of the account the session shows; a key that cannot be read counts as absent. */
 export async function loadProfile(): Promise<Profile> {
-  const prefs = platform().prefs;
-  const [values] = await Promise.all([
-    Promise.all(SAVE_ORDER.map((k) => prefs.getString(PROFILE_KEYS[k]).catch(() => null))),
-    sessionReady(),
-    resumeReady(),
-  ]);
-  const stored = Object.fromEntries(SAVE_ORDER.map((k, i) => [k, values[i] ?? null])) as Record<
-    ProfileKey,
-    string | null
-  >;
+  await Promise.all([accountSpaceReady(), sessionReady()]);
+  const copies = currentCopies();
+  await Promise.all([copies.profile.store.ready(), resumeReady()]);
   const s = session.get();
-  return mergeLoaded(stored, {
+  return mergeLoaded(copies.profile.store.get().fields, {
     session: { name: s.name, email: s.email },
     resume: storedResume(),
   });
+}
+
+/** Whether `store` (and the resume its fallbacks come from) has been read. */
+function useRead<T>(store: PersistedStore<T>): boolean {
+  const [read, setRead] = useState<PersistedStore<T> | null>(null);
+  useEffect(() => {
+    let current = true;
+    void Promise.all([store.ready(), resumeReady()]).then(() => current && setRead(store));
+    return () => {
+      current = false;
+    };
+  }, [store]);
+  return read === store;
+}
+
+/**
+ * The stored profile of the account shown, as `loadProfile` gives it, or null
+ * until it has been read; the calling screen re-renders when it changes (a
+ * save, a newer copy from the server).
+ */
+export function useStoredProfile(): Profile | null {
+  const s = useSession();
+  const store = copiesOf(ownerOf(s)).profile.store;
+  const ready = useRead(store);
+  const stored = useStore(store);
+  const resume = useResume();
+  return useMemo(
+    () =>
+      ready
+        ? mergeLoaded(stored.fields, { session: { name: s.name, email: s.email }, resume })
+        : null,
+    [ready, stored, resume, s.name, s.email],
+  );
 }
 
 /**
@@ -119,12 +137,8 @@ export async function loadProfile(): Promise<Profile> {
  * claims a save that did not happen.
  */
 export async function saveProfile(p: Profile): Promise<boolean> {
-  const prefs = platform().prefs;
-  try {
-    for (const k of SAVE_ORDER) await prefs.setString(PROFILE_KEYS[k], p[k]);
-  } catch {
-    return false;
-  }
+  await Promise.all([accountSpaceReady(), sessionReady()]);
+  if (!(await currentCopies().profile.change(() => p))) return false;
   return updateResume(Object.fromEntries(SHARED_WITH_RESUME.map((k) => [k, p[k]])));
 }
 

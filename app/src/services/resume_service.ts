@@ -1,7 +1,9 @@
 /**
- * The resume's fourteen texts, kept under the `r_` keys. One store holds them,
- * so a change saved elsewhere (the profile tab copies eight of them) shows in
- * the Resume tab at once.
+ * The resume's fourteen texts of the account the session shows, kept under
+ * that account's `r_` keys (account_space.ts) and on the server for a
+ * signed-in user (profile_sync.ts). One store per account holds them, so a
+ * change saved elsewhere (the profile tab copies eight of them, a newer copy
+ * from the server) shows in the Resume tab at once.
  *
  * Usage:
  * ```ts
@@ -11,74 +13,65 @@
  * await updateResume({ name, email });        // some of them, the rest kept
  * ```
  */
-import { RESUME_KEYS } from '../platform/preference_keys';
+import { useEffect } from 'react';
+import { RESUME_FIELDS } from '@talvora/contract/helpers';
+import type { CopyState } from './account_copy';
+import { accountSpaceReady, ownerOf } from './account_space';
+import { copiesOf, currentCopies } from './profile_sync';
 import type { ResumeInput } from './resume_pdf/input';
-import { createPersistedStore, useStore } from './store';
+import { useSession } from './session';
+import { useStore } from './store';
 
 export type ResumeFields = ResumeInput;
 export type FieldId = keyof ResumeInput;
 
 /** The order of the editor's fields, which is also the order they are written in. */
-export const FIELD_ORDER: readonly FieldId[] = [
-  'name',
-  'title',
-  'phone',
-  'email',
-  'website',
-  'city',
-  'about',
-  'skills',
-  'tools',
-  'exp',
-  'edu',
-  'achieve',
-  'refName',
-  'refContact',
-];
+export const FIELD_ORDER: readonly FieldId[] = RESUME_FIELDS;
 
 export const EMPTY_RESUME: ResumeFields = Object.fromEntries(
   FIELD_ORDER.map((id) => [id, '']),
 ) as Record<FieldId, string>;
 
-const resume = createPersistedStore<ResumeFields>({
-  initial: EMPTY_RESUME,
-  // An absent key, or one of the wrong shape, reads as "".
-  async read(prefs) {
-    const values = await Promise.all(
-      FIELD_ORDER.map((id) => prefs.getString(RESUME_KEYS[id]).catch(() => null)),
-    );
-    return Object.fromEntries(FIELD_ORDER.map((id, i) => [id, values[i] ?? ''])) as Record<
+const shown = new WeakMap<CopyState<FieldId>, ResumeFields>();
+
+/** The texts of a stored copy, a key never stored reading as ""; the same object for the same copy. */
+function textsOf(state: CopyState<FieldId>): ResumeFields {
+  let texts = shown.get(state);
+  if (!texts) {
+    texts = Object.fromEntries(FIELD_ORDER.map((id) => [id, state.fields[id] ?? ''])) as Record<
       FieldId,
       string
     >;
-  },
-  // Exactly as typed, one key after the other.
-  async write(prefs, fields) {
-    for (const id of FIELD_ORDER) await prefs.setString(RESUME_KEYS[id], fields[id]);
-  },
-});
-
-export function resumeReady(): Promise<void> {
-  return resume.ready();
+    shown.set(state, texts);
+  }
+  return texts;
 }
 
-/** The stored resume; the calling screen re-renders when it changes. */
+export async function resumeReady(): Promise<void> {
+  await accountSpaceReady();
+  await currentCopies().resume.store.ready();
+}
+
+/** The stored resume of the account shown; the calling screen re-renders when it changes. */
 export function useResume(): ResumeFields {
-  return useStore(resume);
+  const store = copiesOf(ownerOf(useSession())).resume.store;
+  useEffect(() => void store.ready(), [store]);
+  return textsOf(useStore(store));
 }
 
 /** The stored resume now, for code outside React; read it after `resumeReady()`. */
 export function storedResume(): ResumeFields {
-  return resume.get();
+  return textsOf(currentCopies().resume.store.get());
 }
 
 /** Resolves false when the device refused the write. */
-export function saveResume(fields: ResumeFields): Promise<boolean> {
-  return resume.set(fields);
+export async function saveResume(fields: ResumeFields): Promise<boolean> {
+  await resumeReady();
+  return currentCopies().resume.change(() => fields);
 }
 
 /** Changes some fields and keeps the others as stored. */
 export async function updateResume(part: Partial<ResumeFields>): Promise<boolean> {
-  await resume.ready();
-  return resume.set((stored) => ({ ...stored, ...part }));
+  await resumeReady();
+  return currentCopies().resume.change((stored) => ({ ...stored, ...part }));
 }

@@ -29,6 +29,7 @@ export const TIME_LIMITS = {
   logout: 5_000,
   feed: 15_000,
   tracker: 10_000,
+  profile: 15_000,
   report: 10_000,
   chat: 25_000,
 } as const;

@@ -5,7 +5,7 @@
  */
 import { TRACKER_KEYS } from '../platform/preference_keys';
 import { parseStored, type PreferenceStore } from '../platform/preferences';
-import type { Session } from './session';
+import { GUEST_OWNER, ownerOf } from './account_space';
 import { createPersistedStore, type PersistedStore } from './store';
 import {
   decodeApplications,
@@ -17,13 +17,8 @@ import {
   type BoardData,
 } from './tracker_board';
 
-export const GUEST_OWNER = 'guest';
-
-/** Whose board the session shows: the account its token belongs to, or the guest's. */
-export function ownerOf(s: Session): string {
-  if (s.token === '') return GUEST_OWNER;
-  return `u:${(s.email ?? '').normalize('NFC').toLowerCase()}`;
-}
+/** Boards follow the account spaces of account_space.ts. */
+export { GUEST_OWNER, ownerOf };
 
 /**
  * Before boards were per account, `tracker_apps` was the only one. The first
