@@ -28,7 +28,8 @@ const serviceWorker = VitePWA({
   manifest: false,
   injectManifest: {
     globPatterns: ['**/*.{js,css,html,webmanifest,png,svg,webp}'],
-    globIgnores: ['**/resume_pdf-*.js'],
+    // The install sheet's pictures are fetched by the browser when it offers the install.
+    globIgnores: ['**/resume_pdf-*.js', 'screenshots/**', 'assets/images/logo-maskable.png'],
     // Only content-hashed names may skip revision checks: a fixed name like logo.png can change.
     dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/,
   },

@@ -1,0 +1,5 @@
+package in.talvora.zavrik;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
