@@ -2,6 +2,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { DatabaseBusyError } from '../src/db/errors';
 import { appOver, buildTestApp, createTestDatabase } from './helper';
+import { TRACKER_URL, trackerUser } from './tracker_fixture';
 
 const FEED = '/v1/zavrik/get_jobs.php';
 const LOGIN = '/v1/zavrik/login.php';
@@ -159,6 +160,106 @@ describe('request bodies', () => {
       });
     }
     expect(await db.selectFrom('users').selectAll().execute()).toEqual([]);
+  });
+
+  // Written as JSON escapes, as a client would send them: `\u0000`, a lone `\ud83d`.
+  const NUL = 'Jos\\u0000e';
+  const HALF = 'Jos\\ud83de';
+  it.each([
+    [
+      'a NUL in the name',
+      'register',
+      `{"name":"${NUL}","email":"j@mail.com","password":"kX9#vq2!mPz"}`,
+      'nul',
+    ],
+    [
+      'a NUL in the login e-mail',
+      'login',
+      `{"email":"${NUL}@mail.com","password":"kX9#vq2!mPz"}`,
+      'nul',
+    ],
+    ['a NUL in the password', 'login', `{"email":"j@mail.com","password":"${NUL}"}`, 'nul'],
+    [
+      'a NUL in a member name',
+      'register',
+      `{"${NUL}":1,"name":"J","email":"j@mail.com","password":"kX9#vq2!mPz"}`,
+      'nul',
+    ],
+    [
+      'a NUL deep in a list',
+      'register',
+      `{"name":"J","email":"j@mail.com","password":"kX9#vq2!mPz","x":[[{"y":["${NUL}"]}]]}`,
+      'nul',
+    ],
+    [
+      'a tracker company with a NUL',
+      'tracker',
+      `{"action":"add","company":"${NUL}","role":"Clerk","status":"Applied","applied_date":"2025-01-02"}`,
+      'nul',
+    ],
+    [
+      'tracker notes with a NUL',
+      'tracker',
+      `{"action":"add","company":"Tata","role":"Clerk","notes":"${NUL}","status":"Applied","applied_date":"2025-01-02"}`,
+      'nul',
+    ],
+    [
+      'a lone high surrogate in the name',
+      'register',
+      `{"name":"${HALF}","email":"j@mail.com","password":"kX9#vq2!mPz"}`,
+      'half',
+    ],
+    [
+      'a lone low surrogate in the password',
+      'login',
+      `{"email":"j@mail.com","password":"x\\udc00y"}`,
+      'half',
+    ],
+    [
+      'a lone surrogate in tracker notes',
+      'tracker',
+      `{"action":"add","company":"Tata","role":"Clerk","notes":"${HALF}","status":"Applied","applied_date":"2025-01-02"}`,
+      'half',
+    ],
+  ])('refuses %s with the same clear 400, storing nothing', async (_, to, payload, kind) => {
+    const { app, db } = await buildTestApp();
+    const user = await trackerUser(db);
+    const res = await app.inject({
+      method: 'POST',
+      url: to === 'tracker' ? TRACKER_URL : `/v1/zavrik/${to}.php`,
+      payload,
+      headers: { 'content-type': 'application/json', ...user.headers },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({
+      success: false,
+      message:
+        kind === 'nul'
+          ? 'Text in the request must not hold the NUL character.'
+          : 'The request body holds text that is not valid Unicode.',
+    });
+    expect(await db.selectFrom('users').select('id').execute()).toHaveLength(1);
+    expect(await db.selectFrom('tracker_entries').selectAll().execute()).toEqual([]);
+    expect(await db.selectFrom('login_attempts').selectAll().execute()).toEqual([]);
+  });
+
+  it('takes a surrogate pair written as escapes, and a body nested deeper than the stack', async () => {
+    const { app } = await buildTestApp();
+    const res = await app.inject({
+      method: 'POST',
+      url: REGISTER,
+      payload: `{"name":"Asha \\ud83d\\ude4f","email":"a@mail.com","password":"kX9#vq2!mPz"}`,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().name).toBe('Asha 🙏');
+    const deep = await app.inject({
+      method: 'POST',
+      url: LOGIN,
+      payload: `{"email":"a@mail.com","password":"x","deep":${'['.repeat(200_000)}${']'.repeat(200_000)}}`,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(deep.statusCode).toBeLessThan(500);
   });
 
   it('takes non-ASCII text that is proper UTF-8', async () => {
