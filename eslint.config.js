@@ -83,4 +83,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Readers of ads select from the repository's visibleJobs, which hides the rows of an
+    // ingest that is still publishing; only the repository (which also writes the publish
+    // steps) and the migrations touch the jobs table itself.
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/jobs/repository.ts', 'server/src/db/migrations/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(selectFrom|innerJoin|leftJoin|rightJoin|fullJoin)$/] > Literal.arguments[value=/^jobs( as \\w+)?$/]',
+          message:
+            'Read ads through visibleJobs (server/src/jobs/repository.ts): it leaves out what an ingest has not published yet.',
+        },
+      ],
+    },
+  },
 );

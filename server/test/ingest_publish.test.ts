@@ -4,10 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sql } from 'kysely';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GetJobsAnswer } from '@talvora/contract';
 import type { DB } from '../src/db/database';
 import { ingestAds } from '../src/jobs/ingest/ingest';
+import { WAIT_MS } from '../src/jobs/ingest/publish';
+import { storedByUrl } from '../src/jobs/feeds/store';
+import { jobExists, mostReported } from '../src/jobs/reports/reports';
 import * as repo from '../src/jobs/repository';
 import { appOver, buildTestApp, createTestDatabase } from './helper';
 import { ad } from './jobs_fixture';
@@ -103,9 +106,16 @@ describe('publishing an ingest', () => {
       .insertInto('jobs_publishing')
       .values({ slot: 1, ingest_id: 'other', owner: 'someone', alive_at: Date.now() })
       .execute();
+    // Each time the ingest finds the slot held by a live holder, it pauses before it looks again.
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const pauses = () => timers.mock.calls.filter(([, ms]) => ms === WAIT_MS).length;
     let done = false;
     const ingest = ingestAds(db, [ad({ title: 'waited' })]).finally(() => (done = true));
-    await new Promise((r) => setTimeout(r, 1200));
+    try {
+      await until(async () => pauses() >= 2);
+    } finally {
+      timers.mockRestore();
+    }
     expect(done).toBe(false);
     expect((await feedView(db)).jobs).toEqual([]);
 
@@ -126,6 +136,56 @@ describe('publishing an ingest', () => {
     await db.updateTable('jobs_publishing').set({ owner: 'another run' }).execute();
     await expect(ingest).rejects.toThrow('taken for dead');
     expect(await feedView(db)).toEqual({ ...before, publishing: true });
+  });
+});
+
+describe('every reader while an ingest publishes', () => {
+  it('sees the ads as they were: none of its new ones, its rewritten ones unchanged', async () => {
+    const { app, db } = await buildTestApp();
+    const { old, batch } = oldAndNew();
+    await ingestAds(db, old);
+    // Left mid-publish for good: its slot taken over by a run that never goes on.
+    const ingest = ingestAds(db, [...batch, ...Array.from({ length: 2000 }, () => ad())]);
+    await until(() => midPublish(db));
+    await db.updateTable('jobs_publishing').set({ owner: 'another run' }).execute();
+    await expect(ingest).rejects.toThrow('taken for dead');
+
+    const slot = (await repo.publishingSlot(db))!;
+    const hiddenRows = await db
+      .selectFrom('jobs')
+      .select(['id', 'source_url', 'title'])
+      .where('ingest_id', '=', slot.ingest_id)
+      .execute();
+    const rewritten = hiddenRows.filter((r) => r.title.startsWith('rewritten'));
+    const added = hiddenRows.filter((r) => !r.title.startsWith('rewritten'));
+    expect(rewritten.length).toBeGreaterThan(0);
+    expect(added.length).toBeGreaterThan(0);
+    const wasTitle = new Map(old.map((a) => [a.source_url, a.title]));
+
+    for (const r of added) expect(await jobExists(db, r.id), r.title).toBe(false);
+    for (const r of rewritten) expect(await jobExists(db, r.id), r.title).toBe(true);
+    const report = await app.inject({
+      method: 'POST',
+      url: '/v1/zavrik/report_job.php',
+      payload: { job_id: String(added[0]!.id), reason: 'Other', device_id: 'device-0001' },
+    });
+    expect(report.json()).toEqual({ success: false, message: 'Unknown job.' });
+
+    const stored = await storedByUrl(
+      db,
+      hiddenRows.map((r) => r.source_url),
+    );
+    expect(new Map(stored.map((s) => [s.source_url, s.title]))).toEqual(
+      new Map(rewritten.map((r) => [r.source_url, wasTitle.get(r.source_url)])),
+    );
+
+    await db
+      .insertInto('job_reports')
+      .values({ job_id: rewritten[0]!.id, reporter: 'u:1', reason: 'Other', at_ms: 0 })
+      .execute();
+    expect((await mostReported(db, 5)).map((m) => m.title)).toEqual([
+      wasTitle.get(rewritten[0]!.source_url),
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 // Every SQL statement of the job feed.
-import { sql, type ExpressionBuilder } from 'kysely';
+import { sql, type AliasedSelectQueryBuilder, type SelectQueryBuilder } from 'kysely';
 import { preparedValue, type DB } from '../db/database';
 import { lockingRows } from '../db/dialect';
 import type { Database, JobContent } from '../db/schema';
@@ -61,10 +61,55 @@ export async function publishingIngest(db: DB): Promise<string | null> {
   return row?.ingest_id ?? null;
 }
 
-/** Rows of jobs readers see while `hidden` publishes: all but those it wrote. */
-function live(hidden: string) {
-  return (eb: ExpressionBuilder<Database, 'jobs'>) =>
-    eb.or([eb('ingest_id', 'is', null), eb('ingest_id', '!=', hidden)]);
+/** Columns of an ad that both jobs and the copies kept in jobs_previous hold. */
+export type VisibleColumn = 'id' | (typeof JOB_COLUMNS)[number];
+
+/** The visible ads' table, with the columns `C`. */
+type Visible<C extends VisibleColumn> = AliasedSelectQueryBuilder<Pick<JobRow, C>, 'visible'>;
+
+/**
+ * The ads readers may see, as the one table every reader of ads selects from (a lint rule
+ * keeps `selectFrom('jobs')` to this module and the publishing code): the rows of jobs but,
+ * while an ingest publishes (`hidden`, read by `publishingIngest` in the same transaction), its
+ * new ads left out and the ones it rewrote read as they were, from their copies in
+ * jobs_previous. `newest` cuts each part to the newest that many, so that the time index serves
+ * a feed; the caller orders and cuts the whole again.
+ */
+export function visibleJobs<C extends VisibleColumn>(
+  db: DB,
+  hidden: string | null,
+  columns: readonly C[],
+  newest?: number,
+): Visible<C> {
+  const cut = <Q extends SelectQueryBuilder<Database, 'jobs', object>>(q: Q): Q =>
+    newest === undefined
+      ? q
+      : (q.orderBy('scraped_at_ms', 'desc').orderBy('id', 'desc').limit(newest) as Q);
+  const jobs = cut(db.selectFrom('jobs').select(columns));
+  if (hidden === null) return jobs.as('visible') as unknown as Visible<C>;
+  // The kept copies have every column a reader may ask for, under the same names.
+  const kept = cut(
+    (db.selectFrom('jobs_previous') as unknown as SelectQueryBuilder<Database, 'jobs', object>)
+      .select(columns)
+      .where('ingest_id', '=', hidden),
+  );
+  return db
+    .selectFrom(
+      jobs
+        .where((eb) => eb.or([eb('ingest_id', 'is', null), eb('ingest_id', '!=', hidden)]))
+        .as('live'),
+    )
+    .selectAll()
+    .unionAll(db.selectFrom(kept.as('kept')).selectAll())
+    .as('visible') as unknown as Visible<C>;
+}
+
+/** Reads the ads readers see through `fn`, given the one table to select them from. */
+export function readVisible<T>(
+  db: DB,
+  fn: (trx: DB, hidden: string | null) => Promise<T>,
+): Promise<T> {
+  return readConsistently(db, async (trx) => fn(trx, await publishingIngest(trx)));
 }
 
 /**
@@ -72,57 +117,48 @@ function live(hidden: string) {
  * them: while an ingest publishes, its new ads are left out and the ones it
  * rewrote read as they were.
  */
-export async function latestJobs(db: DB, limit: number): Promise<JobRow[]> {
-  const hidden = await publishingIngest(db);
-  const newest = db
-    .selectFrom('jobs')
-    .select(['id', ...JOB_COLUMNS])
-    .orderBy('scraped_at_ms', 'desc')
-    .orderBy('id', 'desc')
-    .limit(limit);
-  if (hidden === null) return newest.execute();
-  const before = db
-    .selectFrom('jobs_previous')
-    .select(['id', ...JOB_COLUMNS])
-    .where('ingest_id', '=', hidden)
-    .orderBy('scraped_at_ms', 'desc')
-    .orderBy('id', 'desc')
-    .limit(limit);
-  return db
-    .selectFrom(newest.where(live(hidden)).as('live'))
-    .selectAll()
-    .unionAll(db.selectFrom(before.as('before')).selectAll())
-    .orderBy('scraped_at_ms', 'desc')
-    .orderBy('id', 'desc')
-    .limit(limit)
-    .execute();
+export function latestJobs(db: DB, limit: number): Promise<JobRow[]> {
+  return readVisible(db, (trx, hidden) =>
+    trx
+      .selectFrom(visibleJobs(trx, hidden, ['id', ...JOB_COLUMNS], limit))
+      .selectAll()
+      .orderBy('scraped_at_ms', 'desc')
+      .orderBy('id', 'desc')
+      .limit(limit)
+      .execute(),
+  );
 }
 
-/** The feed's counts, over the ads readers see (as `latestJobs` does). */
-export async function countJobs(db: DB): Promise<JobCounts> {
-  const hidden = await publishingIngest(db);
-  const types =
-    hidden === null
-      ? db.selectFrom('jobs').select('type')
-      : db
-          .selectFrom('jobs')
-          .select('type')
-          .where(live(hidden))
-          .unionAll(db.selectFrom('jobs_previous').select('type').where('ingest_id', '=', hidden));
-  const row = await db
-    .selectFrom(types.as('t'))
-    .select([
-      sql<number>`count(*)`.as('total'),
-      // A sum of CASE, not of the comparison: PostgreSQL does not add booleans.
-      sql<number>`coalesce(sum(CASE WHEN type = 'govt' THEN 1 ELSE 0 END), 0)`.as('govt_count'),
-      sql<number>`coalesce(sum(CASE WHEN type = 'pvt' THEN 1 ELSE 0 END), 0)`.as('pvt_count'),
-    ])
-    .executeTakeFirstOrThrow();
-  return {
-    total: Number(row.total),
-    govt_count: Number(row.govt_count),
-    pvt_count: Number(row.pvt_count),
-  };
+/** The feed's counts, over the ads readers see. */
+export function countJobs(db: DB): Promise<JobCounts> {
+  return readVisible(db, async (trx, hidden) => {
+    const row = await trx
+      .selectFrom(visibleJobs(trx, hidden, ['type']))
+      .select([
+        sql<number>`count(*)`.as('total'),
+        // A sum of CASE, not of the comparison: PostgreSQL does not add booleans.
+        sql<number>`coalesce(sum(CASE WHEN type = 'govt' THEN 1 ELSE 0 END), 0)`.as('govt_count'),
+        sql<number>`coalesce(sum(CASE WHEN type = 'pvt' THEN 1 ELSE 0 END), 0)`.as('pvt_count'),
+      ])
+      .executeTakeFirstOrThrow();
+    return {
+      total: Number(row.total),
+      govt_count: Number(row.govt_count),
+      pvt_count: Number(row.pvt_count),
+    };
+  });
+}
+
+/** Whether readers see an ad with this id. */
+export function isVisibleJob(db: DB, id: number): Promise<boolean> {
+  return readVisible(db, async (trx, hidden) => {
+    const row = await trx
+      .selectFrom(visibleJobs(trx, hidden, ['id']))
+      .select('id')
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return row !== undefined;
+  });
 }
 
 /** Every column an ingest writes, in one list for the staging copy and the move into jobs. */

@@ -2,6 +2,7 @@
 // validators, and the stored ads a new one may be the same job as.
 import { sql } from 'kysely';
 import type { DB } from '../../db/database';
+import { readVisible, visibleJobs } from '../repository';
 import type { Validators } from './fetch';
 
 /** Values per IN list: well under SQLite's and PostgreSQL's bound-parameter limits. */
@@ -64,21 +65,29 @@ export interface StoredAd {
   scraped_at: string;
 }
 
-/** Stored ads whose address is one of `urls`. */
+/** Stored ads (as readers see them) whose address is one of `urls`. */
 export async function storedByUrl(db: DB, urls: string[]): Promise<StoredAd[]> {
   return inChunks(urls, (part) =>
-    db.selectFrom('jobs').select(COLUMNS).where('source_url', 'in', part).execute(),
+    readVisible(db, (trx, hidden) =>
+      trx
+        .selectFrom(visibleJobs(trx, hidden, COLUMNS))
+        .selectAll()
+        .where('source_url', 'in', part)
+        .execute(),
+    ),
   );
 }
 
-/** Stored ads whose title, in lower case, is one of `titles` (given in lower case). */
+/** Stored ads (as readers see them) whose title, in lower case, is one of `titles`. */
 export async function storedByTitle(db: DB, titles: string[]): Promise<StoredAd[]> {
   return inChunks(titles, (part) =>
-    db
-      .selectFrom('jobs')
-      .select(COLUMNS)
-      .where(sql<string>`lower(title)`, 'in', part)
-      .execute(),
+    readVisible(db, (trx, hidden) =>
+      trx
+        .selectFrom(visibleJobs(trx, hidden, COLUMNS))
+        .selectAll()
+        .where(sql<string>`lower(title)`, 'in', part)
+        .execute(),
+    ),
   );
 }
 

@@ -31,7 +31,7 @@ const YIELD = 2;
 /** A slot holder not heard from for this long is taken for dead. */
 export const STALE_MS = 60_000;
 /** How often a waiting ingest looks at the slot again. */
-const WAIT_MS = 500;
+export const WAIT_MS = 500;
 
 export class PublishingError extends Error {}
 

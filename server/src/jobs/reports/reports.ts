@@ -43,10 +43,9 @@ export function reportSettings(env: NodeJS.ProcessEnv = process.env): ReportSett
 /** The score a reported scam is raised to: inside "under review" (above 0.3, at most 0.6). */
 export const REPORTED_SCORE = 0.5;
 
-export async function jobExists(db: DB, id: number): Promise<boolean> {
-  return (
-    (await db.selectFrom('jobs').select('id').where('id', '=', id).executeTakeFirst()) !== undefined
-  );
+/** Whether readers see the ad `id`: only such an ad can be reported. */
+export function jobExists(db: DB, id: number): Promise<boolean> {
+  return repo.isVisibleJob(db, id);
 }
 
 /** How old an account must be for its reports to count. */
@@ -180,11 +179,13 @@ export function dismissReports(
 ): Promise<{ title: string; removed: number; counted: ReportCounts } | null> {
   return repo.inTransaction(db, async (trx) => {
     await repo.lockJob(trx, jobId);
-    const job = await trx
-      .selectFrom('jobs')
-      .select('title')
-      .where('id', '=', jobId)
-      .executeTakeFirst();
+    const job = await repo.readVisible(trx, (t, hidden) =>
+      t
+        .selectFrom(repo.visibleJobs(t, hidden, ['id', 'title']))
+        .select('title')
+        .where('id', '=', jobId)
+        .executeTakeFirst(),
+    );
     if (!job) return null;
     const before = (await reportCounts(trx, [jobId])).get(jobId);
     const r = await trx.deleteFrom('job_reports').where('job_id', '=', jobId).executeTakeFirst();
@@ -291,15 +292,17 @@ export interface MostReported {
 
 /** The ads with the most reports, guests' included, with the count for each reason. */
 export async function mostReported(db: DB, limit: number): Promise<MostReported[]> {
-  const top = await db
-    .selectFrom('job_reports')
-    .innerJoin('jobs', 'jobs.id', 'job_reports.job_id')
-    .select(['job_reports.job_id', 'jobs.title', sql<number>`count(*)`.as('total')])
-    .groupBy(['job_reports.job_id', 'jobs.title'])
-    .orderBy('total', 'desc')
-    .orderBy('job_reports.job_id')
-    .limit(limit)
-    .execute();
+  const top = await repo.readVisible(db, (trx, hidden) =>
+    trx
+      .selectFrom('job_reports')
+      .innerJoin(repo.visibleJobs(trx, hidden, ['id', 'title']), 'visible.id', 'job_reports.job_id')
+      .select(['job_reports.job_id', 'visible.title', sql<number>`count(*)`.as('total')])
+      .groupBy(['job_reports.job_id', 'visible.title'])
+      .orderBy('total', 'desc')
+      .orderBy('job_reports.job_id')
+      .limit(limit)
+      .execute(),
+  );
   if (top.length === 0) return [];
   const rows = await db
     .selectFrom('job_reports')
