@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TRACKER_LIMITS } from '@talvora/contract';
 import { isCalendarDate } from '../src/tracker/validation';
-import { buildTestApp } from './helper';
+import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
 import { anAdd, listOf, postAs, TRACKER_URL, trackerUser } from './tracker_fixture';
 
 describe('tracker_sync.php sessions', () => {
@@ -112,6 +112,56 @@ describe('tracker_sync.php changes', () => {
     // Another user is not held back by this one's board.
     const other = await trackerUser(db);
     expect((await postAs(app, other, anAdd())).statusCode).toBe(200);
+  });
+});
+
+describe('the entry limit under parallel adds', { timeout: 60_000 }, () => {
+  it('holds exactly, for adds split over servers on one database', async () => {
+    const { db, settings } = await createTestDatabase();
+    const apps = [(await appOver(db)).app];
+    for (let i = 0; i < 3; i++) apps.push((await appOver(await openTestDatabase(settings))).app);
+    const room = 5;
+    const users = await Promise.all(Array.from({ length: 4 }, () => trackerUser(db)));
+    const now = Date.now();
+    for (const u of users) {
+      await db
+        .insertInto('tracker_entries')
+        .values(
+          Array.from({ length: TRACKER_LIMITS.entriesPerUser - room }, (_, i) => ({
+            user_id: u.id,
+            client_id: `c${i}`,
+            company: 'Co',
+            role: 'Role',
+            notes: '',
+            status: 'Applied',
+            applied_date: '2026-01-01',
+            created_at: now,
+            updated_at: now,
+          })),
+        )
+        .execute();
+    }
+    // Each user's adds go to every server at once, and all users' bursts run together.
+    const answers = await Promise.all(
+      users.map((u) =>
+        Promise.all(
+          Array.from({ length: 40 * room }, (_, i) =>
+            postAs(apps[i % apps.length]!, u, anAdd({ client_id: `burst-${i}` })),
+          ),
+        ),
+      ),
+    );
+    for (const [n, u] of users.entries()) {
+      const statuses = answers[n]!.map((a) => a.statusCode);
+      expect(statuses.filter((s) => s === 200)).toHaveLength(room);
+      expect(statuses.filter((s) => s === 400)).toHaveLength(39 * room);
+      const stored = await db
+        .selectFrom('tracker_entries')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('user_id', '=', u.id)
+        .executeTakeFirstOrThrow();
+      expect(Number(stored.n)).toBe(TRACKER_LIMITS.entriesPerUser);
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type TrackerStage,
 } from '@talvora/contract';
 import type { DB } from '../db/database';
+import { lockKey } from '../db/dialect';
 import { isUniqueViolation } from '../db/errors';
 
 export async function listEntries(db: DB, userId: number): Promise<TrackerEntry[]> {
@@ -54,44 +55,49 @@ export async function addEntry(
   const before = await existing();
   if (before) return { id: Number(before.id) };
   try {
-    // The count and the insert are one statement, so the limit holds for parallel adds too.
-    const row = await db
-      .insertInto('tracker_entries')
-      .columns([
-        'user_id',
-        'client_id',
-        'company',
-        'role',
-        'notes',
-        'status',
-        'applied_date',
-        'created_at',
-        'updated_at',
-      ])
-      .expression(
-        db
-          .selectNoFrom([
-            sql<number>`${userId}`.as('user_id'),
-            sql<string | null>`${e.client_id ?? null}`.as('client_id'),
-            sql<string>`${e.company}`.as('company'),
-            sql<string>`${e.role}`.as('role'),
-            sql<string>`${e.notes}`.as('notes'),
-            sql<string>`${e.status}`.as('status'),
-            sql<string>`${e.applied_date}`.as('applied_date'),
-            sql<number>`${now}`.as('created_at'),
-            sql<number>`${now}`.as('updated_at'),
-          ])
-          .where(
-            db
-              .selectFrom('tracker_entries')
-              .select((eb) => eb.fn.countAll<number>().as('n'))
-              .where('user_id', '=', userId),
-            '<',
-            TRACKER_LIMITS.entriesPerUser,
-          ),
-      )
-      .returning('id')
-      .executeTakeFirst();
+    // Adds of one user take turns, from any process, so that the count the insert is bound
+    // by includes every add before it: one statement alone would let parallel adds on
+    // PostgreSQL each see the same count and all pass the limit.
+    const row = await db.transaction().execute(async (trx) => {
+      await lockKey(trx, `tracker:${userId}`);
+      return trx
+        .insertInto('tracker_entries')
+        .columns([
+          'user_id',
+          'client_id',
+          'company',
+          'role',
+          'notes',
+          'status',
+          'applied_date',
+          'created_at',
+          'updated_at',
+        ])
+        .expression(
+          trx
+            .selectNoFrom([
+              sql<number>`${userId}`.as('user_id'),
+              sql<string | null>`${e.client_id ?? null}`.as('client_id'),
+              sql<string>`${e.company}`.as('company'),
+              sql<string>`${e.role}`.as('role'),
+              sql<string>`${e.notes}`.as('notes'),
+              sql<string>`${e.status}`.as('status'),
+              sql<string>`${e.applied_date}`.as('applied_date'),
+              sql<number>`${now}`.as('created_at'),
+              sql<number>`${now}`.as('updated_at'),
+            ])
+            .where(
+              trx
+                .selectFrom('tracker_entries')
+                .select((eb) => eb.fn.countAll<number>().as('n'))
+                .where('user_id', '=', userId),
+              '<',
+              TRACKER_LIMITS.entriesPerUser,
+            ),
+        )
+        .returning('id')
+        .executeTakeFirst();
+    });
     return row ? { id: Number(row.id) } : 'full';
   } catch (err) {
     // A parallel repeat of the same add won the insert: answer its id.
