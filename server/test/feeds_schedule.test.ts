@@ -166,8 +166,11 @@ describe('scheduled feed runs', () => {
     await waitFor(() => expect(answer).not.toBeNull());
     let stopped = false;
     const stopping = schedule.stop().then(() => (stopped = true));
-    await new Promise((r) => setTimeout(r, 50));
+    // The run cannot end before its feed answers, so neither may the stop: once everything
+    // else queued has run (a turn of the event loop), it still waits.
+    await new Promise((r) => setImmediate(r));
     expect(stopped).toBe(false);
+    expect(clock.pending()).toBe(0);
     answer!();
     await stopping;
     expect(await t.db.selectFrom('jobs').select('id').execute()).toHaveLength(1);

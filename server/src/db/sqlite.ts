@@ -1,4 +1,4 @@
-// Kysely's driver for better-sqlite3, with three changes for a server that
+// Kysely's driver for better-sqlite3, with these changes for a server that
 // shares its database file with other processes (a command-line ingest, a
 // second server):
 //
@@ -14,7 +14,7 @@
 // - Migrations run in one transaction, so two processes starting on a new file
 //   migrate once.
 // - Prepared statements are kept by their SQL text, so a query that runs on
-//   every request (the feed version) is prepared once, not each time.
+//   every request (the feed's versions) is prepared once, not each time.
 import SQLite from 'better-sqlite3';
 import {
   CompiledQuery,
