@@ -78,7 +78,7 @@ export function figuresOf(manifest: Manifest, gzipSize: (file: string) => number
   const core = new Set([...entry, ...coreKeys.flatMap((k) => [...closure(manifest, k)])]);
   const withScreen = (key: string) => new Set([...core, ...closure(manifest, key)]);
   const sum = (fs: Iterable<string>) => [...fs].reduce((t, f) => t + gzipSize(f), 0);
-  // A screen imported directly somewhere (not through screens/lazy.tsx) has no chunk of its own.
+  // A screen imported directly somewhere (not through screens/routes.tsx) has no chunk of its own.
   const own = (key: string) => (manifest[key] ? sum(withScreen(key)) : null);
   if (!manifest[SCREENS.shell]) throw new Error(`${SCREENS.shell} is not a chunk of its own`);
   const shell = withScreen(SCREENS.shell);
@@ -117,7 +117,7 @@ const kib = (n: number) => `${(n / KIB).toFixed(1)} KiB`;
 export function budgetLines(f: BudgetFigures): string[] {
   const size = (name: string, value: number | null) =>
     value === null
-      ? `${name}: no chunk of its own (imported directly somewhere; import it through screens/lazy.tsx)`
+      ? `${name}: no chunk of its own (imported directly somewhere; import it through screens/routes.tsx)`
       : `${name}: ${kib(value)} gzip`;
   const line = (name: string, value: number, limit: number) =>
     `${size(name, value)} (budget ≤ ${kib(limit)}${value <= limit ? ', met' : ', PASSED'})`;

@@ -1,4 +1,5 @@
 import { ScreenStack } from './navigation/stack';
+import { ROUTES } from './screens/routes';
 import { SplashScreen } from './screens/splash_screen';
 import { SessionExpiry } from './screens/auth_screen/session_expiry';
 import { ShareSheetHost } from './components/share_sheet';
@@ -8,7 +9,7 @@ import { SnackBarHost } from './components/snack_bar';
 export function TalvoraApp() {
   return (
     <div id="tz-column" className="tz-column">
-      <ScreenStack initial={<SplashScreen />}>
+      <ScreenStack initial={<SplashScreen />} routes={ROUTES}>
         <SessionExpiry />
       </ScreenStack>
       <SnackBarHost />

@@ -75,6 +75,27 @@ export function lazyComponent<P extends object>(
   return { Component: Loaded, prefetch };
 }
 
+/**
+ * A lazy component in a LazyPiece of its own: a screen or sheet that shows its
+ * own loading state and failure line. `what` names it in the interface language.
+ */
+export function lazyPiece<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  what: (t: (typeof COMPONENT_TEXTS)['en']) => string,
+  background?: string,
+): LazyComponent<P> {
+  const chunk = lazyComponent(load);
+  function Piece(props: P) {
+    const t = useTexts(COMPONENT_TEXTS);
+    return (
+      <LazyPiece what={what(t)} background={background}>
+        <chunk.Component {...props} />
+      </LazyPiece>
+    );
+  }
+  return { Component: Piece, prefetch: chunk.prefetch };
+}
+
 /** What a lazy component shows until its chunk has arrived: its LazyPiece's loading state. */
 const Loading = createContext<ReactNode>(null);
 

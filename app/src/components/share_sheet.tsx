@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { platform } from '../platform/registry';
 import { LazyPiece, lazyComponent } from './lazy_piece';
 import { useTexts } from '../i18n/catalogue';
+import type { ShareRequest } from './share_targets';
 import { COMPONENT_TEXTS } from './texts';
 
-export type ShareRequest = { text: string; subject?: string };
 let listener: ((r: ShareRequest) => void) | null = null;
 
 // Most phones have a system share sheet: ours comes in a chunk of its own, on first use.
@@ -20,16 +20,6 @@ export async function shareText(text: string, subject?: string): Promise<void> {
     return;
   }
   listener?.({ text, subject });
-}
-
-/** The addresses our own share sheet offers, built from the text to share. */
-export function shareTargets(text: string, subject?: string) {
-  const body = encodeURIComponent(text);
-  return {
-    whatsapp: `https://wa.me/?text=${body}`,
-    email: `mailto:?subject=${encodeURIComponent(subject ?? '')}&body=${body}`,
-    sms: `sms:?body=${body}`,
-  };
 }
 
 /** Mounted once at the root of the app. */

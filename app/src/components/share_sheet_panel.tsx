@@ -3,7 +3,7 @@ import { platform } from '../platform/registry';
 import { TZ } from '../theme';
 import { BottomSheet, DragHandle } from './bottom_sheet';
 import { copyText } from './clipboard';
-import { shareTargets, type ShareRequest } from './share_sheet';
+import { shareTargets, type ShareRequest } from './share_targets';
 import { showSnackBar } from './snack_bar';
 import { useTexts } from '../i18n/catalogue';
 import { COMPONENT_TEXTS } from './texts';

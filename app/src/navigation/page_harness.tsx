@@ -5,6 +5,7 @@ import { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { fakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/registry';
+import type { RouteTable } from './routes';
 import { ScreenStack, useNavigator } from './stack';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -14,7 +15,7 @@ function Shell({ label, screen }: { label: string; screen: () => ReactElement })
   return (
     <>
       <section aria-label={label}>{screen()}</section>
-      <button type="button" data-open onClick={() => nav.push(screen())}>
+      <button type="button" data-open onClick={() => nav.push({ id: 'page', name: 'db' })}>
         open
       </button>
     </>
@@ -44,8 +45,14 @@ export async function mountTabAndPage(
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
+  // Every page route opens the screen under test.
+  const none = { Screen: () => null };
+  const routes: RouteTable = {
+    screens: { onboarding: none, auth: none, nav: none, offer: none, page: { Screen: screen } },
+    sheets: { job: { Sheet: () => null } },
+  };
   await act(async () =>
-    root.render(<ScreenStack initial={<Shell label={label} screen={screen} />} />),
+    root.render(<ScreenStack initial={<Shell label={label} screen={screen} />} routes={routes} />),
   );
   const screens = () => [...host.querySelectorAll<HTMLElement>('.tz-screen')];
   return {

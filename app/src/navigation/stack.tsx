@@ -6,11 +6,21 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { closeTopLayer, onLayersChange, openLayerCount } from '../components/layers';
 import { platform } from '../platform/registry';
 import { webBack, type WebBack } from './back';
+import {
+  routeParts,
+  type RouteTable,
+  type ScreenId,
+  type ScreenRoute,
+  type SheetControl,
+  type SheetId,
+  type SheetRoute,
+} from './routes';
 
 /**
  * The screen stack. Every entry stays mounted while it is on the stack, so a
@@ -19,17 +29,35 @@ import { webBack, type WebBack } from './back';
  */
 export interface Navigator {
   /** Replaces the top screen; the new one fades in linearly over `fadeMs`. */
-  replace(screen: ReactNode, fadeMs?: number): void;
-  push(screen: ReactNode): void;
+  replace(to: ScreenRoute, fadeMs?: number): void;
+  push(to: ScreenRoute): void;
   pop(): void;
   /** Replaces the whole stack, pushed pages included, with one screen (fading in like `replace`). */
-  reset(screen: ReactNode, fadeMs?: number): void;
+  reset(to: ScreenRoute, fadeMs?: number): void;
+  /**
+   * Shows a sheet over the top screen, in place of any sheet open; `onClose`
+   * runs when the sheet is closed, not when a replace or reset takes it away.
+   */
+  openSheet(to: SheetRoute, onClose?: () => void): void;
 }
 
 interface Entry {
   key: number;
   screen: ReactNode;
   fadeMs: number;
+}
+
+interface OpenSheet {
+  key: number;
+  Sheet: ComponentType<SheetControl>;
+  props: object;
+  onClose?: () => void;
+}
+
+function screenOf(routes: RouteTable, to: ScreenRoute): ReactNode {
+  const { id, props } = routeParts(to);
+  const Screen = routes.screens[id as ScreenId].Screen as ComponentType<object>;
+  return <Screen {...props} />;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -48,13 +76,21 @@ export function useIsTopScreen(): boolean {
 
 let nextKey = 1;
 
-/** `children` are rendered beside the screens, where they can use the navigator. */
-export function ScreenStack({ initial, children }: { initial: ReactNode; children?: ReactNode }) {
+interface StackProps {
+  /** The first screen, built by the root; every later one comes from `routes`. */
+  initial: ReactNode;
+  routes: RouteTable;
+  /** Rendered beside the screens, where they can use the navigator. */
+  children?: ReactNode;
+}
+
+export function ScreenStack({ initial, routes, children }: StackProps) {
   const [entries, setEntries] = useState<Entry[]>(() => [
     { key: nextKey++, screen: initial, fadeMs: 0 },
   ]);
   // Screens that a replace is fading out: kept under the incoming one until its fade ends.
   const [leaving, setLeaving] = useState<Entry | null>(null);
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const depth = useRef(1);
 
   const web = useRef<WebBack | null>(null);
@@ -69,14 +105,17 @@ export function ScreenStack({ initial, children }: { initial: ReactNode; childre
 
   const nav = useMemo<Navigator>(
     () => ({
-      replace(screen, fadeMs = 0) {
+      replace(to, fadeMs = 0) {
+        const screen = screenOf(routes, to);
+        setSheet(null);
         setEntries((es) => {
           const top = es[es.length - 1];
           if (top && fadeMs > 0) setLeaving(top);
           return [...es.slice(0, -1), { key: nextKey++, screen, fadeMs }];
         });
       },
-      push(screen) {
+      push(to) {
+        const screen = screenOf(routes, to);
         depth.current += 1;
         setEntries((es) => [...es, { key: nextKey++, screen, fadeMs: 0 }]);
         syncBack();
@@ -84,8 +123,10 @@ export function ScreenStack({ initial, children }: { initial: ReactNode; childre
       pop() {
         if (popNow()) syncBack();
       },
-      reset(screen, fadeMs = 0) {
+      reset(to, fadeMs = 0) {
+        const screen = screenOf(routes, to);
         depth.current = 1;
+        setSheet(null);
         setEntries((es) => {
           const top = es[es.length - 1];
           if (top && fadeMs > 0) setLeaving(top);
@@ -93,8 +134,13 @@ export function ScreenStack({ initial, children }: { initial: ReactNode; childre
         });
         syncBack();
       },
+      openSheet(to, onClose) {
+        const { id, props } = routeParts(to);
+        const Sheet = routes.sheets[id as SheetId].Sheet as ComponentType<SheetControl>;
+        setSheet({ key: nextKey++, Sheet, props, onClose });
+      },
     }),
-    [popNow, syncBack],
+    [routes, popNow, syncBack],
   );
 
   useEffect(() => {
@@ -149,6 +195,16 @@ export function ScreenStack({ initial, children }: { initial: ReactNode; childre
           </div>
         );
       })}
+      {sheet && (
+        <sheet.Sheet
+          key={sheet.key}
+          {...sheet.props}
+          onClose={() => {
+            setSheet((s) => (s === sheet ? null : s));
+            sheet.onClose?.();
+          }}
+        />
+      )}
     </NavigatorContext.Provider>
   );
 }

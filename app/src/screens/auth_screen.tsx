@@ -27,7 +27,6 @@ import {
 } from './auth_screen/logic';
 import { FormSwitcher, indicatorTransform } from './auth_screen/switcher';
 import { AUTH_TEXTS } from './auth_screen/texts';
-import { NavScreen } from './lazy';
 import { SPLASH_TEXTS } from './splash_screen/texts';
 import './auth_screen/auth_screen.css';
 
@@ -97,7 +96,7 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
   const go = useCallback(() => {
     if (gone.current) return;
     gone.current = true;
-    nav.replace(<NavScreen />, 400);
+    nav.replace('nav', 400);
   }, [nav]);
 
   const start = () => {

@@ -19,9 +19,10 @@ import { StatBox } from '../components/stat_box';
 import { Tag } from '../components/tag';
 import { useAlive } from '../components/use_alive';
 import { useTexts } from '../i18n/catalogue';
+import type { PageName } from '../navigation/routes';
+import { useNavigator } from '../navigation/stack';
 import { tint, TZ, type Role } from '../theme';
 import { featuredJobs, homeFigures, matchCount, type HomeFigures } from './home_screen/figures';
-import { useOpenPage, type PageName } from './home_screen/pages';
 import { HOME_TEXTS } from './home_screen/texts';
 import { Ticker } from './home_screen/ticker';
 import { CARD_COLOURS, JobCard } from './jobs_screen/job_card';
@@ -45,7 +46,9 @@ export function HomeScreen() {
   const [detail, setDetail] = useState<Job | null>(null);
   const [detailOpen, setDetailOpen] = useState(false);
   const alive = useAlive();
-  const open = useOpenPage();
+  const nav = useNavigator();
+  // A new page of the named screen over the shell; the selected tab stays as it was.
+  const open = useCallback((name: PageName) => nav.push({ id: 'page', name }), [nav]);
 
   // Any load that ends clears the flag: the last to end has set the feed.
   // The new feed reaches this screen in a transition, so the flag clears in

@@ -5,7 +5,6 @@ import { useNavigator } from '../navigation/stack';
 import { sendChat } from '../services/interview_service';
 import { session, sessionReady } from '../services/session';
 import { TZ, tint } from '../theme';
-import { AuthScreen } from './lazy';
 import {
   afterAnswer,
   FIRST_ROLE,
@@ -126,7 +125,7 @@ export function InterviewScreen() {
     addBot(next.text);
   };
 
-  if (guest) return <GuestView onLogin={() => nav.reset(<AuthScreen />)} />;
+  if (guest) return <GuestView onLogin={() => nav.reset('auth')} />;
 
   const full = quota.used >= quota.limit;
   const badgeColor = full ? TZ.pink : TZ.green;

@@ -8,7 +8,10 @@ import { noteOpenTab, takeKeptTab } from '../reload_once';
 import { TZ } from '../theme';
 import { HomeScreen } from './home_screen';
 import { NAV_TEXTS, type TabId } from './nav_texts';
+import { SHELL_PREFETCH } from './shell_routes';
 import { TAB_SCREENS } from './tab_screens';
+
+export { JobSheet, OfferPage, Page } from './shell_routes';
 
 type Tab = {
   id: TabId;
@@ -48,13 +51,14 @@ const TABS: readonly Tab[] = [
 ];
 
 /**
- * Starts the download of every tab that does not come with the shell; a
- * failure shows in its tab. One tab per task: starting a download adds a
- * link element for each piece its chunk needs, and seven tabs' worth at once
- * hold a slow phone's main thread for a long moment.
+ * Starts the download of every tab that does not come with the shell, then
+ * of the pages the shell opens over itself; a failure shows where the piece
+ * is opened. One download per task: starting one adds a link element for
+ * each piece its chunk needs, and seven tabs' worth at once hold a slow
+ * phone's main thread for a long moment.
  */
 export function prefetchTabs(): void {
-  const loads = TABS.flatMap((t) => (t.prefetch ? [t.prefetch] : []));
+  const loads = [...TABS.flatMap((t) => (t.prefetch ? [t.prefetch] : [])), ...SHELL_PREFETCH];
   const next = (i: number) => {
     if (i >= loads.length) return;
     loads[i]!().catch(() => undefined);

@@ -5,7 +5,6 @@ import { useNavigator } from '../navigation/stack';
 import { ONBOARDING_DONE } from '../platform/preference_keys';
 import { platform } from '../platform/registry';
 import { TZ, argb } from '../theme';
-import { AuthScreen } from './lazy';
 import { buildPage } from './onboarding_screen/page';
 import { useTexts } from '../i18n/catalogue';
 import { useLang } from '../services/language';
@@ -61,7 +60,7 @@ export function OnboardingScreen() {
     if (leaving.current) return;
     leaving.current = true;
     await platform().prefs.setBool(ONBOARDING_DONE, true);
-    if (alive.current) nav.replace(<AuthScreen />);
+    if (alive.current) nav.replace('auth');
   }, [alive, nav]);
 
   const skip = () => void goToAuth();

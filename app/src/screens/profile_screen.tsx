@@ -7,7 +7,6 @@ import { LanguageSwitch } from '../i18n/language_switch';
 import { RemindersSwitch } from '../components/reminders_switch';
 import { useNavigator } from '../navigation/stack';
 import { TZ } from '../theme';
-import { AuthScreen } from './lazy';
 import { ProfileHeader } from './profile_screen/header';
 import {
   CONTACT_FIELDS,
@@ -124,7 +123,7 @@ export function ProfileScreen() {
             label={t.logout}
             icon={LogOut}
             role="pink"
-            onClick={() => void form.signOut(() => nav.reset(<AuthScreen />))}
+            onClick={() => void form.signOut(() => nav.reset('auth'))}
             busy={form.signingOut ? <Spinner size={16} role="pink" label={t.logout} /> : null}
           />
         </div>

@@ -27,7 +27,6 @@ import { useNavigator } from '../navigation/stack';
 import { EMPTY_RESUME, resumeReady, saveResume, useResume } from '../services/resume_service';
 import { sessionReady, useSession } from '../services/session';
 import { tint, TZ, type Role } from '../theme';
-import { AuthScreen } from './auth_screen';
 import { exportResume } from './resume_screen/export';
 import {
   band,
@@ -151,7 +150,7 @@ export function ResumeScreen() {
         title={TEXTS.wallTitle}
         text={TEXTS.wallText}
         testId="resume-guest"
-        onLogin={() => nav.reset(<AuthScreen />)}
+        onLogin={() => nav.reset('auth')}
       />
     );
   }

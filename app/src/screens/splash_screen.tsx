@@ -6,7 +6,7 @@ import { loadLang } from '../services/language';
 import { useNavigator } from '../navigation/stack';
 import { platform } from '../platform/registry';
 import { argb, TZ, tint } from '../theme';
-import { AuthScreen, NavScreen, OnboardingScreen, prefetchScreens } from './lazy';
+import { prefetchScreens } from './routes';
 import {
   BAR_CYCLE_MS,
   barKeyframes,
@@ -34,12 +34,6 @@ const CSS =
 // The account service arrives with the first screen that needs it, not in the entry script.
 const isLoggedIn = () =>
   import('../services/auth_service').then((m) => m.AuthService.instance.isLoggedIn());
-
-const SCREENS = {
-  onboarding: () => <OnboardingScreen />,
-  auth: () => <AuthScreen />,
-  nav: () => <NavScreen />,
-} as const;
 
 function Glow({ size, role, percent, at }: GlowProps) {
   return (
@@ -127,7 +121,7 @@ export function SplashScreen() {
       // Built in a transition, which React renders in slices between frames:
       // the next screen takes over as soon as it would have, without one long
       // task for the whole of it on a slow phone.
-      startTransition(() => nav.replace(SCREENS[next](), nextFadeMs));
+      startTransition(() => nav.replace(next, nextFadeMs));
     }, routeAfterMs);
     return () => {
       shown = false;

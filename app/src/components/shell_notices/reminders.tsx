@@ -12,15 +12,13 @@ import {
 } from '../../services/reminders/reminders_service';
 import { REMINDER_TEXTS } from '../../services/reminders/texts';
 import { useFeed } from '../../services/jobs_service';
+import { useNavigator } from '../../navigation/stack';
 import { LazyPiece, lazyComponent } from '../lazy_piece';
 import { COMPONENT_TEXTS } from '../texts';
 import { OfferBar } from './offer_bar';
 
-// Both arrive only when needed: the dialog library is not part of the shell's first download.
+// Arrives only when needed: the dialog library is not part of the shell's first download.
 const ReminderAsk = lazyComponent(() => import('./reminder_ask').then((m) => m.ReminderAsk));
-const JobDetail = lazyComponent(() =>
-  import('../../screens/jobs_screen/detail_sheet').then((m) => m.JobDetail),
-);
 
 /** The oldest reminder the app itself shows (the browser could not), as a bar over the shell. */
 export function DueReminderBar() {
@@ -47,34 +45,24 @@ export function useDueReminder(): boolean {
 
 /**
  * The reminders' parts that stack over sheets: the one-line explanation
- * before the system's permission prompt, and the sheet of the job a reminder
- * opened (the Jobs tab's own sheet, shown over whatever tab is open).
+ * before the system's permission prompt, and the job a reminder opened,
+ * which navigation shows in the job's sheet over whatever tab is open once
+ * the feed holds it.
  */
 export function ReminderLayers() {
   const asking = usePermissionAsk();
   const jobId = useOpenJobRequest();
   const { jobs } = useFeed();
+  const nav = useNavigator();
   const { pieces } = useTexts(COMPONENT_TEXTS);
   useEffect(() => void startReminders(), []);
-  const job = jobId === null ? null : (jobs.find((j) => j.id === jobId) ?? null);
-  return (
-    <>
-      {asking && (
-        <LazyPiece what={pieces.reminderQuestion}>
-          <ReminderAsk.Component />
-        </LazyPiece>
-      )}
-      {job && (
-        <LazyPiece what={pieces.jobDetails}>
-          <JobDetail.Component
-            job={job}
-            open
-            onOpenChange={(open) => {
-              if (!open) closeOpenedJob();
-            }}
-          />
-        </LazyPiece>
-      )}
-    </>
-  );
+  const inFeed = jobId !== null && jobs.some((j) => j.id === jobId);
+  useEffect(() => {
+    if (jobId !== null && inFeed) nav.openSheet({ id: 'job', jobId }, closeOpenedJob);
+  }, [nav, jobId, inFeed]);
+  return asking ? (
+    <LazyPiece what={pieces.reminderQuestion}>
+      <ReminderAsk.Component />
+    </LazyPiece>
+  ) : null;
 }

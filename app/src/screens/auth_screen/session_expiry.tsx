@@ -3,7 +3,6 @@ import { useNavigator } from '../../navigation/stack';
 import { textsNow } from '../../i18n/catalogue';
 import { expiryShown, useSession } from '../../services/session';
 import { SERVICE_TEXTS } from '../../services/texts';
-import { AuthScreen } from '../lazy';
 
 /**
  * When the server has ended the session, replaces whatever is shown (the tab
@@ -16,7 +15,7 @@ export function SessionExpiry() {
   useEffect(() => {
     if (!expired) return;
     expiryShown();
-    nav.reset(<AuthScreen notice={textsNow(SERVICE_TEXTS).sessionExpired} />, 400);
+    nav.reset({ id: 'auth', notice: textsNow(SERVICE_TEXTS).sessionExpired }, 400);
   }, [expired, nav]);
   return null;
 }

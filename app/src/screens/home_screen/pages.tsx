@@ -1,21 +1,18 @@
-import { useCallback } from 'react';
 import { BackButton } from '../../components/back_button';
 import { LazyPiece } from '../../components/lazy_piece';
 import { useTexts } from '../../i18n/catalogue';
+import type { PageName } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/stack';
 import { TZ } from '../../theme';
 import { TAB_SCREENS } from '../tab_screens';
 import { HOME_TEXTS } from './texts';
-
-/** The screens the dashboard opens as pages over the shell. */
-export type PageName = 'db' | 'jobs' | 'tracker' | 'startups' | 'interview';
 
 /**
  * One of the tab screens as a page of its own: a new instance with its own
  * state and loads, unrelated to the tab of the same screen, and gone once
  * the page is popped (its back arrow, the browser's or the phone's back).
  */
-function Page({ name }: { name: PageName }) {
+export function Page({ name }: { name: PageName }) {
   const nav = useNavigator();
   const t = useTexts(HOME_TEXTS);
   const Screen = TAB_SCREENS[name].Component;
@@ -45,10 +42,4 @@ function Page({ name }: { name: PageName }) {
       </div>
     </div>
   );
-}
-
-/** Pushes a new page of the named screen over the shell; the selected tab stays as it was. */
-export function useOpenPage(): (name: PageName) => void {
-  const nav = useNavigator();
-  return useCallback((name: PageName) => nav.push(<Page name={name} />), [nav]);
 }

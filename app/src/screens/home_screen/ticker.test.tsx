@@ -8,6 +8,7 @@ import { fakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/registry';
 import { configureServer } from '../../services/server';
 import { HomeScreen } from '../home_screen';
+import { ROUTES } from '../routes';
 import { HOME_TEXTS } from './texts';
 import { TICK_MS } from './ticker';
 
@@ -32,7 +33,7 @@ beforeEach(async () => {
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
-  await act(async () => root.render(<ScreenStack initial={<HomeScreen />} />));
+  await act(async () => root.render(<ScreenStack initial={<HomeScreen />} routes={ROUTES} />));
 });
 
 afterEach(async () => {

@@ -9,6 +9,7 @@ import { DEFAULT_SNACK_MS, showSnackBar } from '../../components/snack_bar';
 import { openExternal } from '../../components/url';
 import { useAlive } from '../../components/use_alive';
 import { tint, TZ } from '../../theme';
+import { useFeed } from '../../services/jobs_service';
 import { submitReport } from '../../services/report_service';
 import { ReportDialog } from './report_dialog';
 import { copyJobText, JOBS_TEXTS, shareJobText } from './texts';
@@ -60,6 +61,25 @@ export const JobDetail = memo(function JobDetail({ job, open, onOpenChange }: Jo
     </>
   );
 });
+
+/**
+ * The sheet of a job of the feed named by its id (a reminder's job), over
+ * whatever screen is open; nothing while the feed does not hold the job.
+ */
+export function JobSheetById({ jobId, onClose }: { jobId: string; onClose(): void }) {
+  const { jobs } = useFeed();
+  const job = jobs.find((j) => j.id === jobId) ?? null;
+  if (!job) return null;
+  return (
+    <JobDetail
+      job={job}
+      open
+      onOpenChange={(open) => {
+        if (!open) onClose();
+      }}
+    />
+  );
+}
 
 function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onReport(): void }) {
   const t = useTexts(JOBS_TEXTS);

@@ -1,6 +1,5 @@
 import { useNavigator } from '../../navigation/stack';
 import { tint, TZ } from '../../theme';
-import { OfferScreen } from '../offer_screen';
 import { useTexts } from '../../i18n/catalogue';
 import { OFFER_TEXTS } from './texts';
 
@@ -12,7 +11,7 @@ export function OfferEntry() {
     <button
       type="button"
       aria-label={T.entryLabel}
-      onClick={() => nav.push(<OfferScreen />)}
+      onClick={() => nav.push('offer')}
       style={{
         marginLeft: 'auto',
         marginRight: 10,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunksAfter } from './lazy';
+import { chunksAfter } from './routes';
 
 describe('chunksAfter', () => {
   it.each([
