@@ -87,8 +87,12 @@ test('built files come precompressed, hashed ones cached for good and the page r
   expect(html).not.toContain('rel="stylesheet"');
   expect(html).toMatch(/<style>[^<]*\.tz-column\{/);
   const script = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1]!;
+  // The service worker is written last in the build, and compressed like the rest.
+  const sw = await request.get(`${server.url}/sw.js`, { headers: { 'accept-encoding': 'br' } });
+  expect(sw.headers()['content-encoding']).toBe('br');
+  expect(sw.headers()['cache-control']).toBe('no-cache');
   // A screen's stylesheet, from the service worker's list of every built file.
-  const precached = await (await request.get(`${server.url}/sw.js`)).text();
+  const precached = await sw.text();
   const style = `/${/assets\/[\w-]+\.css/.exec(precached)![0]}`;
   for (const file of [script, style]) {
     const res = await request.get(`${server.url}${file}`, {
