@@ -1,5 +1,6 @@
 // What a fetched or read document holds: the ingest's own JSON array of ads,
 // or items of an RSS/Atom feed, a JSON-LD document or an HTML page.
+import { decodeHTML } from 'entities';
 import { FeedFormatError, type FeedItem } from './item';
 import { jobPostingsIn, jobPostingsInHtml } from './json_ld';
 import { looksLikeXml, parseXmlFeed } from './xml_feed';
@@ -58,4 +59,20 @@ function jsonDocument(body: string): Document {
 
 function isJsonLd(v: unknown): boolean {
   return typeof v === 'object' && v !== null && ('@type' in v || '@context' in v || '@graph' in v);
+}
+
+const ENTITY = /&([A-Za-z_][\w.-]*);/g;
+
+/**
+ * An entity reference still standing in an item's text, if any: one no HTML or XML defines,
+ * which the XML parser left unexpanded (a feed built to expand entities past their limit, or
+ * one naming entities of its own), and which must not become an ad's words. Known ones are
+ * decoded on the way to text and never count.
+ */
+export function unexpandedEntity(item: FeedItem): string | null {
+  const texts = [item.title, item.description, item.organisation, item.region, item.locality];
+  for (const text of [...texts, item.link, item.salary]) {
+    for (const m of text.matchAll(ENTITY)) if (decodeHTML(m[0]) === m[0]) return m[0];
+  }
+  return null;
 }

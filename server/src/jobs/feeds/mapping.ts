@@ -1,11 +1,10 @@
 // A feed entry or posting as one ad record of the ingest: the fields the
 // README's table lists. Records that cannot stand (no title, no address) are
 // left for the ingest's checks to reject with their reasons.
-import { decodeHTML } from 'entities';
-import { convert } from 'html-to-text';
 import { indiaIso, isoInstantMs } from '../ingest/iso_time';
 import { isGovernmentDomain } from '../scam/scam_model';
 import { categoryOf, kindOf } from './category';
+import { descriptionText as textOf, lineText as plain } from './html_text';
 import type { FeedItem } from './item';
 import { placeOf } from './states';
 
@@ -83,42 +82,6 @@ function domainOf(url: string): string {
   } catch {
     return '';
   }
-}
-
-/**
- * HTML to text by a real HTML parser: markup, scripts and styles go, link
- * addresses stay beside their text (the scam model reads short links and chat
- * links), paragraphs and list items keep their lines. Text without a tag is
- * kept as written, line breaks included, with its character references read.
- */
-function textOf(description: string): string {
-  const d = description.trim();
-  if (!d.includes('<')) return decodeHTML(d);
-  return convert(d, {
-    wordwrap: false,
-    selectors: [
-      { selector: 'a', options: { hideLinkHrefIfSameAsText: true, linkBrackets: ['(', ')'] } },
-      { selector: 'img', format: 'skip' },
-      { selector: 'script', format: 'skip' },
-      { selector: 'style', format: 'skip' },
-      { selector: 'noscript', format: 'skip' },
-      { selector: 'iframe', format: 'skip' },
-      { selector: 'svg', format: 'skip' },
-      { selector: 'h1', options: { uppercase: false } },
-      { selector: 'h2', options: { uppercase: false } },
-      { selector: 'h3', options: { uppercase: false } },
-      { selector: 'h4', options: { uppercase: false } },
-      { selector: 'h5', options: { uppercase: false } },
-      { selector: 'h6', options: { uppercase: false } },
-      { selector: 'table', format: 'dataTable', options: { uppercaseHeaderCells: false } },
-    ],
-  }).trim();
-}
-
-/** A one-line field (title, organisation, place): tags dropped, blanks folded. */
-function plain(text: string): string {
-  const t = text.includes('<') ? convert(text, { wordwrap: false }) : decodeHTML(text);
-  return t.replace(/\s+/g, ' ').trim();
 }
 
 const IST_MS = (5 * 60 + 30) * 60_000;

@@ -5,7 +5,7 @@
 import type { DB } from '../../db/database';
 import { ingestAds, type IngestReport } from '../ingest/ingest';
 import { dedupeBatch, dedupeStored, type Candidate } from './dedupe';
-import { readDocument } from './document';
+import { readDocument, unexpandedEntity } from './document';
 import { FetchError, fetchSource, type Validators } from './fetch';
 import { FeedFormatError } from './item';
 import { mapItem } from './mapping';
@@ -96,7 +96,7 @@ export async function fetchLoaded(source: Source, validators?: Validators): Prom
     return await fetchSource(source.url, source.limits, validators);
   } catch (e) {
     if (e instanceof FetchError) return { status: 'failed', error: e.message };
-    throw e;
+    return { status: 'failed', error: `could not be fetched: ${messageOf(e)}` };
   }
 }
 
@@ -107,6 +107,7 @@ export async function ingestLoaded(
 ): Promise<FeedRunReport> {
   const outcomes: SourceOutcome[] = [];
   const pending: Pending[] = [];
+  const refused: RunRejection[] = [];
   const fresh: { url: string; validators: Validators }[] = [];
   const officialDomains = new Set<string>();
   for (const [source, got] of loaded) {
@@ -124,8 +125,9 @@ export async function ingestLoaded(
     try {
       doc = readDocument(got.body, got.contentType);
     } catch (e) {
-      if (!(e instanceof FeedFormatError)) throw e;
-      outcomes.push({ name: source.name, status: 'failed', items: 0, notes: [e.message] });
+      // Whatever a hostile document does to the parsers, it fails its own source only.
+      const why = e instanceof FeedFormatError ? e.message : `could not be read: ${messageOf(e)}`;
+      outcomes.push({ name: source.name, status: 'failed', items: 0, notes: [why] });
       continue;
     }
     if (got.validators) fresh.push({ url: source.url, validators: got.validators });
@@ -146,13 +148,27 @@ export async function ingestLoaded(
     for (const [i, item] of doc.items.entries()) {
       // Mapping runs the HTML parser per item: a big feed yields to requests as it goes.
       if (i > 0 && i % 100 === 0) await nextTurn();
-      const mapped = mapItem(item, {
-        documentUrl: got.url,
-        now,
-        official: source.official,
-        verified: source.verified,
-        feedTitle: doc.feedTitle,
-      });
+      const refuse = (reason: string) =>
+        refused.push({ source: source.name, item: item.link || `item ${i}`, reason });
+      let mapped;
+      try {
+        const entity = unexpandedEntity(item);
+        if (entity !== null) {
+          refuse(`holds the entity ${entity}, which the feed does not define`);
+          continue;
+        }
+        mapped = mapItem(item, {
+          documentUrl: got.url,
+          now,
+          official: source.official,
+          verified: source.verified,
+          feedTitle: doc.feedTitle,
+        });
+      } catch (e) {
+        // One item that breaks the mapping is refused; the others of its source go on.
+        refuse(`could not be read: ${messageOf(e)}`);
+        continue;
+      }
       pending.push({
         ...mapped,
         source: source.name,
@@ -180,11 +196,14 @@ export async function ingestLoaded(
     added: report.added,
     updated: report.updated,
     superseded: report.superseded,
-    rejected: report.rejected.map((r) => ({
-      source: batch[r.index]!.source,
-      item: batch[r.index]!.label,
-      reason: r.reason,
-    })),
+    rejected: [
+      ...refused,
+      ...report.rejected.map((r) => ({
+        source: batch[r.index]!.source,
+        item: batch[r.index]!.label,
+        reason: r.reason,
+      })),
+    ],
     duplicates: [...inBatch.duplicates, ...againstStored.duplicates].map((d) => ({
       source: d.candidate.source,
       url: d.candidate.label,
@@ -213,6 +232,10 @@ async function keepFirstSeenTimes(db: DB, batch: Pending[]): Promise<void> {
     const at = stored.get(String(p.record.source_url));
     if (at !== undefined) p.record = { ...p.record, scraped_at: at };
   }
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 /** Leaves the event loop to a live server's requests for a moment. */
