@@ -14,7 +14,10 @@ import { useAlive } from '../components/use_alive';
 import { useTexts } from '../i18n/catalogue';
 import { LanguageSwitch } from '../i18n/language_switch';
 import { useNavigator } from '../navigation/stack';
+import { ConfirmDialog } from '../components/confirm_dialog';
+import { accountOwner } from '../services/account_space';
 import { AuthService } from '../services/auth_service';
+import { guestHasData, moveGuestData } from '../services/guest_data';
 import { TZ } from '../theme';
 import { textInput, passwordInput, ActionButton, ErrorLine } from './auth_screen/fields';
 import {
@@ -72,6 +75,8 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
   const [name, setName] = useState('');
   const [registerEmail, setRegisterEmail] = useState('');
   const [registerPassword, setRegisterPassword] = useState('');
+  // Set while the new account waits on the one question: take the guest's data along?
+  const [keepAsk, setKeepAsk] = useState<((keep: boolean) => void) | null>(null);
 
   const [pagerRef, pager] = useEmblaCarousel({ loop: false, skipSnaps: false });
   const indicator = useRef<HTMLDivElement>(null);
@@ -152,6 +157,15 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
       return;
     }
     const { name: n, email, token } = outcome.session;
+    // What a guest typed on this phone goes into the new account only if they say so.
+    if (await guestHasData()) {
+      start();
+      const keep = await new Promise<boolean>((answer) => setKeepAsk(() => answer));
+      if (!shown()) return;
+      setKeepAsk(null);
+      if (keep) await moveGuestData(accountOwner(email));
+      finish();
+    }
     await AuthService.instance.saveSession(n, email, token);
     if (shown()) go();
   };
@@ -336,6 +350,14 @@ export function AuthScreen({ notice = '' }: { notice?: string }) {
           {t.poweredBy}
         </div>
       </div>
+      <ConfirmDialog
+        open={keepAsk !== null}
+        title={t.keepGuest.title}
+        text={t.keepGuest.text}
+        no={t.keepGuest.no}
+        yes={t.keepGuest.yes}
+        onAnswer={(keep) => keepAsk?.(keep)}
+      />
     </div>
   );
 }

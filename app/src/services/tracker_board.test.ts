@@ -6,6 +6,7 @@ import {
   EMPTY_BOARD,
   encodeBoard,
   enqueue,
+  joinBoards,
   mergeServerList,
   type BoardData,
 } from './tracker_board';
@@ -104,6 +105,33 @@ describe('confirming an add', () => {
       [3, 'move', '88'],
       [4, 'delete', ''],
     ]);
+  });
+});
+
+describe('joining a guest board into an account', () => {
+  it('puts its entries first and its changes after, renaming a local id already in use', () => {
+    let mine = enqueue(EMPTY_BOARD, add('100'));
+    mine = enqueue(mine, { kind: 'move', id: '100', sid: '', status: 1 });
+    let guest = enqueue(EMPTY_BOARD, add('100'));
+    guest = enqueue(guest, add('205'));
+    guest = enqueue(guest, { kind: 'move', id: '100', sid: '', status: 3 });
+    const joined = joinBoards(mine, guest);
+    // The guest's 100 is another application: it becomes 101 in all its changes.
+    expect(ids(joined.apps)).toEqual(['205//0', '101//3', '100//1']);
+    expect(joined.outbox.map((p) => [p.seq, p.op.kind, p.op.id])).toEqual([
+      [1, 'add', '100'],
+      [2, 'move', '100'],
+      [3, 'add', '101'],
+      [4, 'add', '205'],
+      [5, 'move', '101'],
+    ]);
+    // Sent in that order, the server ends up with the board shown.
+    expect(ids(mergeServerList(joined, []))).toEqual(ids(joined.apps));
+  });
+
+  it('into an empty board gives the guest board as it was', () => {
+    const guest = enqueue(enqueue(EMPTY_BOARD, add('7')), add('8'));
+    expect(joinBoards(EMPTY_BOARD, guest)).toEqual(guest);
   });
 });
 

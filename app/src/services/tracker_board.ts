@@ -149,6 +149,30 @@ export function mergeServerList(
   return apps;
 }
 
+/**
+ * `from`'s entries and waiting changes added to `into` (a guest's board moved
+ * into the account just made): `from`'s entries come first, its changes wait
+ * after `into`'s, and an entry whose local id `into` already uses gets a new one.
+ */
+export function joinBoards(into: BoardData, from: BoardData): BoardData {
+  const taken = new Set([...into.apps.map((a) => a.id), ...into.outbox.map((p) => p.op.id)]);
+  const renamed = new Map<string, string>();
+  let next = Math.max(0, ...[...taken].map(Number).filter(Number.isSafeInteger)) + 1;
+  for (const id of [...from.apps.map((a) => a.id), ...from.outbox.map((p) => p.op.id)]) {
+    if (!taken.has(id) || renamed.has(id)) continue;
+    renamed.set(id, String(next++));
+  }
+  const idOf = (id: string) => renamed.get(id) ?? id;
+  const seq = into.outbox[into.outbox.length - 1]?.seq ?? 0;
+  return {
+    apps: [...from.apps.map((a) => ({ ...a, id: idOf(a.id) })), ...into.apps],
+    outbox: [
+      ...into.outbox,
+      ...from.outbox.map((p, i) => ({ seq: seq + i + 1, op: { ...p.op, id: idOf(p.op.id) } })),
+    ],
+  };
+}
+
 // ---- stored form ----------------------------------------------------------
 
 function isOp(v: unknown): v is Op {

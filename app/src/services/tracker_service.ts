@@ -20,7 +20,14 @@ import { TrackedApplication } from '../models/tracked_application';
 import { onDeviceReturns } from './outbox';
 import { session, sessionReady, type Session } from './session';
 import { createStore, useStore } from './store';
-import { enqueue, newClientId, type BoardData, type Op } from './tracker_board';
+import {
+  EMPTY_BOARD,
+  enqueue,
+  joinBoards,
+  newClientId,
+  type BoardData,
+  type Op,
+} from './tracker_board';
 import { createStreak } from './tracker_streak';
 import { accountBoard, type AccountBoard } from './tracker_sync';
 import { GUEST_OWNER, ownerOf } from './tracker_storage';
@@ -196,6 +203,27 @@ export function createTracker({ now = () => new Date() }: TrackerOptions = {}) {
         apps[i] = TrackedApplication.copyWith(apps[i]!, { notes });
         return { ...board, apps };
       }, false);
+    },
+
+    /** Whether `owner`'s board holds any entry. */
+    async hasEntries(owner: string): Promise<boolean> {
+      const b = boardOf(owner);
+      await b.store.ready();
+      return b.store.get().apps.length > 0;
+    },
+
+    /**
+     * Moves every entry and waiting change of `from`'s board onto `to`'s (a
+     * guest's board into the account just made); `from`'s is left empty.
+     * Resolves false when the device refused a write.
+     */
+    async moveBoard(from: string, to: string): Promise<boolean> {
+      const [source, target] = [boardOf(from), boardOf(to)];
+      await Promise.all([source.store.ready(), target.store.ready()]);
+      const moving = source.store.get();
+      if (moving.apps.length === 0 && moving.outbox.length === 0) return true;
+      if (!(await target.store.set((board) => joinBoards(board, moving)))) return false;
+      return source.store.set(EMPTY_BOARD);
     },
 
     /** Sends what waits now (tests, and callers that know the connection is back). */

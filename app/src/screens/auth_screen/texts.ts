@@ -22,6 +22,12 @@ export const AUTH_TEXTS = defineTexts(
     shortPassword: `Password must be at least ${MIN} characters`,
     loginFailed: 'Login failed',
     registrationFailed: 'Registration failed',
+    keepGuest: {
+      title: 'Keep what you entered as a guest?',
+      text: 'Your profile, resume and tracked applications from this phone move into your new account. Otherwise they stay with the guest.',
+      no: 'Start fresh',
+      yes: 'Keep them',
+    },
   },
   {
     tabs: ['लॉग इन', 'रजिस्टर'],
@@ -41,5 +47,11 @@ export const AUTH_TEXTS = defineTexts(
     shortPassword: `पासवर्ड कम से कम ${MIN} अक्षरों का होना चाहिए`,
     loginFailed: 'लॉग इन नहीं हो सका',
     registrationFailed: 'रजिस्ट्रेशन नहीं हो सका',
+    keepGuest: {
+      title: 'गेस्ट के रूप में जो भरा था, उसे रखें?',
+      text: 'इस फ़ोन पर भरी आपकी प्रोफ़ाइल, रिज़्यूमे और ट्रैक किए गए आवेदन आपके नए अकाउंट में आ जाएंगे। नहीं तो वे गेस्ट के पास ही रहेंगे।',
+      no: 'नए सिरे से शुरू करें',
+      yes: 'हाँ, रखें',
+    },
   },
 );
