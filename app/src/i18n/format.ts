@@ -56,3 +56,22 @@ export function postedAgo(scrapedAt: string, nowMs: number, lang: Lang): string 
   if (hours < 24) return t.hoursAgo(hours);
   return t.daysAgo(Math.trunc(elapsed / 86_400_000_000));
 }
+
+const LOCALES: Record<Lang, string> = { en: 'en-IN', hi: 'hi-IN' };
+
+/** "27 Mar" (with the year when it is not this year's), in `lang`, digits Western. */
+export function dayMonth(atMs: number, lang: Lang, nowMs = Date.now()): string {
+  const sameYear = new Date(atMs).getFullYear() === new Date(nowMs).getFullYear();
+  return new Intl.DateTimeFormat(LOCALES[lang], {
+    day: 'numeric',
+    month: 'short',
+    ...(sameYear ? {} : { year: 'numeric' }),
+    numberingSystem: 'latn',
+  }).format(atMs);
+}
+
+/** "10:00", on the 24-hour clock. */
+export function clockTime(atMs: number): string {
+  const d = new Date(atMs);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}

@@ -24,6 +24,13 @@ import { filterJobs, CATEGORIES, KINDS, kindRole, type Kind } from './jobs_scree
 import './jobs_screen/jobs_screen.css';
 import { useTexts } from '../i18n/catalogue';
 import { JOBS_TEXTS } from './jobs_screen/texts';
+import { savedList } from './jobs_screen/saved';
+import { SavedList } from './jobs_screen/saved_list';
+import { useSavedIds } from '../services/saved_jobs_service';
+import { usePlannedReminders, useRemindersActive } from '../services/reminders/reminders_service';
+
+/** The kind row's chips, and "Saved" at its end, which shows the bookmarked jobs instead. */
+type Shown = Kind | 'Saved';
 
 /** The "Jobs" tab: the whole feed, narrowed by a search and two chip rows. */
 export function JobsScreen() {
@@ -31,7 +38,7 @@ export function JobsScreen() {
   const [loading, setLoading] = useState(true);
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<string>('All');
-  const [kind, setKind] = useState<Kind>('All');
+  const [kind, setKind] = useState<Shown>('All');
   const [detail, setDetail] = useState<Job | null>(null);
   const [detailOpen, setDetailOpen] = useState(false);
   const alive = useAlive();
@@ -42,9 +49,19 @@ export function JobsScreen() {
   // slow phone never holds a keystroke back for the cards.
   const listQuery = useDeferredValue(query);
   const shown = useMemo(
-    () => filterJobs(allJobs, { query: listQuery, category, kind }),
+    () =>
+      filterJobs(allJobs, { query: listQuery, category, kind: kind === 'Saved' ? 'All' : kind }),
     [allJobs, listQuery, category, kind],
   );
+  const savedIds = useSavedIds();
+  const planned = usePlannedReminders();
+  const remindersActive = useRemindersActive();
+  const saved = useMemo(() => {
+    if (kind !== 'Saved') return null;
+    const list = savedList(allJobs, savedIds, planned, remindersActive, Date.now());
+    const pass = new Set(shown);
+    return { ...list, rows: list.rows.filter((r) => pass.has(r.job)) };
+  }, [kind, allJobs, savedIds, planned, remindersActive, shown]);
   // A card's key is its place in the feed, which filtering leaves alone (ids may repeat).
   const feedIndex = useMemo(() => new Map(allJobs.map((job, i) => [job, i])), [allJobs]);
 
@@ -82,7 +99,7 @@ export function JobsScreen() {
         <h1 style={{ ...TZ.label(), margin: 0 }}>{t.header}</h1>
         <OfferEntry />
         <span data-testid="results-count" style={{ color: TZ.textMuted, fontSize: 11 }}>
-          {t.results(shown.length)}
+          {t.results(saved ? saved.rows.length : shown.length)}
         </span>
       </header>
       <label
@@ -108,10 +125,18 @@ export function JobsScreen() {
           style={{ color: TZ.textPrimary }}
         />
       </label>
-      <Filters category={category} kind={kind} setCategory={setCategory} setKind={setKind} />
+      <Filters
+        category={category}
+        kind={kind}
+        savedCount={savedIds.length}
+        setCategory={setCategory}
+        setKind={setKind}
+      />
       <div style={{ height: 10, flexShrink: 0 }} />
       {loading ? (
         <CenteredSpinner />
+      ) : saved ? (
+        <SavedList list={saved} onOpen={showDetail} />
       ) : shown.length > 0 ? (
         <ResultList shown={shown} feedIndex={feedIndex} onOpen={showDetail} onRefresh={refresh} />
       ) : (
@@ -166,13 +191,15 @@ const ResultList = memo(function ResultList({
 const Filters = memo(function Filters({
   category,
   kind,
+  savedCount,
   setCategory,
   setKind,
 }: {
   category: string;
-  kind: Kind;
+  kind: Shown;
+  savedCount: number;
   setCategory(c: string): void;
-  setKind(k: Kind): void;
+  setKind(k: Shown): void;
 }) {
   const t = useTexts(JOBS_TEXTS);
   return (
@@ -199,6 +226,12 @@ const Filters = memo(function Filters({
             onSelect={() => setKind(k)}
           />
         ))}
+        <Chip
+          text={t.saved.chip(savedCount)}
+          role="amber"
+          selected={kind === 'Saved'}
+          onSelect={() => setKind('Saved')}
+        />
       </ChipRow>
     </>
   );

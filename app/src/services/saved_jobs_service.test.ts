@@ -70,6 +70,13 @@ describe('SavedJobsService', () => {
     expect(stored()).toEqual(['c']);
   });
 
+  it('removes every occurrence of the ids given, keeping the others in order', async () => {
+    raw.data.set('saved_jobs', JSON.stringify(['gone', 'a', 'gone', 'b', 'left']));
+    expect(await service.remove(['gone', 'left', 'never-saved'])).toBe(true);
+    expect(stored()).toEqual(['a', 'b']);
+    expect(await service.isSaved('gone')).toBe(false);
+  });
+
   it('isSaved right after an unawaited toggle sees the toggle', async () => {
     void service.toggle(job('q'));
     expect(await service.isSaved('q')).toBe(true);

@@ -41,6 +41,13 @@ export class SavedJobsService {
     const written = await this.ids.set(next);
     return (written ? next : this.ids.get()).includes(job.id);
   }
+
+  /** Unsaves every id given (jobs that have left the feed have only their id); true once stored. */
+  async remove(ids: readonly string[]): Promise<boolean> {
+    await this.ids.ready();
+    const drop = new Set(ids);
+    return this.ids.set(this.ids.get().filter((id) => !drop.has(id)));
+  }
 }
 
 /** Whether the job is bookmarked; re-renders when that changes anywhere in the app. */
@@ -48,4 +55,11 @@ export function useIsSaved(id: string): boolean {
   const service = SavedJobsService.instance;
   useEffect(() => void service.ids.ready(), [service]);
   return useStore(service.ids).includes(id);
+}
+
+/** Every saved id, in the order they were saved; re-renders when that changes anywhere in the app. */
+export function useSavedIds(): readonly string[] {
+  const service = SavedJobsService.instance;
+  useEffect(() => void service.ids.ready(), [service]);
+  return useStore(service.ids);
 }

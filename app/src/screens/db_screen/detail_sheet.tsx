@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Share2 } from 'lucide-react';
 import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { IconButton } from '../../components/icon_button';
+import { BookmarkButton } from '../../components/job_actions/bookmark_button';
 import { shareText } from '../../components/share_sheet';
 import { SheetTag } from '../../components/tag';
 import { WarningBox } from '../../components/warning_box';
@@ -25,7 +26,7 @@ export interface DetailSheetProps {
   onOpenChange(open: boolean): void;
 }
 
-/** The whole advertisement, its scam warning, and Apply Now and share. */
+/** The whole advertisement, its scam warning, and Apply Now, share and the bookmark. */
 export const DetailSheet = memo(function DetailSheet({
   d,
   nowMs,
@@ -106,6 +107,7 @@ function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
           label={t.shareLabel}
           onClick={() => void shareText(shareJobText(job))}
         />
+        <BookmarkButton job={job} />
       </div>
     </div>
   );

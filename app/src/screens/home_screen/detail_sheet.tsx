@@ -1,4 +1,5 @@
 import type { Job } from '../../models/job';
+import { BookmarkButton } from '../../components/job_actions/bookmark_button';
 import { openExternal } from '../../components/url';
 import { useTexts } from '../../i18n/catalogue';
 import { postedAgo } from '../../i18n/format';
@@ -21,7 +22,7 @@ export interface HomeDetailProps {
   onOpenChange(open: boolean): void;
 }
 
-/** A featured job's sheet: the ad, its warning, and two ways to its source. No share, no bookmark. */
+/** A featured job's sheet: the ad, its warning, two ways to its source and the bookmark. No share. */
 export function HomeDetail({ job, open, onOpenChange }: HomeDetailProps) {
   const t = useTexts(HOME_TEXTS);
   const lang = useLang();
@@ -50,6 +51,7 @@ export function HomeDetail({ job, open, onOpenChange }: HomeDetailProps) {
               role="violet"
               onClick={() => void openExternal(job.sourceUrl)}
             />
+            <BookmarkButton job={job} />
           </div>
         </>
       )}

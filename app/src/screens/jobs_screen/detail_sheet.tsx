@@ -1,13 +1,12 @@
 import { memo, useState } from 'react';
-import { Bookmark, Copy, Flag, Share2 } from 'lucide-react';
+import { Copy, Flag, Share2 } from 'lucide-react';
 import type { Job } from '../../models/job';
-import { SavedJobsService, useIsSaved } from '../../services/saved_jobs_service';
 import { copyText } from '../../components/clipboard';
-import { IconButton, SQUARE_BUTTON } from '../../components/icon_button';
+import { IconButton } from '../../components/icon_button';
+import { BookmarkButton } from '../../components/job_actions/bookmark_button';
 import { shareText } from '../../components/share_sheet';
 import { DEFAULT_SNACK_MS, showSnackBar } from '../../components/snack_bar';
 import { openExternal } from '../../components/url';
-import { useAlive } from '../../components/use_alive';
 import { tint, TZ } from '../../theme';
 import { useFeed } from '../../services/jobs_service';
 import { submitReport } from '../../services/report_service';
@@ -153,36 +152,5 @@ function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onRe
         {t.report}
       </button>
     </>
-  );
-}
-
-/** The bookmark button: shows what the store holds, and follows a change made anywhere. */
-function BookmarkButton({ job }: { job: Job }) {
-  const saved = useIsSaved(job.id);
-  const alive = useAlive();
-  const t = useTexts(JOBS_TEXTS);
-  const tap = async () => {
-    const before = await SavedJobsService.instance.isSaved(job.id);
-    const now = await SavedJobsService.instance.toggle(job);
-    if (!alive.current) return;
-    // A toggle always flips the state; an unchanged one means the store refused the write.
-    if (now === before) showSnackBar(t.bookmarkFailed, 2000);
-    else showSnackBar(now ? t.saved : t.unsaved, 2000);
-  };
-  return (
-    <button
-      type="button"
-      aria-label={saved ? t.removeBookmark : t.saveJob}
-      aria-pressed={saved}
-      onClick={() => void tap()}
-      style={{
-        ...SQUARE_BUTTON,
-        background: saved ? tint('amber', 15) : TZ.raised,
-        border: `1px solid ${saved ? tint('amber', 40) : TZ.hairline}`,
-        color: saved ? TZ.amber : TZ.textMuted,
-      }}
-    >
-      <Bookmark size={20} fill={saved ? 'currentColor' : 'none'} />
-    </button>
   );
 }

@@ -85,6 +85,20 @@ export function useRemindersOn(): boolean {
   return useStore(remindersOn);
 }
 
+/** Whether reminders can reach the user (switched on, not refused); re-renders on change. */
+export function useRemindersActive(): boolean {
+  useEffect(() => void Promise.all([remindersOn.ready(), answer.ready()]), []);
+  const on = useStore(remindersOn);
+  const given = useStore(answer);
+  return on && given !== 'denied';
+}
+
+/** Every reminder waiting, soonest first; re-renders on change. */
+export function usePlannedReminders(): readonly Reminder[] {
+  useEffect(() => void planned.ready(), []);
+  return useStore(planned);
+}
+
 /** The reminders the app itself shows, oldest first; re-renders on change. */
 export function useDueReminders(): readonly Reminder[] {
   return useStore(dueReminders);

@@ -1,0 +1,19 @@
+import { defineTexts } from '../../i18n/catalogue';
+
+/** Texts of the actions every job sheet offers: the bookmark and tracking. */
+export const JOB_ACTION_TEXTS = defineTexts(
+  {
+    saved: '✅ Job saved!',
+    unsaved: 'Removed from saved',
+    bookmarkFailed: "Couldn't update saved jobs. Please try again.",
+    saveJob: 'Save job',
+    removeBookmark: 'Remove bookmark',
+  },
+  {
+    saved: '✅ जॉब सेव हो गई!',
+    unsaved: 'सेव की गई जॉब्स से हटा दी गई',
+    bookmarkFailed: 'सेव की गई जॉब्स अपडेट नहीं हो पाईं। कृपया फिर से कोशिश करें।',
+    saveJob: 'जॉब सेव करें',
+    removeBookmark: 'बुकमार्क हटाएं',
+  },
+);
