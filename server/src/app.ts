@@ -53,7 +53,7 @@ export async function buildApp({
 
   await app.register(jobsRoutes, { feed: new JobsFeed(db) });
   await app.register(accountsRoutes, { db });
-  await app.register(offerRoutes);
+  await app.register(offerRoutes, { db });
   await app.register(reportRoutes, { db });
   await app.register(interviewRoutes, { db, settings: config.chat });
   await app.register(trackerRoutes, { db });

@@ -4,7 +4,7 @@ import { OFFER_CHECKS_PER_MINUTE } from '../src/jobs/offer/routes';
 import { MESSAGES } from '../src/i18n/messages';
 
 const { offerEmpty: EMPTY, offerTooLong: TOO_LONG } = MESSAGES.en;
-import { buildTestApp } from './helper';
+import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
 
 const URL = '/v1/zavrik/check_offer.php';
 
@@ -73,5 +73,23 @@ describe('POST check_offer.php', () => {
       message: 'Too many checks. Please wait a minute and try again.',
     });
     expect((await from('198.51.100.2')).statusCode).toBe(200);
+  });
+
+  it('counts checks per address across server processes on one database', async () => {
+    const { db, settings } = await createTestDatabase();
+    const apps = [(await appOver(db)).app, (await appOver(await openTestDatabase(settings))).app];
+    const from = (n: number) =>
+      apps[n % 2]!.inject({
+        method: 'POST',
+        url: URL,
+        payload: { text: GENUINE },
+        remoteAddress: '203.0.113.7',
+      });
+    for (let i = 0; i < OFFER_CHECKS_PER_MINUTE; i++) expect((await from(i)).statusCode).toBe(200);
+    for (const n of [0, 1]) {
+      const refused = await from(n);
+      expect(refused.statusCode).toBe(429);
+      expect(refused.headers['retry-after']).toMatch(/^\d+$/);
+    }
   });
 });

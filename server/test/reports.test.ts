@@ -16,7 +16,8 @@ import {
   saveReport,
   sourceNetwork,
 } from '../src/jobs/reports/reports';
-import { buildTestApp, createTestDatabase } from './helper';
+import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
+import { REPORTS_PER_MINUTE } from '../src/jobs/reports/routes';
 import { ad, countingReporter } from './jobs_fixture';
 
 const URL = '/v1/zavrik/report_job.php';
@@ -191,6 +192,30 @@ describe('POST report_job.php', () => {
     const job = await feedJob(app, id);
     expect(job.fake_reasons[0]).toBe('Reported as a scam by 3 users');
     expect(job.fake_score).toBe(0.9);
+  });
+});
+
+describe('reports per client address', () => {
+  it('are counted across server processes on one database, with a clear 429', async () => {
+    const { db, settings } = await createTestDatabase();
+    await ingestAds(db, [ad({ title: 'one', type: 'pvt' })]);
+    const { id } = await db.selectFrom('jobs').select('id').executeTakeFirstOrThrow();
+    const apps = [(await appOver(db)).app, (await appOver(await openTestDatabase(settings))).app];
+    const send = (n: number, remoteAddress = '203.0.113.7') =>
+      report(
+        apps[n % 2]!,
+        { job_id: String(id), reason: 'Other', device_id: `device-${1000 + n}` },
+        {},
+        remoteAddress,
+      );
+    for (let i = 0; i < REPORTS_PER_MINUTE; i++) expect((await send(i)).statusCode).toBe(200);
+    const refused = await send(REPORTS_PER_MINUTE);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      success: false,
+      message: 'Too many reports. Please wait a minute and try again.',
+    });
+    expect((await send(REPORTS_PER_MINUTE + 1, '198.51.100.2')).statusCode).toBe(200);
   });
 });
 

@@ -4,13 +4,28 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from '../db/database';
 import { clock } from './clock';
 import * as repo from './repository';
-import { Refusal } from '../i18n/messages';
+import { Refusal, type Said } from '../i18n/messages';
 
 const PRUNE_EVERY_MS = 60_000;
 const lastPruned = new WeakMap<DB, number>();
 
-/** An onRequest hook letting one address make `max` requests to `name` per `windowMs`. */
-export function limitPerClient(db: DB, name: string, max: number, windowMs: number) {
+/** What a refusal says, given the whole seconds until the window ends. */
+export type LimitRefusal = (seconds: number) => Said;
+
+const TOO_MANY_REQUESTS: LimitRefusal = (seconds) => (m) =>
+  m.tooManyRequests(m.tryAgainIn(seconds));
+
+/**
+ * An onRequest hook letting one address make `max` requests to `name` per `windowMs`; past
+ * that it answers 429 with Retry-After and `said`'s sentence.
+ */
+export function limitPerClient(
+  db: DB,
+  name: string,
+  max: number,
+  windowMs: number,
+  said: LimitRefusal = TOO_MANY_REQUESTS,
+) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const now = clock.now();
     if (now - (lastPruned.get(db) ?? 0) >= PRUNE_EVERY_MS) {
@@ -27,6 +42,6 @@ export function limitPerClient(db: DB, name: string, max: number, windowMs: numb
     if (count <= max) return;
     const seconds = Math.max(1, Math.ceil((windowStart + windowMs - now) / 1000));
     reply.header('retry-after', String(seconds));
-    throw new Refusal(429, (m) => m.tooManyRequests(m.tryAgainIn(seconds)));
+    throw new Refusal(429, said(seconds));
   };
 }

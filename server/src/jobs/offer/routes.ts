@@ -2,21 +2,17 @@
 // gets the scam model's reading of it. Open to guests. The text is read and
 // forgotten: never stored, and kept out of every log line (the route logs
 // only warnings and errors, and neither carries the body).
-import rateLimit from '@fastify/rate-limit';
 import { MAX_OFFER_BYTES, type CheckOfferAnswer } from '@talvora/contract';
 import type { FastifyPluginAsync } from 'fastify';
-import { messagesFor, Refusal } from '../../i18n/messages';
+import { limitPerClient } from '../../accounts/request_limits';
+import type { DB } from '../../db/database';
+import { messagesFor } from '../../i18n/messages';
 import { assessMessage } from '../scam/scam_model';
 
-/** Checks one client address may ask for per minute. */
+/** Checks one client address may ask for per minute (counted in the database, for every process). */
 export const OFFER_CHECKS_PER_MINUTE = 20;
 
-export const offerRoutes: FastifyPluginAsync = async (fastify) => {
-  await fastify.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () => new Refusal(429, (m) => m.tooManyChecks),
-  });
-
+export const offerRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { db }) => {
   // The body is checked by hand: the default validator would turn a number into a text.
   fastify.post<{ Body: unknown }>(
     '/v1/zavrik/check_offer.php',
@@ -24,7 +20,13 @@ export const offerRoutes: FastifyPluginAsync = async (fastify) => {
       logLevel: 'warn',
       // Room for an 8 KiB text written with JSON escapes; the text itself is measured below.
       bodyLimit: 6 * MAX_OFFER_BYTES + 1024,
-      config: { rateLimit: { max: OFFER_CHECKS_PER_MINUTE, timeWindow: 60_000 } },
+      onRequest: limitPerClient(
+        db,
+        'offer',
+        OFFER_CHECKS_PER_MINUTE,
+        60_000,
+        () => (m) => m.tooManyChecks,
+      ),
     },
     async (req, reply) => {
       const text = (req.body as { text?: unknown } | null)?.text;

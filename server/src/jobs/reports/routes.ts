@@ -2,31 +2,32 @@
 // signed-in user. Only the reporter key (user id, or the device id the app
 // keeps), the reason, the client's network (not its address) and whether the
 // report counts are stored.
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync } from 'fastify';
 import type { DB } from '../../db/database';
 import { authenticate } from '../../accounts/authenticate';
+import { limitPerClient } from '../../accounts/request_limits';
 import { REPORT_REASONS, type ReportReason } from '@talvora/contract';
 import { accountCreatedAtOf, jobExists, reporterOf, saveReport, type Reporter } from './reports';
 
+/** Reports one client address may send per minute (counted in the database, for every process). */
 export const REPORTS_PER_MINUTE = 30;
 const DEVICE_ID = /^[A-Za-z0-9_-]{8,64}$/;
 
 const refuse = (message: string) => ({ success: false, message });
 
 export const reportRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { db }) => {
-  await fastify.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () =>
-      Object.assign(new Error('Too many reports. Please wait a minute and try again.'), {
-        statusCode: 429,
-      }),
-  });
-
   // The body is checked by hand: the default validator would turn a number into a text.
   fastify.post<{ Body: unknown }>(
     '/v1/zavrik/report_job.php',
-    { config: { rateLimit: { max: REPORTS_PER_MINUTE, timeWindow: 60_000 } } },
+    {
+      onRequest: limitPerClient(
+        db,
+        'report',
+        REPORTS_PER_MINUTE,
+        60_000,
+        () => (m) => m.tooManyReports,
+      ),
+    },
     async (req, reply) => {
       const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
         string,
