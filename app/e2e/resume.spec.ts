@@ -1,7 +1,8 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { enterAsGuest, expect, shot, skipToShell, test } from './fixtures';
+import { enterAsGuest, expect, pageSettled, shot, skipToShell, test } from './fixtures';
 
 const tab = (page: Page) => page.locator('section[aria-label="Resume"]');
 const field = (page: Page, label: string) => tab(page).getByLabel(label, { exact: true });
@@ -17,6 +18,34 @@ async function pdfText(file: string): Promise<{ pages: number; text: string }> {
   const content = await (await doc.getPage(1)).getTextContent();
   const text = content.items.map((i) => ('str' in i ? i.str : '')).join('');
   return { pages: doc.numPages, text: text.replace(/\s+/g, '') };
+}
+
+/** The page as a reader copies it: poppler's pdftotext, which honours the text the page gives for shaped scripts. */
+const readAsText = (file: string) =>
+  execFileSync('pdftotext', ['-layout', file, '-']).toString('utf8');
+
+const LINKEDIN = 'https://www.linkedin.com/in/priya-sharma-computer-science-2024-graduate';
+
+/** A typical fresher's resume: ten skills, eight tools, three degrees, two achievements. */
+async function fillFresher(page: Page, name: string): Promise<void> {
+  await field(page, 'Full Name *').fill(name);
+  await field(page, 'Job Title / Designation *').fill('Fresher');
+  await field(page, 'Phone *').fill('+91 98765 43210');
+  await field(page, 'Email *').fill('priya.sharma.official.2024@gmail.com');
+  await field(page, 'Website / LinkedIn').fill(LINKEDIN);
+  await field(page, 'City / Address').fill('Lucknow, Uttar Pradesh');
+  await field(page, 'Core Skills (comma separated)').fill(
+    'Java, Python, C++, HTML, CSS, JavaScript, React, SQL, Data Structures, Problem Solving',
+  );
+  await field(page, 'Tools / Software (comma separated)').fill(
+    'VS Code, Git, GitHub, MySQL, Postman, Figma, MS Office, Linux',
+  );
+  await field(page, 'Education Details').fill(
+    'B.Tech in Computer Science\nAKTU, Lucknow (2024)\n\nClass XII (CBSE) - 88%\nKendriya Vidyalaya, Lucknow (2020)\n\nClass X (CBSE) - 92%\nKendriya Vidyalaya, Lucknow (2018)',
+  );
+  await field(page, 'Awards & Achievements').fill(
+    'Winner, College Hackathon 2023\nNPTEL Elite certificate in Data Structures',
+  );
 }
 
 async function openResume(page: Page, url: string): Promise<void> {
@@ -113,6 +142,77 @@ test.describe('resume editor', () => {
     for (const letter of ['க', 'ர', 'த', 'ஜ']) expect(text).toContain(letter);
     expect(text).toContain('ACCOUNTANT');
     expect([...new Set(fonts)].sort()).toEqual(['noto-sans-latin', 'noto-sans-tamil-tamil']);
+  });
+
+  test('a fresher resume keeps every section, wraps its LinkedIn address and reads back its Devanagari name', async ({
+    page,
+    server,
+  }) => {
+    await skipToShell(page);
+    await openResume(page, server.url);
+    await fillFresher(page, 'प्रिया शर्मा');
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await tab(page).getByRole('button', { name: 'Export PDF' }).click();
+    const file = await download;
+    // A phone browser that cannot share the file downloads it, and says so.
+    await expect(
+      page.getByText(`Saved to your Downloads as ${file.suggestedFilename()}`),
+    ).toBeVisible();
+    await expect(page.getByTestId('resume-left-out')).toHaveCount(0);
+
+    const text = readAsText(await file.path());
+    const lines = text.split('\n').map((l) => l.trim());
+    expect(lines).toContain('प्रिया शर्मा');
+    for (const section of ['SKILLS', 'DESIGN TOOLS', 'EDUCATION', 'ACHIEVEMENTS']) {
+      expect(text.replace(/\s+/g, '')).toContain(section.replace(/\s+/g, ''));
+    }
+    for (const line of [
+      'Problem Solving',
+      'Linux',
+      'Kendriya Vidyalaya, Lucknow (2018)',
+      'NPTEL Elite certificate in Data Structures',
+    ]) {
+      expect(text).toContain(line);
+    }
+    // The address is on two lines, each ending inside the page, the first at one of its signs.
+    const first = lines.find((l) => l.includes('linkedin.com'))!;
+    const address = first.slice(first.indexOf('https://'));
+    expect(address).toMatch(/[/.@-]$/);
+    const rest = LINKEDIN.slice(address.length);
+    expect(rest.length).toBeGreaterThan(0);
+    expect(lines.some((l) => l.endsWith(rest))).toBe(true);
+  });
+
+  test('a resume too long for one page names what it leaves out before anything is saved', async ({
+    page,
+    server,
+  }) => {
+    let downloads = 0;
+    page.on('download', () => void downloads++);
+    await skipToShell(page);
+    await openResume(page, server.url);
+    await fillFresher(page, 'Priya Sharma');
+    await field(page, 'Awards & Achievements').fill(
+      Array.from({ length: 60 }, (_, i) => `Achievement number ${i + 1}`).join('\n'),
+    );
+    await tab(page).getByRole('button', { name: 'Export PDF' }).click();
+    const list = page.getByTestId('resume-left-out');
+    await expect(list).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Not everything fits on one page')).toBeVisible();
+    await expect(list.getByText('Achievement number 60')).toHaveCount(0); // past the first lines shown
+    await expect(list.locator('li').first()).toContainText('Achievements: Achievement number');
+    await expect(page.getByText(/^…and \d+ more$/)).toBeVisible();
+    await page.getByRole('button', { name: 'Edit resume' }).click();
+    await expect(list).toHaveCount(0);
+    await pageSettled(page);
+    expect(downloads).toBe(0);
+
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await tab(page).getByRole('button', { name: 'Export PDF' }).click();
+    await page.getByRole('button', { name: 'Save anyway' }).click();
+    const text = readAsText(await (await download).path());
+    expect(text).toContain('Achievement number 1');
+    expect(text).not.toContain('Achievement number 60');
   });
 
   test('export without a name asks for it and builds nothing', async ({ page, server }) => {

@@ -28,6 +28,8 @@ import { EMPTY_RESUME, resumeReady, saveResume, useResume } from '../services/re
 import { sessionReady, useSession } from '../services/session';
 import { tint, TZ, type Role } from '../theme';
 import { exportResume } from './resume_screen/export';
+import { LeftOutDialog } from './resume_screen/left_out_dialog';
+import type { LeftOut } from '../services/resume_pdf/fit';
 import {
   band,
   calcScore,
@@ -96,6 +98,10 @@ export function ResumeScreen() {
   const [saved, setSaved] = useState(false);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const exporting = useRef(false);
+  const [leftOut, setLeftOut] = useState<{
+    lines: readonly LeftOut[];
+    answer(save: boolean): void;
+  } | null>(null);
   const lastStored = useRef(EMPTY_RESUME);
 
   // _checkGuest and _loadData: the editor shows empty until both the session and the resume are read.
@@ -132,15 +138,23 @@ export function ResumeScreen() {
   const _export = async () => {
     if (exporting.current) return;
     exporting.current = true;
-    const outcome = await exportResume(
-      fields,
-      () => showSnackBar(TEXTS.generating, 2000),
-      () => alive.current,
-    );
+    const outcome = await exportResume(fields, {
+      onStart: () => showSnackBar(TEXTS.generating, 2000),
+      alive: () => alive.current,
+      confirmLeftOut: (lines) =>
+        new Promise<boolean>((resolve) => setLeftOut({ lines, answer: resolve })),
+    });
     exporting.current = false;
     if (outcome.kind === 'no-name') showSnackBar(TEXTS.nameFirst, 4000);
-    else if (outcome.kind === 'failed' && alive.current)
-      showSnackBar(TEXTS.errorPrefix + outcome.message);
+    if (!alive.current) return;
+    if (outcome.kind === 'failed') showSnackBar(TEXTS.errorPrefix + outcome.message);
+    else if (outcome.kind === 'offline') showSnackBar(TEXTS.offline, 5000);
+    else if (outcome.kind === 'done' && outcome.how === 'downloaded')
+      showSnackBar(TEXTS.downloaded(outcome.fileName), 5000);
+  };
+  const answerLeftOut = (save: boolean) => {
+    leftOut?.answer(save);
+    setLeftOut(null);
   };
 
   if (guest) {
@@ -161,6 +175,7 @@ export function ResumeScreen() {
     <div style={screen} data-testid="resume">
       <div style={{ padding: '14px 16px 96px' }}>
         <Header saved={saved} onSave={() => void _save()} onExport={() => void _export()} />
+        <LeftOutDialog leftOut={leftOut?.lines ?? null} onAnswer={answerLeftOut} />
         <StrengthCard score={score} />
         <TipCard score={score} />
         {TEXTS.sections.map((title, section) => (

@@ -10,10 +10,19 @@ export type { ResumeFile };
  * the PDF library and its fonts are a large download that most visits never need.
  */
 export const ResumePdf = {
-  /** Renders the resume and writes it to the app's documents directory, replacing an older one of that name. */
-  async generate(input: ResumeInput): Promise<ResumeFile> {
-    const file = await renderResume(input, APP_FONTS);
+  /** Lays the resume out and encodes it, writing nothing yet: the caller may first tell the user what did not fit. */
+  layout(input: ResumeInput): Promise<ResumeFile> {
+    return renderResume(input, APP_FONTS);
+  },
+
+  /** Writes a laid-out resume to the app's documents directory, replacing an older one of that name. */
+  async write(file: ResumeFile): Promise<ResumeFile> {
     const path = await platform().files.writeDocument(file.fileName, file.bytes);
     return { ...file, path };
+  },
+
+  /** Renders the resume and writes it. */
+  async generate(input: ResumeInput): Promise<ResumeFile> {
+    return ResumePdf.write(await ResumePdf.layout(input));
   },
 };

@@ -4,7 +4,8 @@ import { performance } from 'node:perf_hooks';
 
 const t0 = performance.now();
 const { renderResume } = await import('../../../app/src/services/resume_pdf/render.tsx');
-const { TEXTS } = await import('../../../app/src/screens/resume_screen/texts.ts');
+const { RESUME_TEXTS } = await import('../../../app/src/screens/resume_screen/texts.ts');
+const TEXTS = RESUME_TEXTS.en;
 const { NODE_FONTS } = await import('../../../app/src/services/resume_pdf/node_fonts.ts');
 const loaded = performance.now();
 

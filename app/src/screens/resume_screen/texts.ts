@@ -21,6 +21,22 @@ export interface ResumeTexts {
   readonly errorPrefix: string;
   readonly wallTitle: string;
   readonly wallText: string;
+  /** The notice before a resume that does not fit whole is saved. */
+  readonly leftOut: {
+    readonly title: string;
+    readonly intro: string;
+    readonly sections: Readonly<
+      Record<'about' | 'skills' | 'tools' | 'education' | 'achievements' | 'experience', string>
+    >;
+    readonly shortened: string;
+    readonly more: (n: number) => string;
+    readonly save: string;
+    readonly edit: string;
+  };
+  /** The first export needs the network to fetch the PDF maker. */
+  readonly offline: string;
+  /** Where a PDF went that the device could not share. */
+  readonly downloaded: (fileName: string) => string;
 }
 
 const SAMPLE_PHONE = '+91 98765 43210';
@@ -89,6 +105,25 @@ const EN: ResumeTexts = {
   errorPrefix: 'Error: ',
   wallTitle: 'Resume Builder',
   wallText: 'Account required to build and export your AI-powered resume.',
+  leftOut: {
+    title: 'Not everything fits on one page',
+    intro: 'The PDF leaves out these lines. Shorten your resume to keep them, or save it as it is.',
+    sections: {
+      about: 'About me',
+      skills: 'Skills',
+      tools: 'Tools',
+      education: 'Education',
+      achievements: 'Achievements',
+      experience: 'Experience',
+    },
+    shortened: '(cut short)',
+    more: (n) => `…and ${n} more`,
+    save: 'Save anyway',
+    edit: 'Edit resume',
+  },
+  offline:
+    'The PDF maker downloads once, on your first export. Connect to the internet and try again.',
+  downloaded: (fileName) => `Saved to your Downloads as ${fileName}`,
 };
 
 const HI: ResumeTexts = {
@@ -156,6 +191,25 @@ const HI: ResumeTexts = {
   errorPrefix: 'गड़बड़: ',
   wallTitle: 'रिज़्यूमे बिल्डर',
   wallText: 'AI से रिज़्यूमे बनाने और PDF में निकालने के लिए अकाउंट ज़रूरी है।',
+  leftOut: {
+    title: 'सब कुछ एक पेज पर नहीं आया',
+    intro: 'PDF में ये लाइनें नहीं हैं। इन्हें रखने के लिए रिज़्यूमे छोटा करें, या ऐसे ही सेव करें।',
+    sections: {
+      about: 'मेरे बारे में',
+      skills: 'स्किल्स',
+      tools: 'टूल्स',
+      education: 'शिक्षा',
+      achievements: 'उपलब्धियां',
+      experience: 'अनुभव',
+    },
+    shortened: '(अधूरी)',
+    more: (n) => `…और ${n} लाइनें`,
+    save: 'फिर भी सेव करें',
+    edit: 'रिज़्यूमे बदलें',
+  },
+  offline:
+    'PDF बनाने वाला हिस्सा पहली बार PDF बनाते समय एक बार डाउनलोड होता है। इंटरनेट चालू करके फिर कोशिश करें।',
+  downloaded: (fileName) => `Downloads में ${fileName} नाम से सेव हो गया`,
 };
 
 export const RESUME_TEXTS = defineTexts<ResumeTexts>(EN, HI);

@@ -1,14 +1,24 @@
 import { Document, Page, StyleSheet, Text, View } from '@react-pdf/renderer';
 import type { ReactNode } from 'react';
 import { familiesFor } from './fonts';
-import { cutToLines, fitExperience, fitLeft, GEOMETRY, LINE_HEIGHT, textHeight } from './fit';
+import {
+  FRAME_HEIGHT,
+  GEOMETRY,
+  LINE_HEIGHT,
+  NAME_LINE_HEIGHT,
+  sizesAt,
+  type Placed,
+  type PlacedExperience,
+  type ResumeContent,
+  type ResumePlan,
+  type Sizes,
+} from './fit';
 import type { ResumeInput } from './input';
-import { achievementLines, parseEdu, parseExp, split, type ExperienceEntry } from './parse';
+import { addressBreaks } from './measure';
+import { achievementLines, parseEdu, parseExp, split } from './parse';
 import { PDF_TEXTS, resumeLang } from './texts';
 
-const A4 = { width: 595.28, height: 841.89 };
 const MARGIN = 28;
-const FRAME_HEIGHT = A4.height - 2 * MARGIN;
 
 const INK = '#1A1A1A';
 const GREY = '#555555';
@@ -35,7 +45,7 @@ const s = StyleSheet.create({
   },
   name: {
     fontSize: 22,
-    lineHeight: 1.15,
+    lineHeight: NAME_LINE_HEIGHT,
     fontWeight: 700,
     color: INK,
     letterSpacing: 1.5,
@@ -130,63 +140,38 @@ const s = StyleSheet.create({
   footer: { fontSize: 6.5, lineHeight: LINE_HEIGHT, color: FOOTER_GREY, textAlign: 'center' },
 });
 
-/**
- * Tracking spaces Latin capitals; between Devanagari letters it would pull
- * vowel signs and conjuncts apart, so such a line is set without it.
- */
-const untracked = (text: string) => (/[\u0900-\u097F]/.test(text) ? { letterSpacing: 0 } : {});
+/** The Indian scripts: tracking pulls their vowel signs and conjuncts apart. */
+const INDIAN = /[\u0900-\u0DFF]/;
 
-function SectionTitle({ title }: { title: string }) {
+/** Tracking spaces Latin capitals; an Indian script is set without it. */
+const untracked = (text: string) => (INDIAN.test(text) ? { letterSpacing: 0 } : {});
+
+function SectionTitle({ title, size }: { title: string; size: number }) {
   return (
     <View>
-      <Text style={[s.sectionTitle, untracked(title)]}>{title}</Text>
+      <Text style={[s.sectionTitle, { fontSize: size }, untracked(title)]}>{title}</Text>
       <View style={s.titleBar} />
     </View>
   );
 }
 
-function LeftSection({ title, children }: { title: string; children: ReactNode }) {
+function Experience({ entry, z }: { entry: PlacedExperience; z: Sizes }) {
   return (
-    <View style={s.block}>
-      <SectionTitle title={title} />
-      <View style={{ marginTop: 8 }}>{children}</View>
-    </View>
-  );
-}
-
-function Bullet({ text }: { text: string }) {
-  return (
-    <View style={s.bulletRow}>
-      <Text style={s.bulletMark}>•</Text>
-      <Text style={s.bulletText}>{text}</Text>
-    </View>
-  );
-}
-
-function ContactItem({ letter, value }: { letter: string; value: string }) {
-  return (
-    <View style={s.contact}>
-      <View style={s.circle}>
-        <Text style={s.letter}>{letter}</Text>
-      </View>
-      <Text style={s.contactValue}>{value}</Text>
-    </View>
-  );
-}
-
-function Experience({ entry }: { entry: ExperienceEntry }) {
-  return (
-    <View style={s.entry}>
+    <View style={{ marginBottom: z.entryGap }}>
       <View style={s.roleRow}>
-        <Text style={s.role}>{entry.role}</Text>
-        {entry.date !== undefined && <Text style={s.date}>{entry.date}</Text>}
+        <Text style={[s.role, { fontSize: z.role }]}>{entry.role}</Text>
+        {entry.date !== undefined && (
+          <Text style={[s.date, { fontSize: z.date }]}>{entry.date}</Text>
+        )}
       </View>
-      {entry.company !== undefined && <Text style={s.company}>{entry.company}</Text>}
-      <View style={s.expBullets}>
+      {entry.company !== undefined && (
+        <Text style={[s.company, { fontSize: z.company }]}>{entry.company}</Text>
+      )}
+      <View style={{ marginTop: z.expBulletsTop }}>
         {entry.bullets.map((b, i) => (
-          <View key={i} style={s.expBullet}>
-            <Text style={s.expMark}>•</Text>
-            <Text style={s.expText}>{b}</Text>
+          <View key={i} style={[s.expBullet, { marginBottom: z.expBulletGap }]}>
+            <Text style={[s.expMark, { fontSize: z.expBullet }]}>•</Text>
+            <Text style={[s.expText, { fontSize: z.expBullet }, cutTo(b)]}>{b.text}</Text>
           </View>
         ))}
       </View>
@@ -194,80 +179,69 @@ function Experience({ entry }: { entry: ExperienceEntry }) {
   );
 }
 
-const NAME_WIDTH = (GEOMETRY.contentWidth * 3) / 5 - 30;
-const CONTACT_WIDTH = (GEOMETRY.contentWidth * 2) / 5 - 28 - 20;
-const ABOUT_LINES = 8;
-
-/** The heights the estimates need: the header's and the about box's, with the gaps below them. */
-function headerHeight(input: ResumeInput, contacts: string[]): number {
-  const nameBlock =
-    32 +
-    Math.min(2, Math.ceil(textHeight(input.name, 22, NAME_WIDTH) / (22 * LINE_HEIGHT))) *
-      22 *
-      1.15 +
-    5 +
-    textHeight(input.title, 9, NAME_WIDTH);
-  const contactBlock =
-    28 +
-    contacts.reduce(
-      (h, v) =>
-        h + Math.min(2, textHeight(v, 8, CONTACT_WIDTH) / (8 * LINE_HEIGHT)) * 8 * LINE_HEIGHT + 5,
-      0,
-    );
-  return Math.max(nameBlock, contactBlock) + 2;
+/** The resume's texts, parsed, with the titles in its language: what the plan and the page are made of. */
+export function resumeContent(input: ResumeInput): ResumeContent {
+  const t = PDF_TEXTS[resumeLang(input)];
+  return {
+    name: input.name.toUpperCase(),
+    title: input.title.toUpperCase(),
+    contacts: [input.phone, input.email, input.website, input.city],
+    about: input.about,
+    skills: split(input.skills).slice(0, 10),
+    tools: split(input.tools).slice(0, 8),
+    education: parseEdu(input.edu),
+    achievements: achievementLines(input.achieve),
+    experience: parseExp(input.exp),
+    refName: input.refName,
+    refContact: input.refContact,
+    titles: {
+      about: t.about,
+      skills: t.skills,
+      tools: t.tools,
+      education: t.education,
+      achievements: t.achievements,
+      experience: t.experience,
+      reference: t.reference,
+    },
+    tracked: { name: !INDIAN.test(input.name), title: !INDIAN.test(input.title) },
+  };
 }
 
-/** The one-page resume. Every text arrives as the editor holds it; the title already has its fallback. */
-export function ResumeDocument({ input }: { input: ResumeInput }) {
+const CONTACT_LETTERS = ['P', 'E', 'W', 'A'] as const;
+
+/** Sets a text cut short after `maxLines` lines, ending in "…". */
+const cutTo = (p: Placed) => (p.maxLines !== undefined ? { maxLines: p.maxLines } : {});
+
+/** The one-page resume as `plan` places it. Every text arrives as the editor holds it; the title already has its fallback. */
+export function ResumeDocument({
+  input,
+  content,
+  plan,
+}: {
+  input: ResumeInput;
+  content: ResumeContent;
+  plan: ResumePlan;
+}) {
   const t = PDF_TEXTS[resumeLang(input)];
-  const contacts: [string, string][] = (
-    [
-      ['P', input.phone],
-      ['E', input.email],
-      ['W', input.website],
-      ['A', input.city],
-    ] as [string, string][]
-  ).filter(([, v]) => v.length > 0);
-
-  const aboutWidth = GEOMETRY.contentWidth - 2 * GEOMETRY.pad - 2;
-  const about =
-    input.about.length > 0 ? (cutToLines(input.about, 8.5, aboutWidth, ABOUT_LINES) ?? '') : '';
-  const aboutHeight =
-    about.length > 0 ? 10 + 2 * GEOMETRY.pad + 2 + 16 + 6 + textHeight(about, 8.5, aboutWidth) : 0;
-
-  const refHeight =
-    input.refName.length > 0
-      ? 2 * GEOMETRY.pad +
-        16 +
-        6 +
-        textHeight(input.refName, 9, GEOMETRY.rightWidth - 26) +
-        (input.refContact.length > 0
-          ? 4 + textHeight(input.refContact, 8, GEOMETRY.rightWidth - 26)
-          : 0)
-      : 0;
-  const footerHeight = 6 + 16 + 6.5 * LINE_HEIGHT;
-  // A little slack below the estimates: better an ellipsis a line early than a clipped line.
-  const bodyHeight =
-    FRAME_HEIGHT -
-    headerHeight(
-      input,
-      contacts.map(([, v]) => v),
-    ) -
-    aboutHeight -
-    10 -
-    footerHeight -
-    12;
-
-  const right = fitExperience(parseExp(input.exp), bodyHeight - refHeight);
-  const leftCol = fitLeft(
-    {
-      skills: split(input.skills).slice(0, 10),
-      tools: split(input.tools).slice(0, 8),
-      education: parseEdu(input.edu),
-      achievements: achievementLines(input.achieve),
-    },
-    bodyHeight,
+  const z = sizesAt(plan.scale);
+  const fs = (size: number) => ({ fontSize: size });
+  const contacts = CONTACT_LETTERS.map((l, i) => [l, content.contacts[i]!] as const).filter(
+    ([, v]) => v.length > 0,
   );
+  const sectionTitle = (title: string) => <SectionTitle title={title} size={z.title} />;
+  const left = (title: string, children: ReactNode) => (
+    <View style={s.block}>
+      {sectionTitle(title)}
+      <View style={{ marginTop: z.titleGap }}>{children}</View>
+    </View>
+  );
+  const bullets = (items: readonly Placed[]) =>
+    items.map((p, i) => (
+      <View key={i} style={[s.bulletRow, { marginBottom: z.bulletGap }]}>
+        <Text style={[s.bulletMark, fs(z.bullet)]}>•</Text>
+        <Text style={[s.bulletText, fs(z.bullet), cutTo(p)]}>{p.text}</Text>
+      </View>
+    ));
 
   return (
     <Document
@@ -284,78 +258,95 @@ export function ResumeDocument({ input }: { input: ResumeInput }) {
         <View style={s.frame}>
           <View style={s.header}>
             <View style={s.nameCell}>
-              <Text style={[s.name, untracked(input.name)]}>{input.name.toUpperCase()}</Text>
-              <Text style={[s.title, untracked(input.title)]}>{input.title.toUpperCase()}</Text>
+              <Text style={[s.name, content.tracked.name ? {} : { letterSpacing: 0 }]}>
+                {content.name}
+              </Text>
+              <Text style={[s.title, content.tracked.title ? {} : { letterSpacing: 0 }]}>
+                {content.title}
+              </Text>
             </View>
             <View style={s.contactCell}>
               {contacts.map(([letter, value]) => (
-                <ContactItem key={letter} letter={letter} value={value} />
+                <View key={letter} style={s.contact}>
+                  <View style={s.circle}>
+                    <Text style={s.letter}>{letter}</Text>
+                  </View>
+                  <Text style={s.contactValue} hyphenationCallback={addressBreaks}>
+                    {value}
+                  </Text>
+                </View>
               ))}
             </View>
           </View>
 
-          {about.length > 0 && (
+          {plan.about && (
             <View style={s.about}>
-              <SectionTitle title={t.about} />
-              <Text style={s.aboutText}>{about}</Text>
+              {sectionTitle(t.about)}
+              <Text
+                style={[s.aboutText, { marginTop: z.aboutGap }, fs(z.about), cutTo(plan.about)]}
+              >
+                {plan.about.text}
+              </Text>
             </View>
           )}
 
           <View style={s.body}>
             <View style={s.left}>
-              {leftCol.skills.length > 0 && (
-                <LeftSection title={t.skills}>
-                  {leftCol.skills.map((t, i) => (
-                    <Bullet key={i} text={t} />
-                  ))}
-                </LeftSection>
-              )}
-              {leftCol.tools.length > 0 && (
-                <LeftSection title={t.tools}>
-                  {leftCol.tools.map((t, i) => (
-                    <Bullet key={i} text={t} />
-                  ))}
-                </LeftSection>
-              )}
-              {leftCol.education.length > 0 && (
-                <LeftSection title={t.education}>
-                  {leftCol.education.map((e, i) => (
-                    <View key={i} style={{ marginBottom: 8 }}>
-                      <Text style={s.degree}>{e.degree}</Text>
+              {plan.skills.length > 0 && left(t.skills, bullets(plan.skills))}
+              {plan.tools.length > 0 && left(t.tools, bullets(plan.tools))}
+              {plan.education.length > 0 &&
+                left(
+                  t.education,
+                  plan.education.map((e, i) => (
+                    <View key={i} style={{ marginBottom: z.eduGap }}>
+                      <Text style={[s.degree, fs(z.degree), cutTo(e.degree)]}>{e.degree.text}</Text>
                       {e.institution !== undefined && (
-                        <Text style={s.institution}>{e.institution}</Text>
+                        <Text style={[s.institution, fs(z.institution), cutTo(e.institution)]}>
+                          {e.institution.text}
+                        </Text>
                       )}
                     </View>
-                  ))}
-                </LeftSection>
-              )}
-              {leftCol.achievements.length > 0 && (
-                <LeftSection title={t.achievements}>
-                  {leftCol.achievements.map((a, i) => (
-                    <Text key={i} style={s.achievement}>
-                      {a}
+                  )),
+                )}
+              {plan.achievements.length > 0 &&
+                left(
+                  t.achievements,
+                  plan.achievements.map((a, i) => (
+                    <Text
+                      key={i}
+                      style={[
+                        s.achievement,
+                        fs(z.achievement),
+                        { marginBottom: z.achievementGap },
+                        cutTo(a),
+                      ]}
+                    >
+                      {a.text}
                     </Text>
-                  ))}
-                </LeftSection>
-              )}
+                  )),
+                )}
             </View>
             <View style={s.right}>
-              {right.experience.length > 0 && (
+              {plan.experience.length > 0 && (
                 <View style={s.block}>
-                  <SectionTitle title={t.experience} />
-                  <View style={{ marginTop: 8 }}>
-                    {right.experience.map((e, i) => (
-                      <Experience key={i} entry={e} />
+                  {sectionTitle(t.experience)}
+                  <View style={{ marginTop: z.titleGap }}>
+                    {plan.experience.map((e, i) => (
+                      <Experience key={i} entry={e} z={z} />
                     ))}
                   </View>
                 </View>
               )}
               {input.refName.length > 0 && (
                 <View style={s.lastBlock}>
-                  <SectionTitle title={t.reference} />
-                  <Text style={s.refName}>{input.refName}</Text>
+                  {sectionTitle(t.reference)}
+                  <Text style={[s.refName, { marginTop: z.refGap }, fs(z.refName)]}>
+                    {input.refName}
+                  </Text>
                   {input.refContact.length > 0 && (
-                    <Text style={s.refContact}>{input.refContact}</Text>
+                    <Text style={[s.refContact, { marginTop: z.refContactGap }, fs(z.refContact)]}>
+                      {input.refContact}
+                    </Text>
                   )}
                 </View>
               )}

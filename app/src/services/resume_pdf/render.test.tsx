@@ -1,9 +1,12 @@
+import { execFileSync, spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { GEOMETRY } from './fit';
+import { addressParts, fontMeasure } from './measure';
 import { familiesFor } from './fonts';
 import { NODE_FONTS } from './node_fonts';
 import { fileNamePart, printable, sharedFileName, type ResumeInput } from './input';
-import { renderResume } from './render';
+import { pageFonts, renderResume } from './render';
 import { RESUME_TEXTS } from '../../screens/resume_screen/texts';
 
 const TEXTS = RESUME_TEXTS.en;
@@ -32,6 +35,8 @@ const EMPTY: ResumeInput = {
 
 interface ReadBack {
   pages: number;
+  /** Each text run with where it ends on the page, from the left edge. */
+  right: { str: string; x1: number }[];
   width: number;
   height: number;
   /** The page's text runs in order, one per line of the page. */
@@ -48,15 +53,27 @@ async function readBack(bytes: Uint8Array): Promise<ReadBack> {
   const [, , width, height] = page.view as [number, number, number, number];
   const content = await page.getTextContent();
   let text = '';
+  const right: { str: string; x1: number }[] = [];
   for (const it of content.items) {
-    if ('str' in it) text += it.str + (it.hasEOL ? '\n' : ' ');
+    if ('str' in it) {
+      text += it.str + (it.hasEOL ? '\n' : ' ');
+      right.push({ str: it.str, x1: (it.transform[4] as number) + it.width });
+    }
   }
   const fonts = Object.values(content.styles).map((st) => st.fontFamily);
   const lines = text
     .split('\n')
     .map((l) => l.trim())
     .filter(Boolean);
-  return { pages: doc.numPages, width, height, lines, compact: text.replace(/\s+/g, ''), fonts };
+  return {
+    pages: doc.numPages,
+    right,
+    width,
+    height,
+    lines,
+    compact: text.replace(/\s+/g, ''),
+    fonts,
+  };
 }
 
 const nospace = (t: string) => t.replace(/\s+/g, '');
@@ -192,6 +209,134 @@ describe('the resume document', { timeout: 30_000 }, () => {
     expect(back.compact).toContain('…');
     // The footer is still on the page: nothing ran over the paper's edge.
     expect(back.lines[back.lines.length - 1]).toBe('Created with Talvora AI Zavrik');
+  });
+});
+
+/** A typical fresher's resume: no experience, every list near its limit. */
+const FRESHER: ResumeInput = {
+  ...EMPTY,
+  name: 'Priya Sharma',
+  title: 'Fresher',
+  phone: '+91 98765 43210',
+  email: 'priya.sharma.official.2024@gmail.com',
+  website: 'https://www.linkedin.com/in/priya-sharma-computer-science-2024-graduate',
+  city: 'Lucknow, Uttar Pradesh',
+  about:
+    'Recent B.Tech graduate in Computer Science with strong fundamentals in programming and a keen interest in web development. Eager to learn and contribute to a dynamic team.',
+  skills: 'Java, Python, C++, HTML, CSS, JavaScript, React, SQL, Data Structures, Problem Solving',
+  tools: 'VS Code, Git, GitHub, MySQL, Postman, Figma, MS Office, Linux',
+  edu: 'B.Tech in Computer Science\nAKTU, Lucknow (2024)\n\nClass XII (CBSE) - 88%\nKendriya Vidyalaya, Lucknow (2020)\n\nClass X (CBSE) - 92%\nKendriya Vidyalaya, Lucknow (2018)',
+  achieve: 'Winner, College Hackathon 2023\nNPTEL Elite certificate in Data Structures',
+};
+
+describe('fitting the page', { timeout: 30_000 }, () => {
+  it('keeps every section and every line of a fresher resume, with nothing left out', async () => {
+    const out = await renderResume(FRESHER, FONTS);
+    expect(out.leftOut).toEqual([]);
+    const back = await readBack(out.bytes);
+    for (const line of [
+      ...FRESHER.skills.split(', '),
+      ...FRESHER.tools.split(', '),
+      ...FRESHER.edu.split('\n').filter(Boolean),
+      ...FRESHER.achieve.split('\n'),
+      'SKILLS',
+      'DESIGNTOOLS',
+      'EDUCATION',
+      'ACHIEVEMENTS',
+    ]) {
+      expect(back.compact, line).toContain(nospace(line));
+    }
+  });
+
+  it('wraps a long web address in the header onto two lines inside the page', async () => {
+    const back = await readBack((await renderResume(FRESHER, FONTS)).bytes);
+    const at = back.lines.findIndex((l) => l.includes('linkedin'));
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(nospace(back.lines[at]!.replace(/^W /, '') + back.lines[at + 1])).toBe(
+      nospace(FRESHER.website),
+    );
+    // The first line ends where the address may break.
+    expect(back.lines[at]).toMatch(/[/.@-]$/);
+    const pageRight = 595.28 - 28;
+    expect(back.right.filter((r) => r.x1 > pageRight + 0.5)).toEqual([]);
+  });
+
+  it('names what it leaves out of a resume too long for one page, and prints the rest', async () => {
+    const long: ResumeInput = {
+      ...FRESHER,
+      achieve: Array.from({ length: 60 }, (_, i) => `Achievement number ${i + 1}`).join('\n'),
+    };
+    const out = await renderResume(long, FONTS);
+    const back = await readBack(out.bytes);
+    expect(back.pages).toBe(1);
+    expect(out.leftOut.length).toBeGreaterThan(0);
+    expect(out.leftOut.every((l) => l.section === 'achievements')).toBe(true);
+    const gone = out.leftOut.filter((l) => !l.shortened).map((l) => l.text);
+    const lines = long.achieve.split('\n');
+    const kept = lines.filter((l) => !gone.includes(l));
+    expect([...kept, ...gone]).toEqual(lines);
+    for (const l of kept) expect(back.lines).toContain(l);
+    for (const l of gone) expect(back.lines).not.toContain(l);
+    expect(back.lines.at(-1)).toBe('Created with Talvora AI Zavrik');
+  });
+});
+
+describe('addresses in the header', { timeout: 30_000 }, () => {
+  it.each([
+    [
+      'a web address',
+      'https://www.linkedin.com/in/priya',
+      ['https://', 'www.', 'linkedin.', 'com/', 'in/', 'priya'],
+    ],
+    ['an e-mail', 'priya.sharma@gmail.com', ['priya.', 'sharma@', 'gmail.', 'com']],
+    ['hyphens', 'a-b.in', ['a-', 'b.', 'in']],
+    ['a plain word', 'Lucknow', ['Lucknow']],
+    ['a sentence end is no address', 'Delhi.', ['Delhi.']],
+  ])('%s breaks at its signs', (_what, word, parts) => {
+    expect(addressParts(word)).toEqual(parts);
+  });
+
+  it.each([
+    [
+      'a long LinkedIn address',
+      'https://www.linkedin.com/in/priya-sharma-computer-science-2024-graduate',
+      2,
+    ],
+    ['a long e-mail', 'priya.sharma.computer.science.graduate.2024@gmail.com', 2],
+    ['a short e-mail', 'priya@gmail.com', 1],
+    ['a phone number', '+91 98765 43210', 1],
+  ])('%s takes its lines in the contact cell, each inside it', async (_what, value, count) => {
+    const measure = fontMeasure(await pageFonts(value, FONTS, false));
+    const lines = measure.lines(value, { size: 8, address: true }, GEOMETRY.contactWidth);
+    expect(lines).toHaveLength(count);
+    expect(lines.join('')).toBe(value.replace(/ /g, count > 1 ? '' : ' '));
+    for (const l of lines)
+      expect(measure.width(l, { size: 8 })).toBeLessThanOrEqual(GEOMETRY.contactWidth);
+  });
+});
+
+const hasPdftotext = spawnSync('pdftotext', ['-v']).error === undefined;
+
+// What copying, searching or an applicant-tracking system reads from the page:
+// poppler's pdftotext takes the ActualText the page gives for shaped scripts.
+describe.skipIf(!hasPdftotext)('text read back as typed', { timeout: 30_000 }, () => {
+  it.each([
+    ['Devanagari', 'प्रिया शर्मा'],
+    ['Devanagari with nukta and reph', 'ज़िंदगी वर्मा'],
+    ['Bengali', 'সুমিতা দাস'],
+    ['Gurmukhi', 'ਹਰਪ੍ਰੀਤ ਸਿੰਘ'],
+    ['Gujarati', 'હેતલ પટેલ'],
+    ['Odia', 'ସୁମନ ସାହୁ'],
+    ['Tamil', 'கார்த்திக் ராஜா'],
+    ['Telugu', 'శ్రీనివాస్ రెడ్డి'],
+    ['Kannada', 'ಕಾವ್ಯಾ ಗೌಡ'],
+    ['Malayalam', 'അനുപമ നായർ'],
+  ])('%s: %s', async (_script, name) => {
+    const out = await renderResume({ ...FRESHER, name, skills: `${name}, Java` }, FONTS);
+    const text = execFileSync('pdftotext', ['-', '-'], { input: out.bytes }).toString('utf8');
+    const lines = text.split('\n').map((l) => l.trim());
+    expect(lines).toContain(name);
+    expect(lines).toContain(`• ${name}`);
   });
 });
 
