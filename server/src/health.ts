@@ -3,6 +3,7 @@
 // rate limit, so a busy probe never takes a healthy server out of rotation.
 import type { FastifyPluginAsync } from 'fastify';
 import { isReady, type DB } from './db/database';
+import { refusal } from './http/errors';
 
 export const healthRoutes: FastifyPluginAsync<{ db: DB }> = async (app, { db }) => {
   const quiet = { logLevel: 'silent' } as const;
@@ -12,8 +13,6 @@ export const healthRoutes: FastifyPluginAsync<{ db: DB }> = async (app, { db }) 
   app.get('/readyz', quiet, async (_req, reply) => {
     reply.header('cache-control', 'no-store');
     if (await isReady(db)) return reply.send({ success: true, status: 'ready' });
-    return reply
-      .status(503)
-      .send({ success: false, message: 'The database cannot be reached or is not up to date.' });
+    return reply.status(503).send(refusal('The database cannot be reached or is not up to date.'));
   });
 };

@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { isHashedAssetPath } from '@talvora/contract/helpers';
+import { refusal } from './http/errors';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -51,7 +52,7 @@ export async function serveBuiltApp(app: FastifyInstance, appDir: string | null)
       !/^\/(v1|assets)\//.test(req.url) &&
       !/\.\w+$/.test(req.url.split('?')[0]!);
     if (!page || !serveApp) {
-      return reply.status(404).send({ success: false, message: 'Not found.' });
+      return reply.status(404).send(refusal('Not found.'));
     }
     // Any other page address (not an API call, nor a missing file) belongs to the app itself.
     return reply.type('text/html').sendFile('index.html');

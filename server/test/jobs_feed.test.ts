@@ -1,8 +1,7 @@
 import zlib from 'node:zlib';
 import { sql } from 'kysely';
-import { Value } from '@sinclair/typebox/value';
 import { describe, expect, it, vi } from 'vitest';
-import { JobWire, type GetJobsAnswer } from '@talvora/contract';
+import type { GetJobsAnswer, JobWire } from '@talvora/contract';
 import { ingestAds } from '../src/jobs/ingest/ingest';
 import {
   JobsFeed,
@@ -16,22 +15,28 @@ import { ad, countingReporter } from './jobs_fixture';
 
 const FEED = '/v1/zavrik/get_jobs.php';
 
-const KEYS = [
-  'id',
-  'title',
-  'company',
-  'category',
-  'type',
-  'state',
-  'source_url',
-  'source_domain',
-  'raw_text',
-  'scraped_at',
-  'fake_score',
-  'fake_reasons',
-  'fake_reason_quotes',
-  'verified',
+/** Every key of a job on the wire, in order, with the kind of value it holds. */
+const WIRE: [keyof JobWire, 'text' | 'number' | 'boolean' | 'texts'][] = [
+  ['id', 'text'],
+  ['title', 'text'],
+  ['company', 'text'],
+  ['category', 'text'],
+  ['type', 'text'],
+  ['state', 'text'],
+  ['source_url', 'text'],
+  ['source_domain', 'text'],
+  ['raw_text', 'text'],
+  ['scraped_at', 'text'],
+  ['fake_score', 'number'],
+  ['fake_reasons', 'texts'],
+  ['fake_reason_quotes', 'texts'],
+  ['verified', 'boolean'],
 ];
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return value.every((v) => typeof v === 'string') ? 'texts' : 'array';
+  return typeof value === 'string' ? 'text' : typeof value;
+}
 
 function feedOf(body: string): GetJobsAnswer {
   return JSON.parse(body) as GetJobsAnswer;
@@ -51,8 +56,12 @@ describe('GET get_jobs.php', () => {
     expect(body.success).toBe(true);
     expect(body.stats).toEqual({ total: 2, govt_count: 1, pvt_count: 1 });
     for (const job of body.jobs) {
-      expect(Object.keys(job)).toEqual(KEYS);
-      expect(Value.Errors(JobWire, job).First()).toBeUndefined();
+      expect(Object.keys(job)).toEqual(WIRE.map(([key]) => key));
+      for (const [key, kind] of WIRE) expect(kindOf(job[key]), key).toBe(kind);
+      expect(['govt', 'pvt']).toContain(job.type);
+      expect(job.fake_score).toBeGreaterThanOrEqual(0);
+      expect(job.fake_score).toBeLessThanOrEqual(1);
+      expect(job.fake_reason_quotes).toHaveLength(job.fake_reasons.length);
       expect(job.scraped_at).toMatch(/(Z|[+-]\d\d:\d\d)$/);
     }
     const pvt = body.jobs.find((j) => j.type === 'pvt')!;

@@ -1,7 +1,8 @@
-import { LoginRequest, RegisterRequest } from '@talvora/contract';
+import { LoginRequest, RegisterRequest, type OkAnswer } from '@talvora/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from '../db/database';
+import { refusal } from '../http/errors';
 import { noStore } from '../http/headers';
 import { messagesFor } from '../i18n/messages';
 import { bearerToken } from './authenticate';
@@ -37,7 +38,7 @@ export const accountsRoutes: FastifyPluginAsyncTypebox<{ db: DB }> = async (fast
   fastify.post('/v1/zavrik/logout.php', async (request) => {
     const token = bearerToken(request);
     if (token !== undefined) await revokeSession(db, token);
-    return { success: true };
+    return { success: true } satisfies OkAnswer;
   });
 };
 
@@ -46,7 +47,5 @@ function send(request: FastifyRequest, reply: FastifyReply, result: AccountResul
   if (result.retryAfterSeconds !== undefined) {
     reply.header('retry-after', String(result.retryAfterSeconds));
   }
-  return reply
-    .status(result.status)
-    .send({ success: false, message: result.message(messagesFor(request)) });
+  return reply.status(result.status).send(refusal(result.message(messagesFor(request))));
 }

@@ -6,10 +6,16 @@ import type { Socket } from 'node:net';
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
 import { isDatabaseBusy } from '../db/errors';
+import type { ErrorAnswer } from '@talvora/contract';
 import { messagesFor, Refusal, type Messages } from '../i18n/messages';
 
+/** The one shape of every refusal. */
+export function refusal(message: string): ErrorAnswer {
+  return { success: false, message };
+}
+
 export function errorBody(message: string): string {
-  return JSON.stringify({ success: false, message });
+  return JSON.stringify(refusal(message));
 }
 
 /** The app's one error handler: a clear 4xx for bad input; a 5xx says nothing of what failed. */
@@ -19,18 +25,14 @@ export function sendError(err: FastifyError, req: FastifyRequest, reply: Fastify
     return reply
       .status(503)
       .header('retry-after', '1')
-      .send({ success: false, message: messagesFor(req).serverBusy });
+      .send(refusal(messagesFor(req).serverBusy));
   }
   const status = err.statusCode ?? 500;
   if (status >= 500) {
     req.log.error(err);
-    return reply
-      .status(status === 503 ? 503 : 500)
-      .send({ success: false, message: messagesFor(req).serverFault });
+    return reply.status(status === 503 ? 503 : 500).send(refusal(messagesFor(req).serverFault));
   }
-  return reply
-    .status(status)
-    .send({ success: false, message: clientMessage(err, messagesFor(req)) });
+  return reply.status(status).send(refusal(clientMessage(err, messagesFor(req))));
 }
 
 /**

@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DB } from '../db/database';
 import { requireUser, userOf } from '../accounts/authenticate';
+import { refusal } from '../http/errors';
 import { noStore } from '../http/headers';
 import { readCopies, writeCopies } from './repository';
 import { checkProfileSync } from './validation';
@@ -29,7 +30,7 @@ export const profileRoutes: FastifyPluginAsync<{ db: DB }> = async (app, { db })
     async (request, reply) => {
       const now = Date.now();
       const checked = checkProfileSync(request.body, now);
-      if (!checked.ok) return reply.status(400).send({ success: false, message: checked.message });
+      if (!checked.ok) return reply.status(400).send(refusal(checked.message));
       return writeCopies(db, userOf(request).id, checked.request, now);
     },
   );

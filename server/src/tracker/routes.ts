@@ -5,7 +5,13 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { DB } from '../db/database';
 import { requireUser, userOf } from '../accounts/authenticate';
 import { noStore } from '../http/headers';
-import { TRACKER_LIMITS } from '@talvora/contract';
+import {
+  TRACKER_LIMITS,
+  type OkAnswer,
+  type TrackerAddAnswer,
+  type TrackerListAnswer,
+} from '@talvora/contract';
+import { refusal } from '../http/errors';
 import { addEntry, deleteEntry, listEntries, moveEntry } from './repository';
 import { checkTrackerRequest } from './validation';
 
@@ -13,38 +19,41 @@ const PATH = '/v1/zavrik/tracker_sync.php';
 const NOT_FOUND = 'This application is not on your tracker.';
 const FULL = `Your tracker holds at most ${TRACKER_LIMITS.entriesPerUser.toLocaleString('en-US')} applications. Delete some to add more.`;
 
-const refuse = (message: string) => ({ success: false, message });
-
 export const trackerRoutes: FastifyPluginAsync<{ db: DB }> = async (app, { db }) => {
   app.addHook('onRequest', noStore);
 
-  app.get(PATH, { onRequest: requireUser(db) }, async (request) => ({
-    success: true,
-    entries: await listEntries(db, userOf(request).id),
-  }));
+  app.get(
+    PATH,
+    { onRequest: requireUser(db) },
+    async (request) =>
+      ({
+        success: true,
+        entries: await listEntries(db, userOf(request).id),
+      }) satisfies TrackerListAnswer,
+  );
 
   app.post<{ Body: unknown }>(PATH, { onRequest: requireUser(db) }, async (request, reply) => {
     const checked = checkTrackerRequest(request.body);
-    if (!checked.ok) return reply.status(400).send(refuse(checked.message));
+    if (!checked.ok) return reply.status(400).send(refusal(checked.message));
     const userId = userOf(request).id;
     const r = checked.request;
     const now = Date.now();
     switch (r.action) {
       case 'add': {
         const added = await addEntry(db, userId, r, now);
-        if (added === 'full') return reply.status(400).send(refuse(FULL));
-        return { success: true, id: added.id };
+        if (added === 'full') return reply.status(400).send(refusal(FULL));
+        return { success: true, id: added.id } satisfies TrackerAddAnswer;
       }
       case 'update_status':
         if (!(await moveEntry(db, userId, r.id, r.status, now))) {
-          return reply.status(404).send(refuse(NOT_FOUND));
+          return reply.status(404).send(refusal(NOT_FOUND));
         }
-        return { success: true };
+        return { success: true } satisfies OkAnswer;
       case 'delete':
         if (!(await deleteEntry(db, userId, r.id))) {
-          return reply.status(404).send(refuse(NOT_FOUND));
+          return reply.status(404).send(refusal(NOT_FOUND));
         }
-        return { success: true };
+        return { success: true } satisfies OkAnswer;
     }
   });
 };

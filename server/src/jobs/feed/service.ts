@@ -179,9 +179,12 @@ class Snapshot {
   private readonly pieces: Buffer[];
   private readonly tail: Buffer;
 
-  constructor(jobs: string[], stats: JobStatsWire, compressStrong: Compress) {
-    // The answer's text is the pieces in order, then the tail.
-    this.pieces = jobs.map((job, i) => Buffer.from(`${i === 0 ? HEAD : ','}${job}`, 'utf8'));
+  constructor(jobs: JobWire[], stats: JobStatsWire, compressStrong: Compress) {
+    // The answer's text, a GetJobsAnswer written out piece by piece: the pieces in order
+    // (the head and each job), then the tail (the counts).
+    this.pieces = jobs.map((job, i) =>
+      Buffer.from(`${i === 0 ? HEAD : ','}${JSON.stringify(job)}`, 'utf8'),
+    );
     this.tail = Buffer.from(`],"stats":${JSON.stringify(stats)}}`, 'utf8');
     this.full = new FullBody(this.identity(this.pieces.length), compressStrong);
   }
@@ -203,6 +206,7 @@ class Snapshot {
   }
 }
 
+/** What a GetJobsAnswer says before its jobs; the tail after them holds the counts. */
 const HEAD = '{"success":true,"jobs":[';
 
 /**
@@ -300,7 +304,7 @@ export class JobsFeed {
         rows.map((r) => r.id),
       );
       return new Snapshot(
-        rows.map((r) => JSON.stringify(withReports(toWire(r), reports.get(r.id), REPORTS))),
+        rows.map((r) => withReports(toWire(r), reports.get(r.id), REPORTS)),
         stats,
         this.compressStrong,
       );

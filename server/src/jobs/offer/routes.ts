@@ -6,6 +6,7 @@ import { MAX_OFFER_BYTES, type CheckOfferAnswer } from '@talvora/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { limitPerClient } from '../../accounts/request_limits';
 import type { DB } from '../../db/database';
+import { refusal } from '../../http/errors';
 import { messagesFor } from '../../i18n/messages';
 import { assessMessage } from '../scam/scam_model';
 
@@ -31,7 +32,7 @@ export const offerRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { db 
     async (req, reply) => {
       const text = (req.body as { text?: unknown } | null)?.text;
       const m = messagesFor(req);
-      const refuse = (message: string) => reply.status(400).send({ success: false, message });
+      const refuse = (message: string) => reply.status(400).send(refusal(message));
       if (typeof text !== 'string') return refuse(m.offerEmpty);
       if (Buffer.byteLength(text, 'utf8') > MAX_OFFER_BYTES) return refuse(m.offerTooLong);
       if (text.trim() === '') return refuse(m.offerEmpty);

@@ -6,14 +6,13 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { DB } from '../../db/database';
 import { authenticate } from '../../accounts/authenticate';
 import { limitPerClient } from '../../accounts/request_limits';
-import { REPORT_REASONS, type ReportReason } from '@talvora/contract';
+import { REPORT_REASONS, type OkAnswer, type ReportReason } from '@talvora/contract';
+import { refusal } from '../../http/errors';
 import { accountCreatedAtOf, jobExists, reporterOf, saveReport, type Reporter } from './reports';
 
 /** Reports one client address may send per minute (counted in the database, for every process). */
 export const REPORTS_PER_MINUTE = 30;
 const DEVICE_ID = /^[A-Za-z0-9_-]{8,64}$/;
-
-const refuse = (message: string) => ({ success: false, message });
 
 export const reportRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { db }) => {
   // The body is checked by hand: the default validator would turn a number into a text.
@@ -40,12 +39,12 @@ export const reportRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { db
         id < 1 ||
         !(await jobExists(db, id))
       ) {
-        return reply.status(400).send(refuse('Unknown job.'));
+        return reply.status(400).send(refusal('Unknown job.'));
       }
       if (!REPORT_REASONS.includes(body.reason as ReportReason)) {
         return reply
           .status(400)
-          .send(refuse(`reason must be one of: ${REPORT_REASONS.join(', ')}.`));
+          .send(refusal(`reason must be one of: ${REPORT_REASONS.join(', ')}.`));
       }
       const atMs = Date.now();
       let reporter: Reporter;
@@ -56,10 +55,12 @@ export const reportRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { db
       } else if (typeof body.device_id === 'string' && DEVICE_ID.test(body.device_id)) {
         reporter = reporterOf({ deviceId: body.device_id }, req.ip, atMs);
       } else {
-        return reply.status(400).send(refuse('device_id must be 8 to 64 letters, digits, - or _.'));
+        return reply
+          .status(400)
+          .send(refusal('device_id must be 8 to 64 letters, digits, - or _.'));
       }
       await saveReport(db, { jobId: id, reporter, reason: body.reason as ReportReason, atMs });
-      return reply.header('cache-control', 'no-store').send({ success: true });
+      return reply.header('cache-control', 'no-store').send({ success: true } satisfies OkAnswer);
     },
   );
 };

@@ -1,5 +1,0 @@
-/** Every refusal the server sends. */
-export interface ErrorAnswer {
-  success: false;
-  message: string;
-}
