@@ -30,15 +30,14 @@ async function main(config: Config): Promise<void> {
       `No built app in ${config.appDir}: serving the API only ("npm run build" builds it).`,
     );
   }
+  const log = {
+    info: (line: string) => app.log.info(line),
+    warn: (line: string) => app.log.warn(line),
+    error: (line: string) => app.log.error(line),
+  };
   // Stored ads are scored again by a new model behind the requests, not before the first one.
-  const rescoring = rescoreInBackground(db, {
-    info: (line) => app.log.info(line),
-    error: (line) => app.log.error(line),
-  });
-  const feeds = startFeedSchedule(db, config.feeds, {
-    info: (line) => app.log.info(line),
-    error: (line) => app.log.error(line),
-  });
+  const rescoring = rescoreInBackground(db, log);
+  const feeds = startFeedSchedule(db, config.feeds, log);
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

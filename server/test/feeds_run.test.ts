@@ -82,7 +82,7 @@ describe('a run over job sources', () => {
     expect(report.sources.find((s) => s.name === '/huge')!.notes[0]).toContain('larger than');
     // The RSS item without a link is the one rejected, with its reason.
     expect(report.rejected).toEqual([
-      { source: '/rss', item: 'item 1', reason: 'source_url is not an http(s) address' },
+      { source: '/rss', item: 'item 2 (no link)', reason: 'source_url is not an http(s) address' },
     ]);
     expect(report).toMatchObject({ added: 7, updated: 0 });
     const stored = await jobs(db);
@@ -100,7 +100,7 @@ describe('a run over job sources', () => {
     // Again: the feed with an ETag answers 304 and is not read; the others are re-read and update in place.
     const again = await runSources(db, sources, { now: NOW + 3_600_000 });
     expect(again.sources.find((s) => s.name === '/rss')!.status).toBe('unchanged');
-    expect(again).toMatchObject({ added: 0, updated: 5 });
+    expect(again).toMatchObject({ added: 0, updated: 0, unchanged: 5 });
     expect(site.requests.filter((r) => r.path === '/rss').at(-1)!.headers['if-none-match']).toBe(
       '"r1"',
     );
@@ -294,7 +294,7 @@ describe('npm run ingest with feeds', () => {
       );
       const second = await run('--sources', 'sources.json');
       expect(second.stderr).toContain(
-        'source 3: url "ftp://example.in/feed" is not an http(s) address',
+        'source 4: url "ftp://example.in/feed" is not an http(s) address',
       );
       expect(second.stderr).toContain('nowhere: failed (answered HTTP 404)');
       // The address fetched by hand before sent an ETag, which the sources file's run sends back.

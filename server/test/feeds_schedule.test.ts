@@ -63,6 +63,7 @@ async function setUp(feed: Handler) {
   const lines: string[] = [];
   const log = {
     info: (l: string) => lines.push(l),
+    warn: (l: string) => lines.push(`WARN ${l}`),
     error: (l: string) => lines.push(`ERROR ${l}`),
   };
   const start = (settings: FeedSettings, clock: Clock, on: DB = db) => {
@@ -120,6 +121,23 @@ describe('scheduled feed runs', () => {
     clock.advance(MIN);
     await waitFor(() => expect(t.lines.some((l) => l.includes('portal: unchanged'))).toBe(true));
     expect(t.site.requests.at(-1)!.headers['if-none-match']).toBe('"e1"');
+  });
+
+  it('logs a source it cannot fetch as a warning, the others as information', async () => {
+    const t = await setUp(document(rss('https://jobsetu.in/flutter-3'), 'application/rss+xml'));
+    fs.writeFileSync(
+      t.sourcesFile,
+      JSON.stringify([
+        { name: 'portal', url: t.site.url('/feed') },
+        { name: 'gone', url: t.site.url('/missing') },
+      ]),
+    );
+    const clock = fakeClock(Date.UTC(2026, 11, 20));
+    t.start(t.settings, clock);
+    clock.advance(30_000);
+    await waitFor(() => expect(t.lines.some((l) => l.includes('1 added'))).toBe(true));
+    expect(t.lines).toContainEqual(expect.stringMatching(/^WARN feeds: gone: failed/));
+    expect(t.lines).toContain('feeds: portal: 1 found');
   });
 
   it('logs a failed run and goes on at the next turn', async () => {

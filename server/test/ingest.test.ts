@@ -117,6 +117,16 @@ describe('ingest dedupe by source URL', () => {
     expect((await rows(db)).map((r) => r.title)).toEqual(['second']);
   });
 
+  it('counts as updated only the stored ads whose content changed', async () => {
+    const { db } = await buildTestApp();
+    const batch = [1, 2, 3].map((i) => ad({ source_url: `https://jobs.example.in/u${i}` }));
+    await ingestAds(db, batch);
+    // Read again a day later: the same ads, one with a new title.
+    const again = [batch[0]!, batch[1]!, { ...batch[2]!, title: 'Senior Clerk' }];
+    const report = await ingestAds(db, again, { now: Date.now() + 86_400_000 });
+    expect(report).toMatchObject({ added: 0, updated: 1, unchanged: 2 });
+  });
+
   it('updates the stored ad of a known URL in place, keeping its id', async () => {
     const { db } = await buildTestApp();
     const url = 'https://jobs.example.in/7';
@@ -242,7 +252,8 @@ describe('npm run ingest', () => {
 
       const ok = runCli(dir, databaseUrl, 'ads.json');
       expect(ok.status).toBe(0);
-      expect(ok.stdout).toContain('record 2: rejected, title is empty');
+      // Counted from 1, as a person counts the records of a file.
+      expect(ok.stdout).toContain('record 3: rejected, title is empty');
       expect(ok.stdout).toContain('2 added, 0 updated, 1 rejected');
 
       for (const bad of ['missing.json', 'broken.json', 'object.json']) {

@@ -180,6 +180,9 @@ const JOB_COLUMNS = [
   'verified',
   'updated_at',
 ] as const satisfies readonly (keyof NewJobRow)[];
+/** What an ad says, as against when it was written: what tells an update from a repeat. */
+const CONTENT_COLUMNS = JOB_COLUMNS.filter((c) => c !== 'updated_at');
+
 // A column added to jobs must be added to the list (and to jobs_staging) too.
 const everyColumnListed: Exclude<keyof NewJobRow, (typeof JOB_COLUMNS)[number]> extends never
   ? true
@@ -213,7 +216,20 @@ export async function writeHidden(
   db: DB,
   ingestId: string,
   seqs: { from: number; below: number },
-): Promise<{ updated: number }> {
+): Promise<{ rewritten: number; changed: number }> {
+  // A stored ad the file holds as it is still gets rewritten (its copy kept, its row hidden
+  // until the publish, like any other), but an operator's "updated" counts only real changes.
+  const changed = await db
+    .selectFrom('jobs as j')
+    .innerJoin('jobs_staging as s', 's.source_url', 'j.source_url')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('s.ingest_id', '=', ingestId)
+    .where('s.seq', '>=', seqs.from)
+    .where('s.seq', '<', seqs.below)
+    .where((eb) =>
+      eb.or(CONTENT_COLUMNS.map((c) => eb(`j.${c}`, 'is distinct from', eb.ref(`s.${c}`)))),
+    )
+    .executeTakeFirstOrThrow();
   const kept = await db
     .insertInto('jobs_previous')
     .columns(['ingest_id', 'id', ...JOB_COLUMNS])
@@ -253,7 +269,7 @@ export async function writeHidden(
         ),
     )
     .execute();
-  return { updated: Number(kept.numInsertedOrUpdatedRows ?? 0) };
+  return { rewritten: Number(kept.numInsertedOrUpdatedRows ?? 0), changed: Number(changed.n) };
 }
 
 /**

@@ -36,7 +36,7 @@ export interface SourceOutcome {
 
 export interface RunRejection {
   source: string;
-  /** The record's place ("record 3") or the item's address. */
+  /** The item's address, or its place counted from 1 ("record 3", "item 2 (no link)"). */
   item: string;
   reason: string;
 }
@@ -44,7 +44,9 @@ export interface RunRejection {
 export interface FeedRunReport {
   sources: SourceOutcome[];
   added: number;
+  /** Stored ads the run changed; `unchanged` counts those it found just as they were. */
   updated: number;
+  unchanged: number;
   rejected: RunRejection[];
   /** Items dropped as the same job as a kept copy at another address. */
   duplicates: { source: string; url: string; keptUrl: string }[];
@@ -138,7 +140,7 @@ export async function ingestLoaded(
           official: false,
           lastDate: '',
           source: source.name,
-          label: `record ${i}`,
+          label: `record ${i + 1}`,
           undated: false,
         }),
       );
@@ -149,7 +151,7 @@ export async function ingestLoaded(
       // Mapping runs the HTML parser per item: a big feed yields to requests as it goes.
       if (i > 0 && i % 100 === 0) await nextTurn();
       const refuse = (reason: string) =>
-        refused.push({ source: source.name, item: item.link || `item ${i}`, reason });
+        refused.push({ source: source.name, item: item.link || `item ${i + 1} (no link)`, reason });
       let mapped;
       try {
         const entity = unexpandedEntity(item);
@@ -172,7 +174,7 @@ export async function ingestLoaded(
       pending.push({
         ...mapped,
         source: source.name,
-        label: String(mapped.record.source_url) || `item ${i}`,
+        label: String(mapped.record.source_url) || `item ${i + 1} (no link)`,
       });
     }
     const notes = [...doc.notes];
@@ -195,6 +197,7 @@ export async function ingestLoaded(
     sources: outcomes,
     added: report.added,
     updated: report.updated,
+    unchanged: report.unchanged,
     superseded: report.superseded,
     rejected: [
       ...refused,
@@ -251,9 +254,17 @@ function domainOf(url: string): string {
   }
 }
 
-/** The run's log: a line per source, per rejected item and per duplicate, then the counts. */
-export function reportLines(r: FeedRunReport): string[] {
-  const lines: string[] = [];
+/**
+ * The run's log: a line per source, per rejected item and per duplicate, then the counts. A
+ * source that could not be read is a warning: an operator who logs only warnings sees it.
+ */
+export interface LogLine {
+  line: string;
+  warn: boolean;
+}
+
+export function reportLog(r: FeedRunReport): LogLine[] {
+  const lines: LogLine[] = [];
   for (const s of r.sources) {
     const what =
       s.status === 'fetched'
@@ -261,17 +272,25 @@ export function reportLines(r: FeedRunReport): string[] {
         : s.status === 'unchanged'
           ? 'unchanged since the last run'
           : 'failed';
-    lines.push(`${s.name}: ${what}${s.notes.length > 0 ? ` (${s.notes.join('; ')})` : ''}`);
+    const notes = s.notes.length > 0 ? ` (${s.notes.join('; ')})` : '';
+    lines.push({ line: `${s.name}: ${what}${notes}`, warn: s.status === 'failed' });
   }
-  for (const x of r.rejected) lines.push(`${x.source} ${x.item}: rejected, ${x.reason}`);
-  for (const d of r.duplicates)
-    lines.push(`${d.source} ${d.url}: same job as ${d.keptUrl}, kept once`);
-  lines.push(
-    `${r.added} added, ${r.updated} updated, ${r.rejected.length} rejected, ${r.duplicates.length} duplicates` +
+  const info = (line: string) => lines.push({ line, warn: false });
+  for (const x of r.rejected) info(`${x.source} ${x.item}: rejected, ${x.reason}`);
+  for (const d of r.duplicates) info(`${d.source} ${d.url}: same job as ${d.keptUrl}, kept once`);
+  info(
+    `${r.added} added, ${r.updated} updated` +
+      (r.unchanged > 0 ? `, ${r.unchanged} unchanged` : '') +
+      `, ${r.rejected.length} rejected, ${r.duplicates.length} duplicates` +
       (r.superseded > 0
         ? `, ${r.superseded} superseded by a later record with the same source_url`
         : '') +
       '.',
   );
   return lines;
+}
+
+/** The run's log as plain lines. */
+export function reportLines(r: FeedRunReport): string[] {
+  return reportLog(r).map((l) => l.line);
 }

@@ -6,7 +6,7 @@
 // database) is logged and the schedule goes on. Of several servers on one
 // database, only the one that claims the turn runs it.
 import type { DB } from '../../db/database';
-import { reportLines, runSourcesFile } from './run';
+import { reportLog, runSourcesFile } from './run';
 import type { FeedSettings } from './settings';
 import { claimScheduledRun } from './store';
 
@@ -27,6 +27,7 @@ export const systemClock: Clock = {
 
 export interface ScheduleLog {
   info(line: string): void;
+  warn(line: string): void;
   error(line: string): void;
 }
 
@@ -67,7 +68,8 @@ export function startFeedSchedule(
       if (!(await claimScheduledRun(db, clock.now(), periodMs * 0.9))) return;
       const { report, problems } = await runSourcesFile(db, settings, { now: clock.now() });
       for (const p of problems) log.error(`feeds: ${p}: skipped`);
-      for (const line of reportLines(report)) log.info(`feeds: ${line}`);
+      for (const { line, warn } of reportLog(report))
+        (warn ? log.warn : log.info)(`feeds: ${line}`);
     } catch (e) {
       log.error(
         `feeds: the run failed, next in ${settings.everyMinutes} min: ${(e as Error).message}`,

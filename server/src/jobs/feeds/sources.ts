@@ -36,7 +36,7 @@ export async function readSourcesFile(file: string, defaults: FetchLimits): Prom
   const problems: string[] = [];
   value.forEach((entry, i) => {
     const r = sourceOf(entry, defaults);
-    if (typeof r === 'string') problems.push(`source ${i}: ${r}`);
+    if (typeof r === 'string') problems.push(`source ${i + 1}: ${r}`);
     else sources.push(r);
   });
   return { sources, problems };

@@ -9,7 +9,7 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs/promises';
 import type { DB } from '../../db/database';
 import { daysToToday, indiaIso, isoInstantMs, shiftIsoDays } from './iso_time';
-import { paced, publishStaged, STEP } from './publish';
+import { paced, publishStaged, STEP, type PublishCounts } from './publish';
 import * as repo from '../repository';
 import { assessAd } from '../scam/scam_model';
 import { shiftDatesInText } from './text_dates';
@@ -39,7 +39,9 @@ export interface Rejection {
 
 export interface IngestReport {
   added: number;
+  /** Stored ads the batch changed; those it held as they were are `unchanged`. */
   updated: number;
+  unchanged: number;
   rejected: Rejection[];
   /** Valid records dropped because a later record has the same source URL. */
   superseded: number;
@@ -191,8 +193,8 @@ export async function ingestAds(
 
   // Scoring is the slow part, so it is done before any write lock is taken.
   const rows = ads.map((ad) => toRow(ad, now));
-  const { added, updated } = await storeAll(db, rows);
-  return { added, updated, rejected, superseded };
+  const { added, updated, unchanged } = await storeAll(db, rows);
+  return { added, updated, unchanged, rejected, superseded };
 }
 
 /**
@@ -205,10 +207,7 @@ export async function ingestAds(
  * later run). Inside a caller's transaction (first-start seeding) all of it
  * happens in that transaction.
  */
-async function storeAll(
-  db: DB,
-  rows: repo.NewJobRow[],
-): Promise<{ added: number; updated: number }> {
+async function storeAll(db: DB, rows: repo.NewJobRow[]): Promise<PublishCounts> {
   const ingestId = randomUUID();
   const stagedAt = Date.now();
   const nested = db.isTransaction;

@@ -14,7 +14,7 @@ import { loadFile } from '../feeds/load_file';
 import {
   fetchLoaded,
   ingestLoaded,
-  reportLines,
+  reportLog,
   runSources,
   type FeedRunReport,
   type Loaded,
@@ -84,12 +84,7 @@ async function main(): Promise<number> {
     await db.destroy();
     return 1;
   }
-  for (const line of reportLines(report)) {
-    const failed = report.sources.some(
-      (s) => s.status === 'failed' && line.startsWith(`${s.name}: failed`),
-    );
-    (failed ? console.error : console.log)(line);
-  }
+  for (const { line, warn } of reportLog(report)) (warn ? console.error : console.log)(line);
   console.log(`(database ${where(config.database)})`);
   const anyFailed = report.sources.some((s) => s.status === 'failed') || problems.length > 0;
   try {

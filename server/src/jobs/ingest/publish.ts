@@ -41,21 +41,30 @@ export class PublishingError extends Error {}
  * them is live and the error is thrown. Inside a caller's transaction every
  * step is part of it, and it fails rather than wait for another ingest.
  */
+/** New ads, stored ads the batch changed, and stored ads it held just as they were. */
+export interface PublishCounts {
+  added: number;
+  updated: number;
+  unchanged: number;
+}
+
 export async function publishStaged(
   db: DB,
   ingestId: string,
   count: number,
-): Promise<{ added: number; updated: number }> {
-  if (count === 0) return { added: 0, updated: 0 };
+): Promise<PublishCounts> {
+  if (count === 0) return { added: 0, updated: 0, unchanged: 0 };
   const owner = randomUUID();
   await takeSlot(db, ingestId, owner);
+  let rewritten = 0;
   let updated = 0;
   try {
     for (let from = 0; from < count; from += STEP) {
       const r = await step(db, owner, (trx) =>
         repo.writeHidden(trx, ingestId, { from, below: from + STEP }),
       );
-      updated += r.updated;
+      rewritten += r.rewritten;
+      updated += r.changed;
     }
     await inLease(db, owner, async (trx) => {
       await repo.freeSlot(trx, owner);
@@ -67,7 +76,7 @@ export async function publishStaged(
     throw e;
   }
   await dropLeftovers(db);
-  return { added: count - updated, updated };
+  return { added: count - rewritten, updated, unchanged: rewritten - updated };
 }
 
 /** Waits for the slot (or takes it over from a dead holder, undoing its rows) and takes it. */
