@@ -49,7 +49,7 @@ const start = () =>
           ? 'ऐप लोड नहीं हो सका। अपना कनेक्शन जांचें और ऐप फिर से खोलें।'
           : 'Could not load the app. Check your connection and reopen it.';
       p.style.cssText =
-        'position:fixed;left:0;right:0;bottom:40px;text-align:center;color:#8a9bb0;font:13px sans-serif';
+        'position:fixed;left:0;right:0;bottom:40px;text-align:center;color:var(--tz-text-secondary);font:13px sans-serif';
       document.body.append(p);
     });
 function afterFirstPaint(run: () => void): void {

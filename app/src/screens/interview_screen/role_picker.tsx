@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useLayer } from '../../components/layers';
 import { useTexts } from '../../i18n/catalogue';
-import { TZ } from '../../theme';
+import { argb, TZ } from '../../theme';
 import { INTERVIEW_TEXTS } from './texts';
 
 /** A compact drop-down of the interview roles; choosing one calls `onChange`. */
@@ -88,7 +88,7 @@ export function RolePicker({
             background: TZ.surface,
             border: `1px solid ${TZ.hairline}`,
             borderRadius: 8,
-            boxShadow: '0 8px 24px #00000080',
+            boxShadow: `0 8px 24px ${argb(0x80000000)}`,
           }}
         >
           {roles.map((r) => (

@@ -5,7 +5,7 @@ import { Dialog, DialogAction } from '../../components/dialog';
 import { FIELD_COLOURS, FIELD_INPUT } from '../../components/form_field';
 import { useTexts } from '../../i18n/catalogue';
 import { platform } from '../../platform/registry';
-import { tint, TZ, type Role } from '../../theme';
+import { argb, tint, TZ, type Role } from '../../theme';
 import { initialOf } from './profile';
 import { DRIVE_PLACEHOLDER, photoSrc } from './photo_source';
 import type { Icon } from './rows';
@@ -108,7 +108,7 @@ function Initials({ name }: { name: string }) {
         placeItems: 'center',
         borderRadius: RADIUS - 2,
         background: `linear-gradient(to right, ${TZ.accent}, ${TZ.violet})`,
-        color: '#ffffff',
+        color: argb(0xffffffff),
         fontSize: 34,
         fontWeight: 900,
         whiteSpace: 'pre',
