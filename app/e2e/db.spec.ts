@@ -203,7 +203,7 @@ function picks(emoji: string, table: Record<string, string[]>) {
   }));
 }
 
-const search = (tab: Locator) => tab.getByRole('textbox', { name: 'Search jobs' });
+const search = (tab: Locator) => tab.getByRole('searchbox', { name: 'Search jobs' });
 
 async function chip(tab: Locator, name: string): Promise<void> {
   const button = tab.getByRole('button', { name, exact: true });

@@ -118,9 +118,7 @@ async function paintTimes(browser, url, tabName, feed) {
   const tab = page.locator(`section[aria-label="${tabName}"]`);
   await tab.locator(card).first().waitFor({ timeout: 60_000 });
   const total = await tab.locator(count).textContent();
-  const search = tab.getByRole(tabName === 'Jobs' ? 'searchbox' : 'textbox', {
-    name: 'Search jobs',
-  });
+  const search = tab.getByRole('searchbox', { name: 'Search jobs' });
   await search.focus();
 
   // One unmeasured round first, so the figures are of warm code, not of its first compilation.

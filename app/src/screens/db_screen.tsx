@@ -8,9 +8,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Database, Search } from 'lucide-react';
+import { Database } from 'lucide-react';
 import { ChipRow } from '../components/chip';
 import { PullToRefresh } from '../components/pull_to_refresh';
+import { SearchField } from '../components/search_field';
 import { ScreenHeader } from '../components/screen_header';
 import { CenteredSpinner } from '../components/spinner';
 import { LiveBadge } from '../components/live_badge';
@@ -50,9 +51,6 @@ const LIST_STYLE = {
   overscrollBehavior: 'contain',
 } as const;
 
-// Made once: an icon rebuilds its drawing on every render, and the field renders on every key.
-const SEARCH_ICON = <Search size={18} color={TZ.textMuted} style={{ flex: '0 0 auto' }} />;
-
 /** The "Database" tab: the whole feed with search, chips, pickers, sorts and live figures. */
 export function DbScreen() {
   const [loaded, setLoaded] = useState<Loaded>(() => ({ jobs: [], stats: {}, nowMs: Date.now() }));
@@ -91,6 +89,7 @@ export function DbScreen() {
   const results = useMemo(() => applyFilters(derived, listSel), [derived, listSel]);
 
   const pick = useCallback<Pick>((field, value) => setSel((s) => ({ ...s, [field]: value })), []);
+  const setQuery = useCallback((query: string) => pick('query', query), [pick]);
   const clearAll = useCallback(() => setSel(clearFilters), []);
   const showDetail = useCallback((d: DerivedJob) => {
     const nowMs = Date.now();
@@ -103,21 +102,13 @@ export function DbScreen() {
   return (
     <div className="db-screen" style={{ background: TZ.bg }}>
       <Figures figs={figs} />
-      <label
-        className="db-search"
-        style={{ background: TZ.surface, border: `1px solid ${TZ.hairline}` }}
-      >
-        {SEARCH_ICON}
-        <input
-          type="text"
-          value={sel.query}
-          onChange={(e) => pick('query', e.target.value)}
-          placeholder={t.searchHint}
-          aria-label={t.searchLabel}
-          enterKeyHint="search"
-          style={{ color: TZ.textPrimary }}
-        />
-      </label>
+      <SearchField
+        value={sel.query}
+        onChange={setQuery}
+        hint={t.searchHint}
+        label={t.searchLabel}
+        iconSize={18}
+      />
       <Controls
         category={sel.category}
         type={sel.type}

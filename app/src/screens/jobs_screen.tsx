@@ -6,13 +6,13 @@ import {
   useEffect,
   useMemo,
   useState,
-  type CSSProperties,
 } from 'react';
-import { Search, SearchX } from 'lucide-react';
+import { SearchX } from 'lucide-react';
 import type { Job } from '../models/job';
 import { JobsService, type FetchOptions } from '../services/jobs_service';
 import { Chip, ChipRow } from '../components/chip';
 import { PullToRefresh } from '../components/pull_to_refresh';
+import { SearchField } from '../components/search_field';
 import { CenteredSpinner } from '../components/spinner';
 import { useAlive } from '../components/use_alive';
 import { useGrowingWindow } from '../components/use_growing_window';
@@ -102,29 +102,13 @@ export function JobsScreen() {
           {t.results(saved ? saved.rows.length : shown.length)}
         </span>
       </header>
-      <label
+      <SearchField
+        value={query}
+        onChange={setQuery}
+        hint={t.searchHint}
+        label={t.searchLabel}
         className="tz-jobs-search"
-        style={
-          {
-            background: TZ.surface,
-            border: `1px solid ${TZ.hairline}`,
-            '--tz-hint': TZ.textMuted,
-          } as CSSProperties
-        }
-      >
-        {SEARCH_ICON}
-        <input
-          type="search"
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-          placeholder={t.searchHint}
-          aria-label={t.searchLabel}
-          enterKeyHint="search"
-          autoComplete="off"
-          spellCheck={false}
-          style={{ color: TZ.textPrimary }}
-        />
-      </label>
+      />
       <Filters
         category={category}
         kind={kind}
@@ -148,8 +132,6 @@ export function JobsScreen() {
 }
 
 const LIST_STYLE = { padding: '2px 16px 90px' } as const;
-// Made once: an icon rebuilds its drawing on every render, and the field renders on every key.
-const SEARCH_ICON = <Search size={20} color={TZ.textMuted} aria-hidden />;
 const CARDS_STYLE = { display: 'flex', flexDirection: 'column', gap: 10 } as const;
 
 /**
