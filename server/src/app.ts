@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { fastifyTrustProxy, type Config } from './config';
+import { fastifyTrustProxy, trustedProxyTest, type Config } from './config';
 import type { DB } from './db/database';
 import { jobsRoutes } from './jobs/feed/routes';
 import { JobsFeed } from './jobs/feed/service';
@@ -17,7 +17,17 @@ import { CONNECTION_LIMITS, serverOptions, setUpHttp, type ConnectionLimits } fr
 export interface AppOptions {
   db: DB;
   config: Pick<Config, 'appDir' | 'logLevel'> &
-    Partial<Pick<Config, 'chat' | 'trustProxy' | 'corsOrigins' | 'apiOrigin' | 'maxConnections'>>;
+    Partial<
+      Pick<
+        Config,
+        | 'chat'
+        | 'trustProxy'
+        | 'corsOrigins'
+        | 'apiOrigin'
+        | 'maxConnections'
+        | 'maxConnectionsPerAddress'
+      >
+    >;
   /** Fastify's logger; off in tests. */
   logger?: boolean;
   /** Overrides of the connection limits, for tests that cannot wait their real length. */
@@ -36,6 +46,9 @@ export async function buildApp({
   const limits = {
     ...CONNECTION_LIMITS,
     ...(config.maxConnections === undefined ? {} : { maxConnections: config.maxConnections }),
+    ...(config.maxConnectionsPerAddress === undefined
+      ? {}
+      : { maxPerAddress: config.maxConnectionsPerAddress }),
     ...connectionLimits,
   };
   const app = Fastify({
@@ -49,6 +62,7 @@ export async function buildApp({
     limits,
     corsOrigins: config.corsOrigins ?? [],
     apiOrigin: config.apiOrigin ?? null,
+    isTrustedProxy: trustedProxyTest(config.trustProxy ?? false),
   });
 
   await app.register(jobsRoutes, { feed: new JobsFeed(db) });

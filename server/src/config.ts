@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ipaddr from 'ipaddr.js';
 import { loadChatSettings, type ChatSettings } from './interview/settings';
 import { loadFeedSettings, type FeedSettings } from './jobs/feeds/settings';
 
@@ -45,6 +46,8 @@ export interface Config {
   apiOrigin: string | null;
   /** Open connections at most (MAX_CONNECTIONS). */
   maxConnections: number;
+  /** Open connections from one client address at most (MAX_CONNECTIONS_PER_ADDRESS). */
+  maxConnectionsPerAddress: number;
   /** Job feeds: the sources file, the schedule and the fetch limits (FEEDS_*). */
   feeds: FeedSettings;
 }
@@ -82,6 +85,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .map((o) => originOf('CORS_ORIGINS', o)),
     apiOrigin: env.API_ORIGIN ? originOf('API_ORIGIN', env.API_ORIGIN) : null,
     maxConnections: wholeNumber('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 4096),
+    maxConnectionsPerAddress: wholeNumber(
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      env.MAX_CONNECTIONS_PER_ADDRESS,
+      64,
+    ),
     feeds: feeds.settings,
   };
 }
@@ -194,4 +202,31 @@ export function fastifyTrustProxy(
   trust: TrustProxy,
 ): boolean | string[] | ((address: string, hop: number) => boolean) {
   return typeof trust === 'number' ? (_address, hop) => hop < trust : trust;
+}
+
+const NAMED_RANGES: Record<string, string[]> = {
+  loopback: ['127.0.0.0/8', '::1/128'],
+  linklocal: ['169.254.0.0/16', 'fe80::/10'],
+  uniquelocal: ['10.0.0.0/8', '172.16.0.0/12', '192.168.0.0/16', 'fc00::/7'],
+};
+
+/**
+ * Whether a connection's own address is one of the proxies TRUST_PROXY trusts: with a hop
+ * count, every peer is (all connections come through the proxies); with a list, those in it.
+ */
+export function trustedProxyTest(trust: TrustProxy): (address: string) => boolean {
+  if (trust === false) return () => false;
+  if (typeof trust === 'number') return () => true;
+  const ranges = trust.flatMap((entry) =>
+    (NAMED_RANGES[entry] ?? [entry]).map((r) =>
+      r.includes('/')
+        ? ipaddr.parseCIDR(r)
+        : ([ipaddr.parse(r), ipaddr.parse(r).kind() === 'ipv4' ? 32 : 128] as const),
+    ),
+  );
+  return (address) => {
+    if (!ipaddr.isValid(address)) return false;
+    const a = ipaddr.process(address);
+    return ranges.some(([base, bits]) => a.kind() === base.kind() && a.match(base, bits));
+  };
 }

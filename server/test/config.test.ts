@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { ConfigError, loadConfig, type TrustProxy } from '../src/config';
+import { ConfigError, loadConfig, trustedProxyTest, type TrustProxy } from '../src/config';
 import { openDatabase } from '../src/db/database';
 import { appOver } from './helper';
 
@@ -83,3 +83,22 @@ async function memoryDatabase() {
   onTestFinished(() => db.destroy());
   return db;
 }
+
+describe('which connections come from a trusted proxy', () => {
+  it.each<[TrustProxy, string, boolean]>([
+    [false, '127.0.0.1', false],
+    [1, '203.0.113.7', true],
+    [['loopback'], '127.0.0.1', true],
+    [['loopback'], '::ffff:127.0.0.1', true],
+    [['loopback'], '::1', true],
+    [['loopback'], '10.0.0.1', false],
+    [['10.0.0.0/8', 'uniquelocal'], '10.20.30.40', true],
+    [['uniquelocal'], '192.168.1.9', true],
+    [['uniquelocal'], 'fd00::1', true],
+    [['2001:db8::5'], '2001:db8::5', true],
+    [['2001:db8::5'], '2001:db8::6', false],
+    [['203.0.113.0/24'], 'not an address', false],
+  ])('TRUST_PROXY %j, a connection from %s: %s', (trust, address, trusted) => {
+    expect(trustedProxyTest(trust)(address)).toBe(trusted);
+  });
+});

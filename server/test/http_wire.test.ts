@@ -4,6 +4,7 @@ import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
+import type { TrustProxy } from '../src/config';
 import type { ConnectionLimits } from '../src/http/index';
 import { createTestDatabase } from './helper';
 
@@ -14,11 +15,14 @@ afterEach(async () => {
   running = null;
 });
 
-async function listen(limits: Partial<ConnectionLimits> = {}): Promise<number> {
+async function listen(
+  limits: Partial<ConnectionLimits> = {},
+  trustProxy: TrustProxy = false,
+): Promise<number> {
   const { db } = await createTestDatabase();
   const app = await buildApp({
     db,
-    config: { appDir: null, logLevel: 'silent' },
+    config: { appDir: null, logLevel: 'silent', trustProxy },
     logger: false,
     connectionLimits: limits,
   });
@@ -151,4 +155,61 @@ describe('slow clients and connection count', { timeout: 15_000 }, () => {
     ]);
     expect(feed.status).toBe(200);
   });
+
+  /** A connection from `from` that sends nothing; resolves once open (or closed), and can be ended. */
+  const idleFrom = (port: number, from: string) =>
+    new Promise<{ closed: Promise<void>; end: () => void }>((resolve) => {
+      const socket = net.connect({ port, host: '127.0.0.1', localAddress: from });
+      socket.on('error', () => {});
+      const closed = new Promise<void>((r) => socket.on('close', () => r()));
+      const handle = { closed, end: () => socket.destroy() };
+      socket.on('connect', () => resolve(handle));
+      socket.on('close', () => resolve(handle));
+    });
+  const within = (p: Promise<void>, ms: number) =>
+    Promise.race([p.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]);
+
+  it('gives each address its share of the connections, and the slot back once one closes', async () => {
+    const port = await listen({ maxPerAddress: 2, silentMs: 10_000, headersMs: 5000 });
+    const mine = [await idleFrom(port, '127.0.0.1'), await idleFrom(port, '127.0.0.1')];
+    const third = await idleFrom(port, '127.0.0.1');
+    // Closed for its address's share at once, long before any time limit.
+    expect(await within(third.closed, 2000)).toBe(true);
+    for (const c of mine) expect(await within(c.closed, 200)).toBe(false);
+    // Another address is served meanwhile.
+    const other = await exchangeFrom(port, '127.0.0.2');
+    expect(other.status).toBe(200);
+    mine[0]!.end();
+    await mine[0]!.closed;
+    await new Promise((r) => setTimeout(r, 50));
+    const again = await exchangeFrom(port, '127.0.0.1');
+    expect(again.status).toBe(200);
+    mine[1]!.end();
+  });
+
+  it('does not count the connections of a trusted proxy against one address', async () => {
+    const port = await listen({ maxPerAddress: 2, silentMs: 10_000, headersMs: 5000 }, [
+      'loopback',
+    ]);
+    const held = [];
+    for (let i = 0; i < 4; i++) held.push(await idleFrom(port, '127.0.0.1'));
+    for (const c of held) expect(await within(c.closed, 200)).toBe(false);
+    expect((await exchangeFrom(port, '127.0.0.1')).status).toBe(200);
+    for (const c of held) c.end();
+  });
 });
+
+/** One GET of the feed from the local address `from`. */
+function exchangeFrom(port: number, from: string): Promise<{ status: number }> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () =>
+      socket.write(
+        'GET /v1/zavrik/get_jobs.php HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
+      ),
+    );
+    socket.on('data', (c: Buffer) => (text += c.toString()));
+    socket.on('error', reject);
+    socket.on('close', () => resolve({ status: Number(/^HTTP\/1\.1 (\d+)/.exec(text)?.[1] ?? 0) }));
+  });
+}

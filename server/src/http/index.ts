@@ -2,7 +2,11 @@
 // bodies, security headers and the origins allowed to call across origins.
 import type { Server } from 'node:http';
 import type { FastifyHttpOptions, FastifyInstance } from 'fastify';
-import { connectionOptions, type ConnectionLimits } from './connections';
+import {
+  connectionOptions,
+  limitConnectionsPerAddress,
+  type ConnectionLimits,
+} from './connections';
 import { allowAppOrigins } from './cors';
 import { clientErrorHandler, frameworkErrors, sendError } from './errors';
 import { securityHeaders } from './headers';
@@ -29,11 +33,14 @@ export interface HttpSettings {
   corsOrigins: readonly string[];
   /** Another server the served app calls, if any. */
   apiOrigin: string | null;
+  /** Whether a connection's address is a proxy TRUST_PROXY trusts. */
+  isTrustedProxy: (address: string) => boolean;
 }
 
 /** Set up before any route is registered, so that every route inherits it. */
 export async function setUpHttp(app: FastifyInstance, settings: HttpSettings): Promise<void> {
   app.server.maxConnections = settings.limits.maxConnections;
+  limitConnectionsPerAddress(app.server, settings.limits.maxPerAddress, settings.isTrustedProxy);
   app.setErrorHandler(sendError);
   app.setValidatorCompiler(typeboxValidator);
   strictJsonBodies(app);
