@@ -294,13 +294,16 @@ describe('device tokens', { timeout: 60_000 }, () => {
     return { ...t, tokens: { asha, ben, ashaLastYear } };
   }
 
-  const flipLast = (t: string) => t.slice(0, -1) + (t.endsWith('A') ? 'B' : 'A');
+  // The signature's first character: its last one holds padding bits, and a change there
+  // may decode to the same bytes.
+  const flipSignature = (t: string) =>
+    t.replace(/\.(.)([^.]*)$/, (_, c: string, rest: string) => `.${c === 'A' ? 'B' : 'A'}${rest}`);
 
   it.each([
     ['no token', 429, () => undefined],
     ["the account's own token", 200, (k: Tokens) => k.asha],
     ["another account's token", 429, (k: Tokens) => k.ben],
-    ['a token with a changed signature', 429, (k: Tokens) => flipLast(k.asha)],
+    ['a token with a changed signature', 429, (k: Tokens) => flipSignature(k.asha)],
     ['a token older than a year', 429, (k: Tokens) => k.ashaLastYear],
     ['a token with the account swapped in', 429, (k: Tokens) => k.ben.replace(/^\d+/, '1')],
     ['text that is no token', 429, () => 'not-a-token'],
