@@ -7,7 +7,7 @@ import type { Config } from './config';
 import { commandConfig, exitOnFailure } from './cli';
 import { openDatabase } from './db/database';
 import { startFeedSchedule } from './jobs/feeds/scheduler';
-import { rescoreInBackground } from './jobs/ingest/rescore';
+import { noteModelIfNothingScored, rescoreInBackground } from './jobs/ingest/rescore';
 import { seedJobsOnce } from './jobs/ingest/seed';
 
 /** How long a stop waits for requests in flight (and a feed run) before it gives up on them. */
@@ -18,6 +18,7 @@ if (config === null) process.exit(2);
 
 async function main(config: Config): Promise<void> {
   const db = await openDatabase(config.database);
+  await noteModelIfNothingScored(db);
   const seed = await seedJobsOnce(db, config.seedFile);
   if (seed.status === 'failed') console.warn(`No sample jobs were seeded: ${seed.message}`);
   if (seed.status === 'seeded') {

@@ -255,6 +255,8 @@ describe('npm run ingest', () => {
       // Counted from 1, as a person counts the records of a file.
       expect(ok.stdout).toContain('record 3: rejected, title is empty');
       expect(ok.stdout).toContain('2 added, 0 updated, 1 rejected');
+      // The ads it has just scored are not scored again because the database was new.
+      expect(ok.stdout).not.toContain('scored again');
 
       for (const bad of ['missing.json', 'broken.json', 'object.json']) {
         const r = runCli(dir, databaseUrl, bad);

@@ -6,7 +6,11 @@ import { migrations } from '../src/db/migrations/index';
 import type { Database } from '../src/db/schema';
 import { ingestAds } from '../src/jobs/ingest/ingest';
 import * as repo from '../src/jobs/repository';
-import { rescoreIfModelChanged, rescoreInBackground } from '../src/jobs/ingest/rescore';
+import {
+  noteModelIfNothingScored,
+  rescoreIfModelChanged,
+  rescoreInBackground,
+} from '../src/jobs/ingest/rescore';
 import { assessAd, SCAM_MODEL_VERSION } from '../src/jobs/scam/scam_model';
 import { buildTestApp } from './helper';
 import { ad } from './jobs_fixture';
@@ -88,6 +92,20 @@ describe('rescoring when the model changes', () => {
     // The request did not wait for the whole table to be scored again.
     expect(finished).toEqual(['request', 'rescore']);
     expect(await repo.readMeta(db, 'scam_model_version')).toBe(SCAM_MODEL_VERSION);
+  });
+
+  it('scores nothing twice on a new database: what is first stored has the running model', async () => {
+    const { db } = await buildTestApp();
+    await noteModelIfNothingScored(db);
+    await ingestAds(db, [ad({ title: 'seeded', type: 'pvt', raw_text: SCAM_TEXT })]);
+    expect(await rescoreIfModelChanged(db)).toEqual({ scanned: 0 });
+
+    // A database whose ads an older model scored is left for the rescoring to find.
+    const old = (await buildTestApp()).db;
+    await ingestAds(old, [ad({ title: 'stored', type: 'pvt', raw_text: SCAM_TEXT })]);
+    await repo.writeMeta(old, 'scam_model_version', SCAM_MODEL_VERSION - 1);
+    await noteModelIfNothingScored(old);
+    expect(await rescoreIfModelChanged(old)).toEqual({ scanned: 1 });
   });
 
   it('reports a failed rescoring instead of throwing', async () => {

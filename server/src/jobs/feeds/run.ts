@@ -3,7 +3,7 @@
 // and handed to the ingest as one batch; the sources' validators are kept only
 // once that batch is stored, so a failed write is fetched again in full.
 import type { DB } from '../../db/database';
-import { ingestAds, type IngestReport } from '../ingest/ingest';
+import { ingestAds, type IngestOptions, type IngestReport } from '../ingest/ingest';
 import { dedupeBatch, dedupeStored, type Candidate } from './dedupe';
 import { readDocument, unexpandedEntity } from './document';
 import { FetchError, fetchSource, type Validators } from './fetch';
@@ -56,6 +56,7 @@ export interface FeedRunReport {
 
 export interface RunOptions {
   now?: number;
+  onProgress?: IngestOptions['onProgress'];
 }
 
 interface Pending extends Candidate {
@@ -105,7 +106,7 @@ export async function fetchLoaded(source: Source, validators?: Validators): Prom
 export async function ingestLoaded(
   db: DB,
   loaded: [Source, Loaded][],
-  { now = Date.now() }: RunOptions = {},
+  { now = Date.now(), onProgress }: RunOptions = {},
 ): Promise<FeedRunReport> {
   const outcomes: SourceOutcome[] = [];
   const pending: Pending[] = [];
@@ -190,7 +191,7 @@ export async function ingestLoaded(
   const report: IngestReport = await ingestAds(
     db,
     batch.map((p) => p.record),
-    { now },
+    { now, onProgress },
   );
   await saveValidators(db, fresh, now);
   return {

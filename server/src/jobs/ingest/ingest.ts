@@ -164,6 +164,14 @@ export interface IngestOptions {
    * (the sample feed's dates are fixed texts).
    */
   shiftToToday?: boolean;
+  /** Told after each ad is scored and each step is written, for a long ingest's progress line. */
+  onProgress?: (p: IngestProgress) => void;
+}
+
+export interface IngestProgress {
+  phase: 'scoring' | 'storing';
+  done: number;
+  total: number;
 }
 
 /**
@@ -173,7 +181,7 @@ export interface IngestOptions {
 export async function ingestAds(
   db: DB,
   batch: unknown,
-  { now = Date.now(), shiftToToday = false }: IngestOptions = {},
+  { now = Date.now(), shiftToToday = false, onProgress }: IngestOptions = {},
 ): Promise<IngestReport> {
   if (!Array.isArray(batch)) throw new IngestFileError('The file must hold a JSON array of ads.');
   const rejected: Rejection[] = [];
@@ -192,8 +200,12 @@ export async function ingestAds(
   if (shiftToToday && ads.length > 0) ads = shiftedToToday(ads, now);
 
   // Scoring is the slow part, so it is done before any write lock is taken.
-  const rows = ads.map((ad) => toRow(ad, now));
-  const { added, updated, unchanged } = await storeAll(db, rows);
+  const rows = ads.map((ad, i) => {
+    const row = toRow(ad, now);
+    onProgress?.({ phase: 'scoring', done: i + 1, total: ads.length });
+    return row;
+  });
+  const { added, updated, unchanged } = await storeAll(db, rows, onProgress);
   return { added, updated, unchanged, rejected, superseded };
 }
 
@@ -207,7 +219,11 @@ export async function ingestAds(
  * later run). Inside a caller's transaction (first-start seeding) all of it
  * happens in that transaction.
  */
-async function storeAll(db: DB, rows: repo.NewJobRow[]): Promise<PublishCounts> {
+async function storeAll(
+  db: DB,
+  rows: repo.NewJobRow[],
+  onProgress?: (p: IngestProgress) => void,
+): Promise<PublishCounts> {
   const ingestId = randomUUID();
   const stagedAt = Date.now();
   const nested = db.isTransaction;
@@ -216,10 +232,16 @@ async function storeAll(db: DB, rows: repo.NewJobRow[]): Promise<PublishCounts> 
     for (let from = 0; from < rows.length; from += STEP) await paced(db, () => fn(from));
   };
   try {
-    await inSteps((from) =>
-      repo.stageJobs(db, ingestId, stagedAt, from, rows.slice(from, from + STEP)),
+    // Staging and publishing each write every row once: half the storing each.
+    const stored = (done: number, before: number) =>
+      onProgress?.({ phase: 'storing', done: before + done, total: 2 * rows.length });
+    await inSteps(async (from) => {
+      await repo.stageJobs(db, ingestId, stagedAt, from, rows.slice(from, from + STEP));
+      stored(Math.min(from + STEP, rows.length), 0);
+    });
+    const counts = await publishStaged(db, ingestId, rows.length, (done) =>
+      stored(done, rows.length),
     );
-    const counts = await publishStaged(db, ingestId, rows.length);
     // Done with the staged copies.
     await inSteps((from) => repo.dropStaged(db, ingestId, { from, below: from + STEP }));
     return counts;

@@ -20,6 +20,7 @@ import {
   type Loaded,
 } from '../feeds/run';
 import { adHocSource, readSourcesFile, SourcesFileError, type Source } from '../feeds/sources';
+import { progressLine } from './progress';
 import { rescoreIfModelChanged } from './rescore';
 
 const USAGE =
@@ -64,10 +65,21 @@ async function main(): Promise<number> {
   }
 
   const db = await openCommandDatabase(config);
+  // Ads stored before, scored by an older model, are scored again first, so the ads this run
+  // stores (scored by the running model) are not scored a second time.
+  try {
+    const { scanned } = await rescoreIfModelChanged(db);
+    if (scanned > 0) console.log(`${scanned} stored ads scored again by the current scam model.`);
+  } catch (e) {
+    console.error(`Scoring the stored ads again failed: ${(e as Error).message}`);
+    await db.destroy();
+    return 1;
+  }
+  const onProgress = progressLine();
   let report: FeedRunReport;
   try {
     if (fromSourcesFile) {
-      report = await runSources(db, sources);
+      report = await runSources(db, sources, { onProgress });
     } else {
       const loaded: [Source, Loaded][] = [];
       for (const arg of args) {
@@ -77,7 +89,7 @@ async function main(): Promise<number> {
           /^https?:\/\//i.test(arg) ? await fetchLoaded(source) : await loadFile(arg),
         ]);
       }
-      report = await ingestLoaded(db, loaded);
+      report = await ingestLoaded(db, loaded, { onProgress });
     }
   } catch (e) {
     console.error(`Nothing was stored: ${(e as Error).message}`);
@@ -87,19 +99,8 @@ async function main(): Promise<number> {
   for (const { line, warn } of reportLog(report)) (warn ? console.error : console.log)(line);
   console.log(`(database ${where(config.database)})`);
   const anyFailed = report.sources.some((s) => s.status === 'failed') || problems.length > 0;
-  try {
-    const { scanned } = await rescoreIfModelChanged(db);
-    if (scanned > 0) console.log(`${scanned} stored ads scored again by the current scam model.`);
-    return anyFailed ? 1 : 0;
-  } catch (e) {
-    // The ads are stored; the next start or ingest tries the rescoring again.
-    console.error(
-      `The ads are stored, but scoring the older ones again failed: ${(e as Error).message}`,
-    );
-    return 1;
-  } finally {
-    await db.destroy();
-  }
+  await db.destroy();
+  return anyFailed ? 1 : 0;
 }
 
 function where(settings: DatabaseSettings): string {

@@ -52,6 +52,7 @@ export async function publishStaged(
   db: DB,
   ingestId: string,
   count: number,
+  onStep?: (published: number) => void,
 ): Promise<PublishCounts> {
   if (count === 0) return { added: 0, updated: 0, unchanged: 0 };
   const owner = randomUUID();
@@ -65,6 +66,7 @@ export async function publishStaged(
       );
       rewritten += r.rewritten;
       updated += r.changed;
+      onStep?.(Math.min(from + STEP, count));
     }
     await inLease(db, owner, async (trx) => {
       await repo.freeSlot(trx, owner);

@@ -52,6 +52,16 @@ export async function rescoreIfModelChanged(db: DB): Promise<RescoreResult> {
 }
 
 /**
+ * On a database that holds no ad our model scored (a new one), records the running model as the
+ * one the stored scores come from, so the ads a first start seeds are not scored twice.
+ */
+export async function noteModelIfNothingScored(db: DB): Promise<void> {
+  if ((await repo.readMeta(db, VERSION_KEY)) === SCAM_MODEL_VERSION) return;
+  if ((await repo.modelScoredJobs(db, 0, 1)).length > 0) return;
+  await repo.writeMeta(db, VERSION_KEY, SCAM_MODEL_VERSION);
+}
+
+/**
  * Rescoring behind a live server's requests: never throws (the next start
  * tries again), and reports what it did through `log`.
  */
