@@ -1,7 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Download, LogOut, Share2 } from 'lucide-react';
+import { ConfirmDialog } from '../components/confirm_dialog';
+import { useLayer } from '../components/layers';
 import { shareText } from '../components/share_sheet';
 import { Spinner } from '../components/spinner';
+import { useShown } from '../components/use_shown';
 import { useTexts } from '../i18n/catalogue';
 import { LanguageSwitch } from '../i18n/language_switch';
 import { RemindersSwitch } from '../components/reminders_switch';
@@ -33,7 +36,12 @@ export function ProfileScreen() {
   const nav = useNavigator();
   const form = useProfileForm();
   const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
+  const [askDiscard, setAskDiscard] = useState(false);
   const { profile, editing, set } = form;
+  const root = useRef<HTMLDivElement>(null);
+  const shown = useShown(root);
+  // Back, while typed changes would be lost, asks first (as closing a layer would).
+  useLayer(form.dirty && shown && !askDiscard, () => setAskDiscard(true));
 
   const shareProfile = () => {
     const s = profileShareText(profile, t.shareText);
@@ -46,7 +54,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <div data-testid="profile" className="pf-screen" style={{ background: TZ.bg }}>
+    <div ref={root} data-testid="profile" className="pf-screen" style={{ background: TZ.bg }}>
       <div className="pf-body">
         <ProfileHeader
           editing={editing}
@@ -130,6 +138,18 @@ export function ProfileScreen() {
       </div>
 
       <PhotoChoice open={photoSheetOpen} onOpenChange={setPhotoSheetOpen} form={form} />
+      <ConfirmDialog
+        open={askDiscard}
+        title={t.discard.title}
+        text={t.discard.text}
+        no={t.discard.no}
+        yes={t.discard.yes}
+        role="pink"
+        onAnswer={(discard) => {
+          setAskDiscard(false);
+          if (discard) form.cancel();
+        }}
+      />
     </div>
   );
 }

@@ -24,8 +24,16 @@ import { GuestWall } from '../components/guest_wall';
 import { showSnackBar } from '../components/snack_bar';
 import { useAlive } from '../components/use_alive';
 import { useNavigator } from '../navigation/stack';
-import { EMPTY_RESUME, resumeReady, saveResume, useResume } from '../services/resume_service';
-import { sessionReady, useSession } from '../services/session';
+import { ownerOf } from '../services/account_space';
+import { readDraft, sameTexts, useKeptDraft } from '../services/drafts';
+import {
+  EMPTY_RESUME,
+  FIELD_ORDER,
+  resumeReady,
+  saveResume,
+  useResume,
+} from '../services/resume_service';
+import { session as currentSession, sessionReady, useSession } from '../services/session';
 import { tint, TZ, type Role } from '../theme';
 import { exportResume } from './resume_screen/export';
 import { LeftOutDialog } from './resume_screen/left_out_dialog';
@@ -95,6 +103,8 @@ export function ResumeScreen() {
   const stored = useResume();
   const [fields, setFields] = useState(EMPTY_RESUME);
   const [ready, setReady] = useState(false);
+  /** Whose resume this is, once it and its draft have been read. */
+  const [owner, setOwner] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const exporting = useRef(false);
@@ -104,10 +114,16 @@ export function ResumeScreen() {
   } | null>(null);
   const lastStored = useRef(EMPTY_RESUME);
 
-  // _checkGuest and _loadData: the editor shows empty until both the session and the resume are read.
+  // _checkGuest and _loadData: the editor shows empty until both the session and the resume are
+  // read; typing an earlier run kept as a draft then comes back over the stored texts.
   useEffect(() => {
-    void Promise.all([sessionReady(), resumeReady()]).then(() => {
-      if (alive.current) setReady(true);
+    void Promise.all([sessionReady(), resumeReady()]).then(async () => {
+      const who = ownerOf(currentSession.get());
+      const draft = await readDraft('resume', who, FIELD_ORDER);
+      if (!alive.current) return;
+      if (draft) setFields(draft);
+      setOwner(who);
+      setReady(true);
     });
   }, [alive]);
 
@@ -123,6 +139,8 @@ export function ResumeScreen() {
 
   const guest = ready && !session.signedIn;
   const score = calcScore(fields);
+  const dirty = ready && !guest && !sameTexts(fields, stored, FIELD_ORDER);
+  useKeptDraft('resume', guest ? null : owner, fields, dirty);
 
   const _save = async () => {
     const values = fields;

@@ -33,6 +33,15 @@ export function decodeDraft<F extends string>(
   return Object.fromEntries(names.map((n) => [n, v[n]])) as Record<F, string>;
 }
 
+/** Whether two forms hold the same texts under every one of `names`. */
+export function sameTexts<F extends string>(
+  a: Readonly<Record<F, string>>,
+  b: Readonly<Record<F, string>>,
+  names: readonly F[],
+): boolean {
+  return names.every((n) => a[n] === b[n]);
+}
+
 export async function readDraft<F extends string>(
   form: DraftForm,
   owner: string,

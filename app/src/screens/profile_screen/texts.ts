@@ -42,6 +42,12 @@ export const TEXTS = defineTexts(
     cancel: 'Cancel',
     save: 'Save',
     saving: 'Saving',
+    discard: {
+      title: 'Discard your changes?',
+      text: 'What you typed in your profile has not been saved.',
+      no: 'Keep editing',
+      yes: 'Discard',
+    },
     addName: 'Add your name',
     strength: 'Profile Strength',
     sections: {
@@ -149,6 +155,12 @@ export const TEXTS = defineTexts(
     cancel: 'रद्द करें',
     save: 'सेव करें',
     saving: 'सेव हो रहा है',
+    discard: {
+      title: 'बदलाव हटा दें?',
+      text: 'प्रोफ़ाइल में आपने जो लिखा है, वह अभी सेव नहीं हुआ है।',
+      no: 'लिखना जारी रखें',
+      yes: 'हटा दें',
+    },
     addName: 'अपना नाम जोड़ें',
     strength: 'प्रोफ़ाइल की मज़बूती',
     sections: {

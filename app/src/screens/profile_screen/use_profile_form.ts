@@ -1,17 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
+import { PROFILE_FIELDS } from '@talvora/contract/helpers';
 import { showSnackBar } from '../../components/snack_bar';
 import { useAlive } from '../../components/use_alive';
 import { useTexts } from '../../i18n/catalogue';
 import { platform } from '../../platform/registry';
 import type { PhotoSource } from '../../platform/photos';
+import { ownerOf } from '../../services/account_space';
+import { readDraft, sameTexts, useKeptDraft } from '../../services/drafts';
 import {
   EMPTY_PROFILE,
-  loadProfile,
   saveProfile,
   signOut,
+  useStoredProfile,
   type Profile,
   type ProfileKey,
 } from '../../services/profile_service';
+import { session } from '../../services/session';
 import { browserCodec, scalePhoto } from './photo_scale';
 import { photoFromLink } from './photo_source';
 import { TEXTS } from './texts';
@@ -21,12 +25,14 @@ const SAVED_SNACK_MS = 4000;
 export interface ProfileForm {
   profile: Profile;
   editing: boolean;
+  /** In edit mode with typing that differs from what is stored. */
+  dirty: boolean;
   saving: boolean;
   signingOut: boolean;
   /** A setter per field, for its `onChange`. */
   set(key: ProfileKey): (value: string) => void;
   edit(): void;
-  /** Leaves edit mode and nothing else: what was typed stays on screen, unsaved. */
+  /** Leaves edit mode and drops what was typed: the stored profile shows again. */
   cancel(): void;
   save(): Promise<void>;
   /** Ends the session; `then` runs afterwards if the screen is still shown. */
@@ -38,13 +44,20 @@ export interface ProfileForm {
 }
 
 /**
- * The Profile tab's data and what changes it: the profile read from the
- * device once, typed into, saved, and the sign-out. Each result that arrives
- * after the screen has gone is dropped.
+ * The Profile tab's data and what changes it: the stored profile of the
+ * account shown, typed into, saved, and the sign-out. Typing is kept as a
+ * draft until it is saved or dropped, so an app closed by the system opens
+ * again in edit mode with it. Each result that arrives after the screen has
+ * gone is dropped.
  */
 export function useProfileForm(): ProfileForm {
   const t = useTexts(TEXTS);
   const alive = useAlive();
+  const latest = useStoredProfile();
+  /** Whose profile this is; null until the stored profile and the draft have been read. */
+  const [owner, setOwner] = useState<string | null>(null);
+  /** What the store holds, to tell typing from it and to go back to on Cancel. */
+  const [saved, setSaved] = useState<Profile>(EMPTY_PROFILE);
   const [profile, setProfile] = useState<Profile>(EMPTY_PROFILE);
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -52,12 +65,45 @@ export function useProfileForm(): ProfileForm {
   // Taps arrive faster than renders: these keep a second save or sign-out from starting.
   const busy = useRef({ saving: false, signingOut: false });
 
+  const dirty = editing && owner !== null && !sameTexts(profile, saved, PROFILE_FIELDS);
+  const dirtyNow = useRef(dirty);
+  const shownStored = useRef<Profile | null>(null);
   useEffect(() => {
-    void loadProfile().then((stored) => {
-      // What the user typed before the read ended stays.
-      if (alive.current) setProfile((p) => (p === EMPTY_PROFILE ? stored : p));
+    dirtyNow.current = dirty;
+  });
+
+  // The first read: a draft an earlier run kept wins over the stored profile.
+  useEffect(() => {
+    if (latest === null || owner !== null) return;
+    const who = ownerOf(session.get());
+    let current = true;
+    void readDraft('profile', who, PROFILE_FIELDS).then((draft) => {
+      if (!current) return;
+      shownStored.current = latest;
+      setOwner(who);
+      setSaved(latest);
+      if (draft) {
+        setProfile(draft);
+        setEditing(true);
+      } else {
+        // What the user typed before the read ended stays.
+        setProfile((p) => (p === EMPTY_PROFILE ? latest : p));
+      }
     });
-  }, [alive]);
+    return () => {
+      current = false;
+    };
+  }, [latest, owner]);
+
+  // A later change of the stored profile (a save, a newer copy from the server) shows, unless it would replace typing.
+  useEffect(() => {
+    if (latest === null || owner === null || latest === shownStored.current) return;
+    shownStored.current = latest;
+    setSaved(latest);
+    if (!dirtyNow.current) setProfile(latest);
+  }, [latest, owner]);
+
+  useKeptDraft('profile', owner, profile, dirty);
 
   const set = (key: ProfileKey) => (value: string) => setProfile((p) => ({ ...p, [key]: value }));
 
@@ -73,6 +119,7 @@ export function useProfileForm(): ProfileForm {
       showSnackBar(t.saveFailed);
       return;
     }
+    setSaved(profile);
     setEditing(false);
     showSnackBar(t.saved, SAVED_SNACK_MS);
   };
@@ -104,11 +151,15 @@ export function useProfileForm(): ProfileForm {
   return {
     profile,
     editing,
+    dirty,
     saving,
     signingOut,
     set,
     edit: () => setEditing(true),
-    cancel: () => setEditing(false),
+    cancel: () => {
+      setProfile(saved);
+      setEditing(false);
+    },
     save,
     signOut: endSession,
     pickPhoto,
