@@ -105,7 +105,16 @@ test('a new deploy is offered at a calm moment and taken whole, never mixed with
     ).toBeVisible();
     await context.setOffline(false);
 
-    // Nothing is being typed now: the offer shows, and Reload brings the new build.
+    // Typing left unsaved in a form: the offer waits, as Reload would take the typing away.
+    await page.getByRole('tab', { name: 'Resume' }).click();
+    const resume = page.locator('section[aria-label="Resume"]');
+    const title = resume.getByLabel('Job Title / Designation *', { exact: true });
+    await title.fill('Store Manager');
+    await title.blur();
+    await pageSettled(page);
+    await expect(offer(page)).toHaveCount(0);
+    // Saved, nothing is lost by reloading: the offer shows, and Reload brings the new build.
+    await resume.getByRole('button', { name: 'Save' }).click();
     await expect(offer(page)).toBeVisible();
     await shot(page, 'update-offer');
     const reloaded = page.waitForEvent('load');
@@ -114,6 +123,8 @@ test('a new deploy is offered at a calm moment and taken whole, never mixed with
     expect(new URL(await runningEntry(page)).pathname).toBe(secondEntry);
     await expect(page.getByRole('tab', { name: 'Jobs' })).toBeVisible();
     await expect(offer(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Resume' }).click();
+    await expect(title).toHaveValue('Store Manager');
 
     // And the new build is the one kept for offline starts.
     await context.setOffline(true);

@@ -8,6 +8,7 @@ import {
   useInstallDeclined,
   useWebAppState,
 } from '../services/app_offers';
+import { useUnsavedChanges } from '../services/drafts';
 import { useFeed } from '../services/jobs_service';
 import { tint, TZ } from '../theme';
 import { ageOf, offerToShow, type Offer } from './shell_notices/logic';
@@ -41,11 +42,12 @@ export function ShellNotices() {
   const web = useWebAppState();
   const installDeclined = useInstallDeclined();
   const calm = useCalm();
+  const unsaved = useUnsavedChanges();
   const [updateDeferred, setUpdateDeferred] = useState(false);
   const reminderDue = useDueReminder();
   const [showing, setShowing] = useState<Offer>(null);
   const offer = offerToShow(
-    { ...web, updateReady: web.updateReady && !updateDeferred, installDeclined, calm },
+    { ...web, updateReady: web.updateReady && !updateDeferred, installDeclined, calm, unsaved },
     showing,
   );
   if (offer !== showing) setShowing(offer);

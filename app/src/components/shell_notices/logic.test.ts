@@ -34,6 +34,7 @@ describe('which offer shows', () => {
     canInstall: false,
     installDeclined: false,
     calm: true,
+    unsaved: false,
   };
   it.each<[string, Partial<OfferState>, Offer, Offer]>([
     ['nothing to offer', {}, null, null],
@@ -72,6 +73,24 @@ describe('which offer shows', () => {
       'install',
     ],
     ['the install offer gone (installed) while typing', { calm: false }, 'install', null],
+    [
+      'an update while a form holds unsaved typing',
+      { updateReady: true, unsaved: true },
+      null,
+      null,
+    ],
+    [
+      'an update showing when typing leaves a form unsaved',
+      { updateReady: true, unsaved: true, calm: false },
+      'update',
+      null,
+    ],
+    [
+      'the install offer, which reloads nothing, beside unsaved typing',
+      { updateReady: true, canInstall: true, unsaved: true },
+      null,
+      'install',
+    ],
   ])('%s', (_what, state, showing, expected) => {
     expect(offerToShow({ ...base, ...state }, showing)).toBe(expected);
   });

@@ -18,6 +18,8 @@ export interface OfferState {
   installDeclined: boolean;
   /** Nothing is being typed and no sheet or dialog is open. */
   calm: boolean;
+  /** A form holds typing not yet saved, which a reload onto the new version would take away. */
+  unsaved: boolean;
 }
 
 export type Offer = 'update' | 'install' | null;
@@ -25,14 +27,13 @@ export type Offer = 'update' | 'install' | null;
 /**
  * The one offer to show over the shell, if any. None ever appears while the
  * user is typing or in a sheet; one already showing stays, so it never jumps
- * away under a finger. A waiting update comes before the install offer.
+ * away under a finger. A waiting update comes before the install offer, and
+ * waits itself while a form holds unsaved typing: then even one already
+ * showing goes, as its Reload would throw the typing away.
  */
 export function offerToShow(s: OfferState, showing: Offer): Offer {
-  const wanted: Offer = s.updateReady
-    ? 'update'
-    : s.canInstall && !s.installDeclined
-      ? 'install'
-      : null;
+  const update = s.updateReady && !s.unsaved;
+  const wanted: Offer = update ? 'update' : s.canInstall && !s.installDeclined ? 'install' : null;
   if (wanted === null || s.calm) return wanted;
-  return showing;
+  return showing === 'update' && !update ? null : showing;
 }
