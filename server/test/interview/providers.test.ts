@@ -1,5 +1,12 @@
 import type http from 'node:http';
+import type { FastifyBaseLogger } from 'fastify';
 import { describe, expect, it } from 'vitest';
+import { MESSAGES } from '../../src/i18n/messages';
+import { chatTurn, providerFor } from '../../src/interview/chat';
+import { promptOf } from '../../src/interview/conversation';
+import { DEFAULT_CHAT_SETTINGS } from '../../src/interview/settings';
+import { buildTestApp } from '../helper';
+import { trackerUser } from '../tracker_fixture';
 import type { ProviderSettings } from '../../src/interview/settings';
 import {
   chatApp,
@@ -274,5 +281,69 @@ describe('the openai provider without a key', () => {
     await postChat(app, await signIn(app), chatBody('hi'));
     expect(provider.seen[0]!.headers.authorization).toBeUndefined();
     expect(provider.seen[0]!.body.model).toBe('local');
+  });
+});
+
+describe.each([gemini, openai])("the $name provider's failures in the log", (p) => {
+  const WORDS = 'I led the Pune warehouse team of 14 people';
+  // Error answers that quote the request back, as some servers do.
+  const quoting: [string, (res: http.ServerResponse) => void, string][] = [
+    [
+      'an error object whose message quotes the input',
+      (res) =>
+        json(res, 400, {
+          error: {
+            message: `Invalid content: "${WORDS}"`,
+            type: 'invalid_request_error',
+            code: 'context_length_exceeded',
+            status: 'INVALID_ARGUMENT',
+          },
+        }),
+      'HTTP 400 context_length_exceeded invalid_request_error INVALID_ARGUMENT',
+    ],
+    [
+      'codes that are words, not codes',
+      (res) => json(res, 429, { error: { code: WORDS, type: `quota: ${WORDS}`, message: WORDS } }),
+      'HTTP 429',
+    ],
+    [
+      'a page that is not JSON echoing the input',
+      (res) => res.writeHead(500, { 'content-type': 'text/plain' }).end(`could not parse ${WORDS}`),
+      `HTTP 500, not JSON (${`could not parse ${WORDS}`.length} characters)`,
+    ],
+    [
+      'a reason that is the input',
+      (res) =>
+        json(res, 200, {
+          promptFeedback: { blockReason: WORDS },
+          candidates: [{ finishReason: WORDS }],
+        }),
+      '',
+    ],
+  ];
+
+  it.each(quoting)('logs %s by status and code only', async (_, answer, logged) => {
+    const provider = await fakeProvider((_s, res) => answer(res));
+    const { db } = await buildTestApp();
+    const { id: userId } = await trackerUser(db);
+    const lines: string[] = [];
+    const log = {
+      warn: (obj: object, msg: string) => lines.push(`${JSON.stringify(obj)} ${msg}`),
+    } as unknown as FastifyBaseLogger;
+    const outcome = await chatTurn(
+      {
+        db,
+        provider: providerFor(p.settings(provider.url)),
+        settings: { ...DEFAULT_CHAT_SETTINGS, timeoutMs: 10_000 },
+        log,
+        messages: MESSAGES.en,
+      },
+      userId,
+      promptOf({ message: WORDS, role: 'Warehouse Supervisor', history: [] }),
+    );
+    expect(outcome.status).toBe(502);
+    expect(lines).toHaveLength(1);
+    for (const word of ['Pune', 'warehouse', '14 people']) expect(lines[0]).not.toContain(word);
+    if (logged !== '') expect(lines[0]).toContain(`chat provider: ${logged}`);
   });
 });

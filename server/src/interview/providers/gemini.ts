@@ -1,7 +1,8 @@
 // The Gemini API's generateContent over HTTPS.
 import { systemInstruction, turnsFor, type InterviewPrompt } from '../conversation';
 import {
-  errorMessageOf,
+  codeToken,
+  errorCodesOf,
   failed,
   objectAt,
   postJson,
@@ -35,7 +36,7 @@ export function geminiProvider({ apiKey, model, baseUrl }: GeminiSettings): Chat
       );
       if (!res.ok) return res;
       if (res.status !== 200) {
-        return failed(`HTTP ${res.status} ${errorMessageOf(res.body)}`.trim());
+        return failed(`HTTP ${res.status} ${errorCodesOf(res.body)}`.trim());
       }
       return textOf(res.body);
     },
@@ -45,12 +46,12 @@ export function geminiProvider({ apiKey, model, baseUrl }: GeminiSettings): Chat
 /** The first candidate's text parts, joined; anything else is a failure. */
 function textOf(body: unknown): ProviderResult {
   const blocked = objectAt(objectAt(body, 'promptFeedback'), 'blockReason');
-  if (typeof blocked === 'string') return failed(`prompt blocked: ${blocked}`);
+  if (blocked !== undefined) return failed(`prompt blocked: ${codeToken(blocked)}`.trim());
   const candidate = objectAt(objectAt(body, 'candidates'), 0);
   const parts = objectAt(objectAt(candidate, 'content'), 'parts');
   if (!Array.isArray(parts)) {
-    const reason = objectAt(candidate, 'finishReason');
-    return failed(`no text in the answer${typeof reason === 'string' ? ` (${reason})` : ''}`);
+    const reason = codeToken(objectAt(candidate, 'finishReason'));
+    return failed(`no text in the answer${reason === '' ? '' : ` (${reason})`}`);
   }
   const texts = parts.map((p) => objectAt(p, 'text')).filter((t) => typeof t === 'string');
   const text = texts.join('').trim();

@@ -2,7 +2,7 @@
 // or a model on this machine or the local network (llama.cpp, Ollama, vLLM …).
 import { systemInstruction, turnsFor, type InterviewPrompt } from '../conversation';
 import {
-  errorMessageOf,
+  errorCodesOf,
   failed,
   objectAt,
   postJson,
@@ -45,7 +45,7 @@ export function openAiProvider({ baseUrl, model, apiKey }: OpenAiSettings): Chat
       );
       if (!res.ok) return res;
       if (res.status !== 200) {
-        return failed(`HTTP ${res.status} ${errorMessageOf(res.body)}`.trim());
+        return failed(`HTTP ${res.status} ${errorCodesOf(res.body)}`.trim());
       }
       return textOf(res.body);
     },

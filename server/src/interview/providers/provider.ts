@@ -56,10 +56,11 @@ export async function postJson(
   try {
     return { ok: true, status, body: JSON.parse(text) };
   } catch {
+    // Not the text itself: a server may quote what it was sent, the user's answer among it.
     return {
       ok: false,
       reason: 'failed',
-      detail: `HTTP ${status}, not JSON: ${text.slice(0, 200)}`,
+      detail: `HTTP ${status}, not JSON (${text.length} characters)`,
     };
   }
 }
@@ -76,9 +77,21 @@ export function objectAt(value: unknown, key: string | number): unknown {
   return (value as Record<string | number, unknown>)[key];
 }
 
-/** The error message a provider put in its JSON error answer, if any. */
-export function errorMessageOf(body: unknown): string {
+/**
+ * What a log line may say about a provider's error answer: its codes ("code", "type",
+ * "status": rate_limit_exceeded, invalid_request_error, INVALID_ARGUMENT, 400), never its
+ * message, which may quote the user's words back.
+ */
+export function errorCodesOf(body: unknown): string {
   const error = objectAt(body, 'error');
-  const message = typeof error === 'string' ? error : objectAt(error, 'message');
-  return typeof message === 'string' ? message.slice(0, 300) : '';
+  return ['code', 'type', 'status']
+    .map((key) => codeToken(objectAt(error, key)))
+    .filter((c) => c !== '')
+    .join(' ');
+}
+
+/** A value that can only be a code (a number, or one short word of letters, digits and _.:-), else ''. */
+export function codeToken(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && /^[A-Za-z0-9_.:-]{1,64}$/.test(value) ? value : '';
 }
