@@ -57,7 +57,15 @@ async function serveReal(databaseUrl) {
   const seed = await seedJobsOnce(db, config.seedFile);
   if (seed.status !== 'seeded') throw new Error(`seeding failed: ${JSON.stringify(seed)}`);
   // As in production: the default logger at the configured level.
-  const app = await buildApp({ db, config: { appDir: null, logLevel: config.logLevel } });
+  // The load comes from one address, as through a proxy: its connections are not capped.
+  const app = await buildApp({
+    db,
+    config: {
+      appDir: null,
+      logLevel: config.logLevel,
+      maxConnectionsPerAddress: config.maxConnections,
+    },
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   process.send({ port: app.server.address().port, jobs: seed.report.added });
 }
