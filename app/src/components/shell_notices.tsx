@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Download, RefreshCw, WifiOff } from 'lucide-react';
 import { useTexts } from '../i18n/catalogue';
 import {
@@ -10,6 +10,8 @@ import {
 } from '../services/app_offers';
 import { useUnsavedChanges } from '../services/drafts';
 import { useFeed } from '../services/jobs_service';
+import { useRefusedCopy } from '../services/profile_sync';
+import { showSnackBar } from './snack_bar';
 import { tint, TZ } from '../theme';
 import { ageOf, offerToShow, type Offer } from './shell_notices/logic';
 import { OfferBar } from './shell_notices/offer_bar';
@@ -43,6 +45,13 @@ export function ShellNotices() {
   const installDeclined = useInstallDeclined();
   const calm = useCalm();
   const unsaved = useUnsavedChanges();
+  const refused = useRefusedCopy();
+  const told = useRef(refused);
+  useEffect(() => {
+    if (!refused || told.current === refused) return;
+    told.current = refused;
+    showSnackBar(t.notKept(refused.doc, refused.message), 6000);
+  }, [refused, t]);
   const [updateDeferred, setUpdateDeferred] = useState(false);
   const reminderDue = useDueReminder();
   const [showing, setShowing] = useState<Offer>(null);

@@ -1,3 +1,4 @@
+import { RESUME_MAX_CHARS } from '@talvora/contract/helpers';
 import { useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import {
   Award,
@@ -384,6 +385,8 @@ function Field({
     name: field.id,
     placeholder: TEXTS.hints[field.id],
     'aria-label': label,
+    // The most the server keeps: typing stops there rather than a save being refused.
+    maxLength: RESUME_MAX_CHARS[field.id],
     value,
     spellCheck: false,
   } as const;

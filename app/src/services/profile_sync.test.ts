@@ -122,8 +122,9 @@ describe('a signed-in account', () => {
     await settled();
     expect(server.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(JSON.parse(stored(`resume_meta:${P}`) as string)).toMatchObject({ unsent: kept });
-    // The texts stay on the device either way.
+    // The texts stay on the device either way; only a refusal for good is told.
     expect(stored(`r_name:${P}`)).toBe('Priya');
+    expect(sync.lastRefusal()).toEqual(kept ? null : { doc: 'resume', message: 'no' });
   });
 
   it('takes the newer copy the server answers a stale write with', async () => {

@@ -32,7 +32,7 @@ import {
 import { accountSpaceReady, ownerOf, tokenFor } from './account_space';
 import { createOutbox, onDeviceReturns, type Outbox, type Sent } from './outbox';
 import { callWithToken, session } from './session';
-import type { PersistedStore } from './store';
+import { createStore, useStore, type PersistedStore } from './store';
 
 export interface SyncedCopy<F extends string> {
   store: PersistedStore<CopyState<F>>;
@@ -55,6 +55,15 @@ export interface AccountCopies {
 
 type Served = Extract<ProfileSyncResult, { kind: 'done' }>;
 
+/** The last copy the server refused for good in this run (none: null), for the shell to say so. */
+const refusal = createStore<{ doc: DocKind; message: string } | null>(null);
+
+export const lastRefusal = refusal.get;
+
+export function useRefusedCopy(): { doc: DocKind; message: string } | null {
+  return useStore(refusal);
+}
+
 function syncedCopy<F extends ProfileField | ResumeField>(
   kind: DocKind,
   owner: string,
@@ -68,7 +77,11 @@ function syncedCopy<F extends ProfileField | ResumeField>(
     async send(state): Promise<Sent<ProfileSyncResult>> {
       const token = tokenFor(owner);
       if (token === null || token === '') return { ok: false, reason: 'not-now' };
-      return callWithToken(token, PROFILE_SYNC_WRITE, { [kind]: outgoing(state) });
+      const res = await callWithToken(token, PROFILE_SYNC_WRITE, { [kind]: outgoing(state) });
+      // A new object each time, so the same refusal twice is told twice.
+      if (res.ok && res.answer.kind === 'refused')
+        refusal.set({ doc: kind, message: res.answer.message });
+      return res;
     },
     settle(state, sent, answer) {
       const next = answer.kind === 'done' ? withServerCopy(state, served(answer)) : state;

@@ -10,6 +10,8 @@ interface Texts {
   installBody: string;
   install: string;
   notNow: string;
+  /** A saved profile or resume the server refused for good, with the server's reason. */
+  notKept(doc: 'profile' | 'resume', reason: string): string;
 }
 
 export const SHELL_NOTICE_TEXTS = defineTexts<Texts>(
@@ -23,6 +25,8 @@ export const SHELL_NOTICE_TEXTS = defineTexts<Texts>(
     installBody: 'Opens like an app and works with no signal',
     install: 'Install',
     notNow: 'Not now',
+    notKept: (doc, reason) =>
+      `Your ${doc} is saved on this phone, but the server did not keep it: ${reason}`,
   },
   {
     offline: 'ऑफ़लाइन',
@@ -34,6 +38,8 @@ export const SHELL_NOTICE_TEXTS = defineTexts<Texts>(
     installBody: 'ऐप की तरह खुलता है, बिना नेटवर्क के भी चलता है',
     install: 'इंस्टॉल करें',
     notNow: 'अभी नहीं',
+    notKept: (doc, reason) =>
+      `आपका ${doc === 'profile' ? 'प्रोफ़ाइल' : 'रिज़्यूमे'} इस फ़ोन पर सेव है, पर सर्वर ने उसे नहीं रखा: ${reason}`,
   },
 );
 

@@ -1,3 +1,4 @@
+import { PROFILE_MAX_CHARS } from '@talvora/contract/helpers';
 import {
   Briefcase,
   Cake,
@@ -67,6 +68,7 @@ export function LineFields({
             hint={t.hints[key]}
             icon={icon}
             kind={kind}
+            maxLength={PROFILE_MAX_CHARS[key]}
             value={profile[key]}
             onChange={onChange(key)}
           />

@@ -136,12 +136,15 @@ export function Field({
   value,
   onChange,
   kind = 'text',
+  maxLength,
 }: {
   hint: string;
   icon: Icon;
   value: string;
   onChange(v: string): void;
   kind?: 'text' | 'email' | 'tel' | 'url';
+  /** The most the server keeps of it: typing stops there rather than a save being refused. */
+  maxLength: number;
 }) {
   return (
     <FieldBox look="dense" fill="bg">
@@ -156,6 +159,7 @@ export function Field({
         spellCheck={false}
         placeholder={hint}
         aria-label={hint}
+        maxLength={maxLength}
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
@@ -169,11 +173,13 @@ export function MultiField({
   lines,
   value,
   onChange,
+  maxLength,
 }: {
   hint: string;
   lines: number;
   value: string;
   onChange(v: string): void;
+  maxLength: number;
 }) {
   return (
     <FieldBox look="dense" fill="bg">
@@ -182,6 +188,7 @@ export function MultiField({
         rows={lines}
         placeholder={hint}
         aria-label={hint}
+        maxLength={maxLength}
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />

@@ -1,3 +1,4 @@
+import { PROFILE_MAX_CHARS } from '@talvora/contract/helpers';
 import { useTexts } from '../../i18n/catalogue';
 import { tint, TZ } from '../../theme';
 import { skillChips } from './profile';
@@ -24,7 +25,13 @@ export function TextSection({
   return (
     <SectionCard title={t.sections[field]} role={role}>
       {editing ? (
-        <MultiField hint={t.hints[field]} lines={lines} value={value} onChange={onChange} />
+        <MultiField
+          hint={t.hints[field]}
+          lines={lines}
+          maxLength={PROFILE_MAX_CHARS[field]}
+          value={value}
+          onChange={onChange}
+        />
       ) : value === '' ? (
         <Empty text={t.empty[field]} />
       ) : (
@@ -48,7 +55,13 @@ export function SkillsSection({
   return (
     <SectionCard title={t.sections.skills} role="accent">
       {editing ? (
-        <MultiField hint={t.hints.skills} lines={2} value={value} onChange={onChange} />
+        <MultiField
+          hint={t.hints.skills}
+          lines={2}
+          maxLength={PROFILE_MAX_CHARS.skills}
+          value={value}
+          onChange={onChange}
+        />
       ) : (
         <SkillChips skills={value} placeholder={t.empty.skills} />
       )}

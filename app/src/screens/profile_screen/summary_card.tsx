@@ -1,3 +1,4 @@
+import { PROFILE_MAX_CHARS } from '@talvora/contract/helpers';
 import { User } from 'lucide-react';
 import { useTexts } from '../../i18n/catalogue';
 import type { Profile, ProfileKey } from '../../services/profile_service';
@@ -36,6 +37,7 @@ export function SummaryCard({
             <Field
               hint={t.hints.name}
               icon={User}
+              maxLength={PROFILE_MAX_CHARS.name}
               value={profile.name}
               onChange={onChange('name')}
             />
