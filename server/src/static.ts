@@ -28,6 +28,18 @@ function setCacheHeader(appDir: string) {
   };
 }
 
+const PRECOMPRESSED = /\.(br|gz)$/i;
+
+/** The address's path as the static files see it (decoded), or as written when it cannot be. */
+function decodedPath(url: string): string {
+  const p = url.split('?')[0]!;
+  try {
+    return decodeURIComponent(p);
+  } catch {
+    return p;
+  }
+}
+
 /**
  * Serves `appDir` at "/" when it holds a built app, and answers every other
  * page address with the app's index.html so a reload on any screen works.
@@ -36,6 +48,13 @@ function setCacheHeader(appDir: string) {
 export async function serveBuiltApp(app: FastifyInstance, appDir: string | null): Promise<void> {
   const serveApp = appDir !== null && fs.existsSync(path.join(appDir, 'index.html'));
   if (serveApp) {
+    // The compressed copies are only ever sent for their file, with Content-Encoding; asked
+    // for by their own name they would go out raw, as a download of compressed bytes.
+    app.addHook('onRequest', async (req, reply) => {
+      if (PRECOMPRESSED.test(decodedPath(req.url))) {
+        return reply.status(404).send({ success: false, message: 'Not found.' });
+      }
+    });
     await app.register(fastifyStatic, {
       // Files are looked up per request, so a rebuild while the server runs is served at once.
       root: appDir,

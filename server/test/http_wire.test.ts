@@ -105,6 +105,27 @@ describe('requests the HTTP parser refuses', () => {
   });
 });
 
+describe('the Host header', () => {
+  it('is required of HTTP/1.1, with a refusal in the one shape', async () => {
+    const port = await listen();
+    const answer = await exchange(port, [
+      'GET /v1/zavrik/get_jobs.php HTTP/1.1\r\nConnection: close\r\n\r\n',
+    ]);
+    expect(answer.status).toBe(400);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(answer.body)).toEqual({
+      success: false,
+      message: 'The request has no Host header.',
+    });
+  });
+
+  it('is not asked of HTTP/1.0, which predates it', async () => {
+    const port = await listen();
+    const answer = await exchange(port, ['GET /v1/zavrik/get_jobs.php HTTP/1.0\r\n\r\n']);
+    expect(answer.status).toBe(200);
+  });
+});
+
 // Waits here are the server's own time limits, which a busy machine can stretch.
 describe('slow clients and connection count', { timeout: 15_000 }, () => {
   it('answers a body that stalls with 408 and closes the connection when the request time is up', async () => {

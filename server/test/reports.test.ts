@@ -90,6 +90,11 @@ describe('POST report_job.php', () => {
       { job_id: 'x', reason: 'Other', device_id: 'device-0001' },
       'Unknown job.',
     ],
+    ...[' 1', '1 ', '0x1', '1e0', '01', '1.0', '+1', '١'].map((jobId): [string, object, string] => [
+      `the job id ${JSON.stringify(jobId)}`,
+      { job_id: jobId, reason: 'Other', device_id: 'device-0001' },
+      'Unknown job.',
+    ]),
     [
       'a reason of its own',
       { reason: 'I do not like it', device_id: 'device-0001' },

@@ -33,6 +33,23 @@ describe('serving the built app', () => {
     expect(res.headers['content-type']).toContain(type);
   });
 
+  it.each([
+    ['/%00', 403, 'Forbidden.'],
+    ['/index.html%00', 403, 'Forbidden.'],
+    ['/index.html.br', 404, 'Not found.'],
+    ['/index.html.gz', 404, 'Not found.'],
+    ['/assets/a.js.br', 404, 'Not found.'],
+    ['/index.html%2Ebr', 404, 'Not found.'],
+    ['/INDEX.HTML.GZ', 404, 'Not found.'],
+  ])('refuses GET %s with %i "%s" in the one error shape', async (url, status, message) => {
+    for (const name of ['index.html', 'assets/a.js']) {
+      for (const ext of ['br', 'gz']) fs.writeFileSync(path.join(dir, `${name}.${ext}`), 'x');
+    }
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ success: false, message });
+  });
+
   describe('precompressed copies and cache headers', () => {
     const js = 'console.log("a hashed chunk")';
     beforeEach(() => {

@@ -38,6 +38,9 @@ export function connectionOptions(limits: ConnectionLimits): FastifyHttpOptions<
     keepAliveTimeout: limits.keepAliveMs,
     connectionTimeout: limits.silentMs,
     http: {
+      // Node would answer a missing Host with a bare 400 of its own; `requireHost` answers it
+      // in the one error shape instead.
+      requireHostHeader: false,
       headersTimeout: limits.headersMs,
       requestTimeout: limits.requestMs,
       connectionsCheckingInterval: limits.checkEveryMs,

@@ -61,7 +61,27 @@ function clientMessage(err: FastifyError, m: Messages): string {
   if (err.code === undefined || err.code === 'FST_ERR_VALIDATION') {
     return err.message || 'Bad request.';
   }
-  return 'Bad request.';
+  return GENERIC[err.statusCode ?? 400] ?? 'Bad request.';
+}
+
+// What a refusal by a plugin (the static files') says, by its status.
+const GENERIC: Record<number, string> = {
+  403: 'Forbidden.',
+  404: 'Not found.',
+  405: 'Method not allowed.',
+  416: 'Range not satisfiable.',
+};
+
+class NoHost extends Error {
+  readonly statusCode = 400;
+}
+
+/** HTTP/1.1 requires a Host header (HTTP/1.0 predates it and may leave it out). */
+export async function requireHost(req: FastifyRequest): Promise<void> {
+  const v = req.raw;
+  if (v.httpVersionMajor === 1 && v.httpVersionMinor >= 1 && !req.headers.host) {
+    throw new NoHost('The request has no Host header.');
+  }
 }
 
 /** Fastify's refusals made before routing (a malformed address and the like). */

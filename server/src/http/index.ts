@@ -8,7 +8,7 @@ import {
   type ConnectionLimits,
 } from './connections';
 import { allowAppOrigins } from './cors';
-import { clientErrorHandler, frameworkErrors, sendError } from './errors';
+import { clientErrorHandler, frameworkErrors, requireHost, sendError } from './errors';
 import { securityHeaders } from './headers';
 import { strictJsonBodies } from './json_body';
 import { typeboxValidator } from './validation';
@@ -45,5 +45,6 @@ export async function setUpHttp(app: FastifyInstance, settings: HttpSettings): P
   app.setValidatorCompiler(typeboxValidator);
   strictJsonBodies(app);
   securityHeaders(app, settings.apiOrigin);
+  app.addHook('onRequest', requireHost);
   await allowAppOrigins(app, settings.corsOrigins);
 }

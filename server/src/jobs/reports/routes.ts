@@ -13,6 +13,7 @@ import { accountCreatedAtOf, jobExists, reporterOf, saveReport, type Reporter } 
 /** Reports one client address may send per minute (counted in the database, for every process). */
 export const REPORTS_PER_MINUTE = 30;
 const DEVICE_ID = /^[A-Za-z0-9_-]{8,64}$/;
+const PLAIN_ID = /^[1-9][0-9]{0,15}$/;
 
 export const reportRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { db }) => {
   // The body is checked by hand: the default validator would turn a number into a text.
@@ -32,7 +33,13 @@ export const reportRoutes: FastifyPluginAsync<{ db: DB }> = async (fastify, { db
         string,
         unknown
       >;
-      const id = typeof body.job_id === 'string' ? Number(body.job_id) : body.job_id;
+      // The feed sends ids as text; only plain decimal digits are one (not " 1", "0x1", "1e0").
+      const id =
+        typeof body.job_id === 'string'
+          ? PLAIN_ID.test(body.job_id)
+            ? Number(body.job_id)
+            : undefined
+          : body.job_id;
       if (
         typeof id !== 'number' ||
         !Number.isSafeInteger(id) ||
