@@ -11,7 +11,7 @@ const gzip = promisify(zlib.gzip);
 
 const TEXT = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
 /** Below this a compressed copy saves less than its own headers cost. */
-const MIN_BYTES = 512;
+export const MIN_BYTES = 512;
 
 async function filesUnder(dir: string): Promise<string[]> {
   const out: string[] = [];

@@ -1,3 +1,4 @@
+import { MIN_BYTES } from '../build/precompress';
 import { expect, skipToShell, test } from './fixtures';
 
 test('the splash is painted from the page itself, before any script runs', async ({
@@ -91,16 +92,22 @@ test('built files come precompressed, hashed ones cached for good and the page r
   const sw = await request.get(`${server.url}/sw.js`, { headers: { 'accept-encoding': 'br' } });
   expect(sw.headers()['content-encoding']).toBe('br');
   expect(sw.headers()['cache-control']).toBe('no-cache');
-  // A screen's stylesheet, from the service worker's list of every built file.
+  // The screens' stylesheets, from the service worker's list of every built file: each comes
+  // compressed, except one too small for a compressed copy to pay for its headers.
   const precached = await sw.text();
-  const style = `/${/assets\/[\w-]+\.css/.exec(precached)![0]}`;
-  for (const file of [script, style]) {
+  const styles = new Set([...precached.matchAll(/assets\/[\w-]+\.css/g)].map((m) => `/${m[0]}`));
+  expect(styles.size).toBeGreaterThan(0);
+  for (const file of [script, ...styles]) {
+    const plain = await request.get(`${server.url}${file}`, {
+      headers: { 'accept-encoding': 'identity' },
+    });
+    const compressible = (await plain.body()).length >= MIN_BYTES;
     const res = await request.get(`${server.url}${file}`, {
       headers: { 'accept-encoding': 'gzip' },
     });
-    expect(res.status()).toBe(200);
-    expect(res.headers()['content-encoding']).toBe('gzip');
-    expect(res.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(res.status(), file).toBe(200);
+    expect(res.headers()['content-encoding'], file).toBe(compressible ? 'gzip' : undefined);
+    expect(res.headers()['cache-control'], file).toBe('public, max-age=31536000, immutable');
   }
   const manifest = await request.get(`${server.url}/manifest.webmanifest`);
   expect(manifest.headers()['cache-control']).toBe('no-cache');
