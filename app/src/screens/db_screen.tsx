@@ -56,7 +56,7 @@ export function DbScreen() {
   const [loaded, setLoaded] = useState<Loaded>(() => ({ jobs: [], stats: {}, nowMs: Date.now() }));
   const [loading, setLoading] = useState(true);
   const [sel, setSel] = useState<Selections>(INITIAL_SELECTIONS);
-  const [detail, setDetail] = useState<{ d: DerivedJob; nowMs: number } | null>(null);
+  const [detail, setDetail] = useState<{ derived: DerivedJob; nowMs: number } | null>(null);
   const [detailOpen, setDetailOpen] = useState(false);
   const loads = useRef<FeedLoads | null>(null);
   const t = useTexts(DB_TEXTS);
@@ -91,9 +91,9 @@ export function DbScreen() {
   const pick = useCallback<Pick>((field, value) => setSel((s) => ({ ...s, [field]: value })), []);
   const setQuery = useCallback((query: string) => pick('query', query), [pick]);
   const clearAll = useCallback(() => setSel(clearFilters), []);
-  const showDetail = useCallback((d: DerivedJob) => {
+  const showDetail = useCallback((derived: DerivedJob) => {
     const nowMs = Date.now();
-    setDetail({ d: deriveJob(d.job, nowMs, d.key), nowMs });
+    setDetail({ derived: deriveJob(derived.job, nowMs, derived.key), nowMs });
     setDetailOpen(true);
   }, []);
 
@@ -131,7 +131,7 @@ export function DbScreen() {
         <EmptyState onClear={clearAll} />
       )}
       <DetailSheet
-        d={detail?.d ?? null}
+        derived={detail?.derived ?? null}
         nowMs={detail?.nowMs ?? 0}
         open={detailOpen}
         onOpenChange={setDetailOpen}
@@ -147,7 +147,7 @@ const ResultList = memo(function ResultList({
   onRefresh,
 }: {
   results: readonly DerivedJob[];
-  onOpen(d: DerivedJob): void;
+  onOpen(derived: DerivedJob): void;
   onRefresh(): Promise<unknown>;
 }) {
   const t = useTexts(DB_TEXTS);
@@ -160,8 +160,8 @@ const ResultList = memo(function ResultList({
         style={LIST_STYLE}
         scrollerRef={scrollerRef}
       >
-        {shown.map((d) => (
-          <JobCard key={d.key} d={d} onOpen={onOpen} />
+        {shown.map((derived) => (
+          <JobCard key={derived.key} derived={derived} onOpen={onOpen} />
         ))}
       </PullToRefresh>
     </div>

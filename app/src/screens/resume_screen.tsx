@@ -143,7 +143,7 @@ export function ResumeScreen() {
   const dirty = ready && !guest && !sameTexts(fields, stored, FIELD_ORDER);
   useKeptDraft('resume', guest ? null : owner, fields, dirty);
 
-  const _save = async () => {
+  const saveFields = async () => {
     const values = fields;
     // The new texts become the stored ones before the write, so the store's echo changes nothing on screen.
     lastStored.current = values;
@@ -154,7 +154,7 @@ export function ResumeScreen() {
     savedTimer.current = setTimeout(() => setSaved(false), SAVED_MS);
   };
 
-  const _export = async () => {
+  const exportPdf = async () => {
     if (exporting.current) return;
     exporting.current = true;
     const outcome = await exportResume(fields, {
@@ -193,7 +193,7 @@ export function ResumeScreen() {
   return (
     <div style={screen} data-testid="resume">
       <div style={{ padding: '14px 16px 96px' }}>
-        <Header saved={saved} onSave={() => void _save()} onExport={() => void _export()} />
+        <Header saved={saved} onSave={() => void saveFields()} onExport={() => void exportPdf()} />
         <LeftOutDialog leftOut={leftOut?.lines ?? null} onAnswer={answerLeftOut} />
         <StrengthCard score={score} />
         <TipCard score={score} />

@@ -63,11 +63,11 @@ interface GlowProps {
  * A text of the splash in both languages: the splash is drawn into index.html
  * at build time, before the choice can be known, and `<html lang>` shows one.
  */
-function Both({ k }: { k: keyof SplashTexts }) {
+function Both({ name }: { name: keyof SplashTexts }) {
   return (
     <>
-      <span className="tz-en">{SPLASH_TEXTS.en[k]}</span>
-      <span className="tz-hi">{SPLASH_TEXTS.hi[k]}</span>
+      <span className="tz-en">{SPLASH_TEXTS.en[name]}</span>
+      <span className="tz-hi">{SPLASH_TEXTS.hi[name]}</span>
     </>
   );
 }
@@ -170,7 +170,7 @@ export function SplashScreen() {
             color: TZ.textMuted,
           }}
         >
-          <Both k="tagline" />
+          <Both name="tagline" />
         </div>
         <div
           role="progressbar"
@@ -191,7 +191,7 @@ export function SplashScreen() {
           <BarSegment name="tz-splash-bar2" />
         </div>
         <div style={{ marginTop: 16, fontSize: 10, fontWeight: 600, color: TZ.textMuted }}>
-          <Both k="poweredBy" />
+          <Both name="poweredBy" />
         </div>
       </div>
     </div>

@@ -20,7 +20,7 @@ import { DB_TEXTS } from './texts';
 
 export interface DetailSheetProps {
   /** The job as it was when the sheet opened, with its texts worked out at that moment. */
-  d: DerivedJob | null;
+  derived: DerivedJob | null;
   nowMs: number;
   open: boolean;
   onOpenChange(open: boolean): void;
@@ -28,7 +28,7 @@ export interface DetailSheetProps {
 
 /** The whole advertisement, its scam warning, and Apply Now, share and the bookmark. */
 export const DetailSheet = memo(function DetailSheet({
-  d,
+  derived,
   nowMs,
   open,
   onOpenChange,
@@ -36,27 +36,27 @@ export const DetailSheet = memo(function DetailSheet({
   const t = useTexts(JOBS_TEXTS);
   return (
     <BottomSheet
-      open={open && d !== null}
+      open={open && derived !== null}
       onOpenChange={onOpenChange}
       snapPoints={[0.75, 0.95]}
-      title={d?.job.title || t.jobDetails}
+      title={derived?.job.title || t.jobDetails}
     >
-      {d && <SheetBody d={d} nowMs={nowMs} />}
+      {derived && <SheetBody derived={derived} nowMs={nowMs} />}
     </BottomSheet>
   );
 });
 
-function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
-  const { job } = d;
+function SheetBody({ derived, nowMs }: { derived: DerivedJob; nowMs: number }) {
+  const { job } = derived;
   const t = useTexts(JOBS_TEXTS);
   const db = useTexts(DB_TEXTS);
   const lang = useLang();
-  const warning = scamWarning(d);
+  const warning = scamWarning(derived);
   return (
     <div className="db-sheet">
       <DragHandle />
       <div className="db-sheet-head">
-        <IconTile emoji={d.icon} large />
+        <IconTile emoji={derived.icon} large />
         <span className="db-card-head">
           <span className="db-sheet-title" style={{ color: TZ.textPrimary }}>
             {job.title}
@@ -67,7 +67,7 @@ function SheetBody({ d, nowMs }: { d: DerivedJob; nowMs: number }) {
         </span>
       </div>
       <div className="db-sheet-tags">
-        {sheetTags(d, postedAgo(job.scrapedAt, nowMs, lang)).map((t, i) => (
+        {sheetTags(derived, postedAgo(job.scrapedAt, nowMs, lang)).map((t, i) => (
           <SheetTag key={i} text={t.text} role={t.role} />
         ))}
       </div>

@@ -7,8 +7,8 @@ import { IconTile } from '../../components/icon_tile';
 import { useLang } from '../../services/language';
 
 export interface JobCardProps {
-  d: DerivedJob;
-  onOpen(d: DerivedJob): void;
+  derived: DerivedJob;
+  onOpen(derived: DerivedJob): void;
 }
 
 /**
@@ -16,26 +16,26 @@ export interface JobCardProps {
  * only changes with a new load, so typing in the search field re-renders no
  * card that stays in the list.
  */
-export const JobCard = memo(function JobCard({ d, onOpen }: JobCardProps) {
-  const { job } = d;
+export const JobCard = memo(function JobCard({ derived, onOpen }: JobCardProps) {
+  const { job } = derived;
   // Subscribes the card to the language: its texts are read through it.
   useLang();
-  const badge = trustBadge(d);
-  const match = matchFigure(d);
+  const badge = trustBadge(derived);
+  const match = matchFigure(derived);
   return (
     <button
       type="button"
       className="db-card"
       data-job-id={job.id}
-      onClick={() => onOpen(d)}
+      onClick={() => onOpen(derived)}
       style={{
         background: TZ.surface,
         border: `1px solid ${TZ.hairline}`,
-        borderLeft: `4px solid ${TZ[cardEdge(d)]}`,
+        borderLeft: `4px solid ${TZ[cardEdge(derived)]}`,
       }}
     >
       <div className="db-card-top">
-        <IconTile emoji={d.icon} />
+        <IconTile emoji={derived.icon} />
         <span className="db-card-head">
           <span className="db-card-title" style={{ color: TZ.textPrimary }}>
             {job.title}
@@ -47,13 +47,13 @@ export const JobCard = memo(function JobCard({ d, onOpen }: JobCardProps) {
         <Badge text={badge.text} role={badge.role} />
       </div>
       <div className="db-card-tags">
-        {cardTags(d).map((t, i) => (
+        {cardTags(derived).map((t, i) => (
           <Tag key={i} text={t.text} role={t.role} fill={10} border={25} />
         ))}
       </div>
       <div className="db-card-foot">
         <span className="db-card-source" style={{ color: TZ.textMuted }}>
-          {cardFooter(d)}
+          {cardFooter(derived)}
         </span>
         {match && (
           <span className="db-card-match" style={{ color: TZ[match.role] }}>

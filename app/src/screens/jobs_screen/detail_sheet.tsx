@@ -31,8 +31,10 @@ export interface JobDetailProps {
   onOpenChange(open: boolean): void;
 }
 
-/** The job's sheet, and the report dialog that opens over it. */
-/** Memoised: the Jobs tab re-renders on every keystroke, the sheet only when it changes. */
+/**
+ * The job's sheet, and the report dialog that opens over it. Memoised: the
+ * Jobs tab re-renders on every keystroke, the sheet only when its props change.
+ */
 export const JobDetail = memo(function JobDetail({ job, open, onOpenChange }: JobDetailProps) {
   const [reporting, setReporting] = useState(false);
   const t = useTexts(JOBS_TEXTS);

@@ -38,7 +38,7 @@ export function SavedList({ list, onOpen }: { list: Saved; onOpen(job: Job): voi
         style={{ margin: 0, padding: 0, listStyle: 'none', display: 'grid', gap: 10 }}
       >
         {list.rows.map((row) => (
-          <Row key={row.job.id} row={row} t={t} lang={lang} onOpen={onOpen} />
+          <Row key={row.job.id} row={row} texts={t} lang={lang} onOpen={onOpen} />
         ))}
       </ul>
       {list.unlisted.length > 0 && (
@@ -86,12 +86,12 @@ async function remove(ids: readonly string[]): Promise<void> {
 
 function Row({
   row,
-  t,
+  texts: t,
   lang,
   onOpen,
 }: {
   row: SavedRow;
-  t: SavedTexts;
+  texts: SavedTexts;
   lang: Lang;
   onOpen(job: Job): void;
 }) {

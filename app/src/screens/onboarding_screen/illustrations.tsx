@@ -22,7 +22,7 @@ export interface IllustrationProps {
 }
 
 /** The mock-ups in the order of the carousel's pages. */
-const BUILDERS: readonly ComponentType<{ c: number }>[] = [
+const BUILDERS: readonly ComponentType<{ color: number }>[] = [
   SalaryChart,
   CountdownTimer,
   ReferralNetwork,
@@ -45,5 +45,5 @@ const BUILDERS: readonly ComponentType<{ c: number }>[] = [
  */
 export const Illustration = memo(function Illustration({ page, color }: IllustrationProps) {
   const Builder = BUILDERS[page - 1];
-  return Builder ? <Builder c={color} /> : null;
+  return Builder ? <Builder color={color} /> : null;
 });

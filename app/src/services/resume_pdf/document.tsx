@@ -155,7 +155,7 @@ function SectionTitle({ title, size }: { title: string; size: number }) {
   );
 }
 
-function Experience({ entry, z }: { entry: PlacedExperience; z: Sizes }) {
+function Experience({ entry, sizes: z }: { entry: PlacedExperience; sizes: Sizes }) {
   return (
     <View style={{ marginBottom: z.entryGap }}>
       <View style={s.roleRow}>
@@ -332,7 +332,7 @@ export function ResumeDocument({
                   {sectionTitle(t.experience)}
                   <View style={{ marginTop: z.titleGap }}>
                     {plan.experience.map((e, i) => (
-                      <Experience key={i} entry={e} z={z} />
+                      <Experience key={i} entry={e} sizes={z} />
                     ))}
                   </View>
                 </View>

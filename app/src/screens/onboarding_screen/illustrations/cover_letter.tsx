@@ -4,7 +4,7 @@ import { Frame, Header } from './parts';
 import { useTexts } from '../../../i18n/catalogue';
 import { ILLUSTRATION_TEXTS } from './texts';
 
-function LangBtn({ label, selected, c }: { label: string; selected: boolean; c: number }) {
+function LangBtn({ label, selected, color }: { label: string; selected: boolean; color: number }) {
   return (
     <span
       style={{
@@ -12,8 +12,8 @@ function LangBtn({ label, selected, c }: { label: string; selected: boolean; c: 
         borderRadius: 5,
         fontSize: 8,
         fontWeight: 600,
-        background: selected ? argb(c) : TZ.raised,
-        border: `1px solid ${selected ? argb(c) : TZ.hairline}`,
+        background: selected ? argb(color) : TZ.raised,
+        border: `1px solid ${selected ? argb(color) : TZ.hairline}`,
         color: selected ? TZ.bgDeep : TZ.textMuted,
       }}
     >
@@ -22,10 +22,10 @@ function LangBtn({ label, selected, c }: { label: string; selected: boolean; c: 
   );
 }
 
-export function CoverLetterUI({ c }: { c: number }) {
+export function CoverLetterUI({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
-    <Frame c={c} testId="illustration-5">
+    <Frame color={color} testId="illustration-5">
       <Header emoji="🤖" text={t.coverLetter} />
       <div
         style={{
@@ -42,18 +42,18 @@ export function CoverLetterUI({ c }: { c: number }) {
       </div>
       <div style={{ display: 'flex', gap: 5, margin: '8px 0' }}>
         {LANGUAGES.map((l) => (
-          <LangBtn key={l.label} label={l.label} selected={l.selected} c={c} />
+          <LangBtn key={l.label} label={l.label} selected={l.selected} color={color} />
         ))}
       </div>
       <div
         style={{
           padding: 10,
-          background: argb(c, 6),
-          border: `1px solid ${argb(c, 20)}`,
+          background: argb(color, 6),
+          border: `1px solid ${argb(color, 20)}`,
           borderRadius: 8,
           fontSize: 9,
           lineHeight: 1.5,
-          color: argb(c, 90),
+          color: argb(color, 90),
           whiteSpace: 'pre-line',
         }}
       >

@@ -4,17 +4,17 @@ import { Bar, Chip, Frame, Header } from './parts';
 import { useTexts } from '../../../i18n/catalogue';
 import { ILLUSTRATION_TEXTS } from './texts';
 
-export function ExamProgress({ c }: { c: number }) {
+export function ExamProgress({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
-    <Frame c={c} testId="illustration-7">
+    <Frame color={color} testId="illustration-7">
       <Header
         text={t.examPrep}
         textStyle={{ color: TZ.textMuted }}
-        trailing={<Chip text="SSC CGL" color={c} fill={10} radius={4} size={9} bold />}
+        trailing={<Chip text="SSC CGL" color={color} fill={10} radius={4} size={9} bold />}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 7 }}>
-        {examSubjects(c).map((s) => (
+        {examSubjects(color).map((s) => (
           <div key={s.subject}>
             <div
               style={{

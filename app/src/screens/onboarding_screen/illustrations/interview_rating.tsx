@@ -2,9 +2,9 @@ import { argb, TZ } from '../../../theme';
 import { INTERVIEW_RATINGS, ratingText } from './figures';
 import { Bar, ellipsis, Frame, row } from './parts';
 
-export function InterviewRating({ c }: { c: number }) {
+export function InterviewRating({ color }: { color: number }) {
   return (
-    <Frame c={c} testId="illustration-6">
+    <Frame color={color} testId="illustration-6">
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {INTERVIEW_RATINGS.map((r) => (
           <div key={r.company} style={row(8)}>

@@ -32,12 +32,12 @@ function GridPainter() {
 
 const mapChip = { fontSize: 8, padding: '3px 6px', borderRadius: 4, whiteSpace: 'nowrap' } as const;
 
-export function JobMap({ c }: { c: number }) {
+export function JobMap({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   // Positions follow the width of the whole screen, not of the card.
   const w = useScreenWidth();
   return (
-    <Frame c={c} testId="illustration-4" style={{ padding: 0, height: MAP_HEIGHT }}>
+    <Frame color={color} testId="illustration-4" style={{ padding: 0, height: MAP_HEIGHT }}>
       <div style={{ position: 'relative', height: '100%', borderRadius: 13, overflow: 'hidden' }}>
         <GridPainter />
         <div
@@ -49,8 +49,8 @@ export function JobMap({ c }: { c: number }) {
             width: 80,
             height: 80,
             borderRadius: '50%',
-            background: argb(c, 5),
-            border: `1.5px solid ${argb(c, 30)}`,
+            background: argb(color, 5),
+            border: `1.5px solid ${argb(color, 30)}`,
           }}
         />
         <div
@@ -69,8 +69,8 @@ export function JobMap({ c }: { c: number }) {
               width: 10,
               height: 10,
               borderRadius: '50%',
-              background: argb(c),
-              boxShadow: `0 0 8px ${argb(c, 50)}`,
+              background: argb(color),
+              boxShadow: `0 0 8px ${argb(color, 50)}`,
             }}
           />
           <span style={{ fontSize: 7, color: TZ.textMuted }}>{t.you}</span>
@@ -88,7 +88,7 @@ export function JobMap({ c }: { c: number }) {
           );
         })}
         <div style={{ position: 'absolute', left: 10, bottom: 8, display: 'flex', gap: 4 }}>
-          <span style={{ ...mapChip, fontWeight: 700, color: TZ.bgDeep, background: argb(c) }}>
+          <span style={{ ...mapChip, fontWeight: 700, color: TZ.bgDeep, background: argb(color) }}>
             {t.radius}
           </span>
           <span

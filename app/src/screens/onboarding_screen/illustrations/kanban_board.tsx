@@ -24,10 +24,10 @@ function KanbanCol({ stage, count, color }: { stage: string; count: number; colo
   );
 }
 
-export function KanbanBoard({ c }: { c: number }) {
+export function KanbanBoard({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
-    <Frame c={c} testId="illustration-11">
+    <Frame color={color} testId="illustration-11">
       <Header
         text={t.tracker}
         trailing={

@@ -4,10 +4,10 @@ import { ellipsis, Frame, Header, row } from './parts';
 import { useTexts } from '../../../i18n/catalogue';
 import { ILLUSTRATION_TEXTS } from './texts';
 
-export function Leaderboard({ c }: { c: number }) {
+export function Leaderboard({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
-    <Frame c={c} testId="illustration-14">
+    <Frame color={color} testId="illustration-14">
       <Header
         text={t.leaderboard}
         trailing={<span style={{ fontSize: 9, color: TZ.textMuted }}>{t.bihar}</span>}

@@ -5,10 +5,10 @@ import { ellipsis, Frame, Header, row } from './parts';
 import { useTexts } from '../../../i18n/catalogue';
 import { ILLUSTRATION_TEXTS } from './texts';
 
-export function OfflineMode({ c }: { c: number }) {
+export function OfflineMode({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
-    <Frame c={c} testId="illustration-12">
+    <Frame color={color} testId="illustration-12">
       <Header
         emoji={<WifiOff size={16} color={TZ.textMuted} style={{ flexShrink: 0 }} />}
         text={t.noInternet}
@@ -31,7 +31,7 @@ export function OfflineMode({ c }: { c: number }) {
                 height: 6,
                 flexShrink: 0,
                 borderRadius: '50%',
-                background: argb(c),
+                background: argb(color),
               }}
             />
             <span style={{ flex: 1, fontSize: 10, color: TZ.textPrimary, ...ellipsis }}>

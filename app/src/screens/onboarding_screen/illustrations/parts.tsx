@@ -17,12 +17,12 @@ export function row(gap: number, extra?: CSSProperties): CSSProperties {
 
 /** The common card of a mock-up: `surface`, a border in the page colour at 20 %, radius 14. */
 export function Frame({
-  c,
+  color,
   children,
   style,
   testId,
 }: {
-  c: number;
+  color: number;
   children: ReactNode;
   style?: CSSProperties;
   testId: string;
@@ -32,7 +32,7 @@ export function Frame({
       data-testid={testId}
       style={{
         background: TZ.surface,
-        border: `1px solid ${argb(c, 20)}`,
+        border: `1px solid ${argb(color, 20)}`,
         borderRadius: 14,
         padding: 14,
         ...style,

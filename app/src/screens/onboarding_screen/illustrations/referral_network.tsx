@@ -4,10 +4,10 @@ import { Chip, ellipsis, Frame, Header, row } from './parts';
 import { useTexts } from '../../../i18n/catalogue';
 import { ILLUSTRATION_TEXTS } from './texts';
 
-export function ReferralNetwork({ c }: { c: number }) {
+export function ReferralNetwork({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
-    <Frame c={c} testId="illustration-3">
+    <Frame color={color} testId="illustration-3">
       <Header
         emoji="🤝"
         emojiSize={16}
@@ -45,7 +45,7 @@ export function ReferralNetwork({ c }: { c: number }) {
                 {contactDetails(p)}
               </div>
             </div>
-            <Chip text={t.request} color={c} fill={12} radius={6} size={9} bold />
+            <Chip text={t.request} color={color} fill={12} radius={6} size={9} bold />
           </div>
         ))}
       </div>

@@ -7,12 +7,12 @@ import { ILLUSTRATION_TEXTS } from './texts';
 function SalaryRow({
   label,
   value,
-  c,
+  color,
   fraction,
 }: {
   label: string;
   value: string;
-  c: number;
+  color: number;
   fraction: number;
 }) {
   return (
@@ -22,32 +22,38 @@ function SalaryRow({
       >
         {label}
       </span>
-      <Bar fraction={fraction} color={c} height={6} radius={2} style={{ flex: 1 }} />
-      <span style={{ fontSize: 9, fontWeight: 700, color: argb(c), whiteSpace: 'nowrap' }}>
+      <Bar fraction={fraction} color={color} height={6} radius={2} style={{ flex: 1 }} />
+      <span style={{ fontSize: 9, fontWeight: 700, color: argb(color), whiteSpace: 'nowrap' }}>
         {value}
       </span>
     </div>
   );
 }
 
-export function SalaryChart({ c }: { c: number }) {
+export function SalaryChart({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
-    <Frame c={c} testId="illustration-1">
+    <Frame color={color} testId="illustration-1">
       <Caption text={t.salary} />
       {SALARY_ROWS.map((r) => (
-        <SalaryRow key={r.label} label={r.label} value={r.value} c={c} fraction={r.fraction} />
+        <SalaryRow
+          key={r.label}
+          label={r.label}
+          value={r.value}
+          color={color}
+          fraction={r.fraction}
+        />
       ))}
       <div
         style={{
           marginTop: 3,
           padding: '8px 10px',
-          background: argb(c, 8),
-          border: `1px solid ${argb(c, 20)}`,
+          background: argb(color, 8),
+          border: `1px solid ${argb(color, 20)}`,
           borderRadius: 8,
           fontSize: 10,
           fontWeight: 600,
-          color: argb(c),
+          color: argb(color),
         }}
       >
         {t.percentile}

@@ -6,10 +6,10 @@ import { ILLUSTRATION_TEXTS } from './texts';
 
 const pink = TZ.argb.pink;
 
-export function ScamBlacklist({ c }: { c: number }) {
+export function ScamBlacklist({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
-    <Frame c={c} testId="illustration-10">
+    <Frame color={color} testId="illustration-10">
       <Header
         emoji="🚫"
         text={t.blacklist}

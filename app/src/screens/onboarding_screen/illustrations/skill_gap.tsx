@@ -26,7 +26,7 @@ function SkillChip({ name, present, color }: { name: string; present: boolean; c
   );
 }
 
-function CourseRow({ title, details, c }: { title: string; details: string; c: number }) {
+function CourseRow({ title, details, color }: { title: string; details: string; color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
     <div style={row(8)}>
@@ -38,7 +38,7 @@ function CourseRow({ title, details, c }: { title: string; details: string; c: n
           display: 'grid',
           placeItems: 'center',
           borderRadius: 6,
-          background: argb(c, 12),
+          background: argb(color, 12),
           fontSize: 12,
         }}
       >
@@ -50,15 +50,15 @@ function CourseRow({ title, details, c }: { title: string; details: string; c: n
         </div>
         <div style={{ fontSize: 8, color: TZ.textMuted }}>{details}</div>
       </div>
-      <Chip text={t.start} color={c} fill={10} radius={4} size={8} bold />
+      <Chip text={t.start} color={color} fill={10} radius={4} size={8} bold />
     </div>
   );
 }
 
-export function SkillGap({ c }: { c: number }) {
+export function SkillGap({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
-    <Frame c={c} testId="illustration-9">
+    <Frame color={color} testId="illustration-9">
       <Caption text={t.skillGap} below={8} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5, marginBottom: 12 }}>
         {SKILLS.map((s) => (
@@ -68,7 +68,7 @@ export function SkillGap({ c }: { c: number }) {
       <Caption text={t.missing} size={8} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         {COURSES.map((k) => (
-          <CourseRow key={k.title} title={k.title} details={k.details} c={c} />
+          <CourseRow key={k.title} title={k.title} details={k.details} color={color} />
         ))}
       </div>
     </Frame>

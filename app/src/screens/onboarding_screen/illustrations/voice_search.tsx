@@ -16,7 +16,7 @@ const LAYER = { position: 'absolute', inset: 0, borderRadius: '50%' } as const;
  * The one moving mock-up: the microphone's fill, border and glow follow the
  * carousel's pulse, each through the opacity of a layer of its own.
  */
-function PulsingMic({ c }: { c: number }) {
+function PulsingMic({ color }: { color: number }) {
   return (
     <div
       data-testid="voice-mic"
@@ -34,36 +34,36 @@ function PulsingMic({ c }: { c: number }) {
         low={FILL.low}
         style={{
           ...LAYER,
-          background: argb(c, FILL.peak * 100),
-          boxShadow: `0 0 20px ${argb(c, GLOW.peak * 100)}`,
+          background: argb(color, FILL.peak * 100),
+          boxShadow: `0 0 20px ${argb(color, GLOW.peak * 100)}`,
         }}
       />
       <Pulsing
         low={BORDER.low}
-        style={{ ...LAYER, border: `1.5px solid ${argb(c, BORDER.peak * 100)}` }}
+        style={{ ...LAYER, border: `1.5px solid ${argb(color, BORDER.peak * 100)}` }}
       />
-      <Mic size={28} color={argb(c)} style={{ position: 'relative' }} />
+      <Mic size={28} color={argb(color)} style={{ position: 'relative' }} />
     </div>
   );
 }
 
-export function VoiceSearch({ c }: { c: number }) {
+export function VoiceSearch({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
-    <Frame c={c} testId="illustration-13">
-      <PulsingMic c={c} />
+    <Frame color={color} testId="illustration-13">
+      <PulsingMic color={color} />
       <div
         style={{
           marginTop: 12,
           padding: 10,
-          background: argb(c, 7),
-          border: `1px solid ${argb(c, 20)}`,
+          background: argb(color, 7),
+          border: `1px solid ${argb(color, 20)}`,
           borderRadius: 8,
           textAlign: 'center',
           fontSize: 11,
           fontWeight: 600,
           fontStyle: 'italic',
-          color: argb(c),
+          color: argb(color),
         }}
       >
         {t.spoken}

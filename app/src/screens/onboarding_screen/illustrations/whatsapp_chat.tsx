@@ -4,7 +4,7 @@ import { Frame, Header } from './parts';
 import { useTexts } from '../../../i18n/catalogue';
 import { ILLUSTRATION_TEXTS } from './texts';
 
-function ChatBubble({ text, fromUser, c }: { text: string; fromUser: boolean; c: number }) {
+function ChatBubble({ text, fromUser, color }: { text: string; fromUser: boolean; color: number }) {
   return (
     <div
       style={{
@@ -15,9 +15,9 @@ function ChatBubble({ text, fromUser, c }: { text: string; fromUser: boolean; c:
         lineHeight: 1.4,
         whiteSpace: 'pre-line',
         borderRadius: fromUser ? '12px 12px 3px 12px' : '12px 12px 12px 3px',
-        background: fromUser ? argb(c, 15) : TZ.raised,
-        border: `1px solid ${fromUser ? argb(c, 30) : TZ.hairline}`,
-        color: fromUser ? argb(c) : TZ.textSecondary,
+        background: fromUser ? argb(color, 15) : TZ.raised,
+        border: `1px solid ${fromUser ? argb(color, 30) : TZ.hairline}`,
+        color: fromUser ? argb(color) : TZ.textSecondary,
       }}
     >
       {text}
@@ -25,14 +25,14 @@ function ChatBubble({ text, fromUser, c }: { text: string; fromUser: boolean; c:
   );
 }
 
-export function WhatsappChat({ c }: { c: number }) {
+export function WhatsappChat({ color }: { color: number }) {
   const t = useTexts(ILLUSTRATION_TEXTS);
   return (
-    <Frame c={c} testId="illustration-8">
+    <Frame color={color} testId="illustration-8">
       <Header emoji="💬" text={t.whatsapp} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <ChatBubble text={CHAT_QUERY} fromUser c={c} />
-        <ChatBubble text={CHAT_REPLY} fromUser={false} c={c} />
+        <ChatBubble text={CHAT_QUERY} fromUser color={color} />
+        <ChatBubble text={CHAT_REPLY} fromUser={false} color={color} />
       </div>
     </Frame>
   );
