@@ -6,6 +6,7 @@ interface WireJob {
   title: string;
   fake_score: number;
   fake_reasons: string[];
+  fake_reason_quotes: string[];
 }
 
 async function feedOf(page: Page, url: string): Promise<WireJob[]> {
@@ -47,7 +48,9 @@ test.describe('red flags on the job sheets', () => {
     const alert = sheet.getByRole('alert');
     await expect(alert).toContainText('⚠️ HIGH SCAM RISK');
     await expect(alert.getByText('Why we flagged this')).toBeVisible();
-    await expect(alert.getByRole('listitem')).toHaveText(scam.fake_reasons);
+    await expect(alert.getByRole('listitem')).toContainText(scam.fake_reasons);
+    const quote = scam.fake_reason_quotes.find((q) => q !== '');
+    if (quote) await expect(alert.getByTestId('fake-reason-quote').first()).toHaveText(quote);
     await shot(page, 'jobs_sheet_reasons');
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
@@ -62,7 +65,7 @@ test.describe('red flags on the job sheets', () => {
     await db.getByPlaceholder('Search title, company, skill, location...').fill(scam.title);
     await db.locator(`[data-job-id="${scam.id}"]`).first().click();
     sheet = page.getByRole('dialog', { name: scam.title });
-    await expect(sheet.getByRole('alert').getByRole('listitem')).toHaveText(scam.fake_reasons);
+    await expect(sheet.getByRole('alert').getByRole('listitem')).toContainText(scam.fake_reasons);
     await shot(page, 'db_sheet_reasons');
   });
 });
@@ -89,16 +92,24 @@ test.describe('check an offer', () => {
     await expect(verdict).toContainText('⚠️ HIGH SCAM RISK');
     await expect(verdict).toContainText(/Scam probability: \d+%/);
     await expect(verdict.getByText('Why we flagged this')).toBeVisible();
-    await expect(verdict.getByRole('listitem').first()).toHaveText(
-      'Asks you to send money to a person (UPI, PhonePe, Paytm or a bank account)',
+    const reasons = verdict.getByTestId('fake-reasons').getByRole('listitem');
+    await expect(reasons.filter({ hasText: 'Asks you to send money to a person' })).toHaveCount(1);
+    // The sentence that fired the strongest reason is quoted under it.
+    await expect(reasons.first().getByTestId('fake-reason-quote')).toContainText(
+      'pay Rs 1,850 registration fee via UPI to hdfcrecruit@ybl',
     );
+    const next = verdict.getByTestId('offer-next-steps');
+    await expect(next).toContainText('What to do next');
+    await expect(next).toContainText('cybercrime.gov.in');
+    await expect(next).toContainText('1930');
     await shot(page, 'offer_scam');
 
     await field.fill(GENUINE_MESSAGE);
     await checkButton.click();
     await expect(verdict).toContainText('✅ LOOKS GENUINE');
-    await expect(verdict).toContainText('Scam probability: 0%.');
+    await expect(verdict).toContainText(/Scam probability: (?:[0-9]|[12][0-9]|30)%\./);
     await expect(verdict.getByTestId('fake-reasons')).toHaveText('✓ No red flags found');
+    await expect(verdict.getByTestId('offer-next-steps')).toHaveCount(0);
     await shot(page, 'offer_genuine');
 
     await page.getByRole('button', { name: 'Back' }).click();

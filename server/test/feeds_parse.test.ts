@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { categoryOf, kindOf } from '../src/jobs/feeds/category';
+import { organisationOf } from '../src/jobs/feeds/mapping';
 import { readDocument } from '../src/jobs/feeds/document';
 import { emptyItem, FeedFormatError, type FeedItem } from '../src/jobs/feeds/item';
 import { indiaDate, mapItem, type MapContext } from '../src/jobs/feeds/mapping';
@@ -243,8 +244,34 @@ describe('mapping', () => {
     ['jobsetu.in', 'Kshitij Softworks Pvt Ltd', 'pvt'],
     ['govtjobsblog.in', 'Sharma Consultants', 'pvt'],
     ['careers.example.in', 'Commission Agents Pvt Ltd', 'pvt'],
+    // Public employers that post on sites of their own, or are named by a job-news site.
+    ['aiimsexams.ac.in', '', 'govt'],
+    ['iitb.ac.in', '', 'govt'],
+    ['sbi.co.in', '', 'govt'],
+    ['hal-india.co.in', '', 'govt'],
+    ['aai.aero', '', 'govt'],
+    ['delhimetrorail.com', '', 'govt'],
+    ['sarkarijobs.example.in', 'Coal India Limited', 'govt'],
+    ['sarkarijobs.example.in', 'Food Corporation of India (FCI)', 'govt'],
+    ['sarkarijobs.example.in', 'Ordnance Factory Dehu Road', 'govt'],
+    ['sarkarijobs.example.in', 'Punjab National Bank', 'govt'],
+    ['sarkarijobs.example.in', 'IIT Madras', 'govt'],
+    ['sarkarijobs.example.in', 'DMRC', 'govt'],
+    // A private college's .ac.in site and a private bank are not.
+    ['amityuniversity.ac.in', 'Amity University', 'pvt'],
+    ['careers.example.in', 'South Indian Bank', 'pvt'],
+    ['careers.example.in', 'HDFC Bank', 'pvt'],
   ])('%s with organisation "%s" is %s', (domain, org, kind) => {
     expect(kindOf(domain, org)).toBe(kind);
+  });
+
+  it.each([
+    ['jobs@acme.in', ''],
+    ['jobs@acme.in (Acme Foods Pvt Ltd)', 'Acme Foods Pvt Ltd'],
+    ['hr@acme.in (hr@acme.in)', ''],
+    ['Staff Selection Commission', 'Staff Selection Commission'],
+  ])('reads the RSS author %j as the company %j', (author, company) => {
+    expect(organisationOf(author)).toBe(company);
   });
 
   it.each([

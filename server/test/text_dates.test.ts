@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shiftDatesInText } from '../src/jobs/ingest/text_dates';
+import { lastDateInText, shiftDatesInText } from '../src/jobs/ingest/text_dates';
 
 describe('shiftDatesInText', () => {
   it.each([
@@ -25,5 +25,27 @@ describe('shiftDatesInText', () => {
     'Recruitment 2026-27, call 98765-43210',
   ])('leaves %j as it is', (text) => {
     expect(shiftDatesInText(text, 40)).toBe(text);
+  });
+});
+
+describe('lastDateInText', () => {
+  it.each([
+    ['Last date: 05/01/2027', '05/01/2027'],
+    ['Last date of receipt of applications: 5-1-2027', '05/01/2027'],
+    ['Last date to apply 15/02/2027', '15/02/2027'],
+    ['Last Date 15 February 2027 (till 5 PM)', '15/02/2027'],
+    ['last date for online application is 15th Feb, 2027', '15/02/2027'],
+    ['Last date: 15.02.2027', '15/02/2027'],
+    ['अंतिम तिथि: 15/02/2027', '15/02/2027'],
+    ['आवेदन की अंतिम तिथि १५/०२/२०२७ है', '15/02/2027'],
+    ['Apply before 28.02.2027', '28/02/2027'],
+    // The first label with a date wins; a date on another line is not its date.
+    ['Last date to apply:\nSalary 12/2027 revised. Interview 03/03/2027', ''],
+    ['Posted 01/01/2027. Last date 20/01/2027', '20/01/2027'],
+    // No real date, no date.
+    ['Last date: 31/02/2027', ''],
+    ['Apply soon, salary 15,000', ''],
+  ])('reads %j as %j', (text, date) => {
+    expect(lastDateInText(text)).toBe(date);
   });
 });

@@ -9,15 +9,19 @@ import { COMPONENT_TEXTS } from './texts';
  * The red flags behind a fake score, under its warning: a heading and the
  * reasons, strongest first, in the warning's colour. With no reasons it says
  * so in `green`, but only when `clean` (a flagged ad without reasons, whose
- * score a source gave, gets no claim either way).
+ * score a source gave, gets no claim either way). Under each reason, the
+ * sentence of the ad that fired it, as written (`quotes`, aligned with
+ * `reasons`; "" or missing for none).
  */
 export function FakeReasons({
   reasons,
+  quotes = [],
   role,
   heading,
   clean = false,
 }: {
   reasons: readonly string[];
+  quotes?: readonly string[];
   role: Role;
   heading?: string;
   clean?: boolean;
@@ -46,8 +50,19 @@ export function FakeReasons({
           lineHeight: 1.5,
         }}
       >
-        {reasons.map((r) => (
-          <li key={r}>{lang === 'hi' ? fakeReasonInHindi(r) : r}</li>
+        {reasons.map((r, i) => (
+          <li key={r}>
+            {lang === 'hi' ? fakeReasonInHindi(r) : r}
+            {/* A sentence behind several reasons is quoted once, under the first. */}
+            {quotes[i] && quotes.indexOf(quotes[i]) === i ? (
+              <q
+                data-testid="fake-reason-quote"
+                style={{ display: 'block', color: tint(role, 60), fontStyle: 'italic' }}
+              >
+                {quotes[i]}
+              </q>
+            ) : null}
+          </li>
         ))}
       </ul>
     </div>
@@ -62,7 +77,12 @@ export function FakeReasonsBlock({
   job,
   style,
 }: {
-  job: { isScam: boolean; isWatch: boolean; fakeReasons: readonly string[] };
+  job: {
+    isScam: boolean;
+    isWatch: boolean;
+    fakeReasons: readonly string[];
+    fakeReasonQuotes: readonly string[];
+  };
   style?: CSSProperties;
 }) {
   const t = useTexts(COMPONENT_TEXTS);
@@ -73,6 +93,7 @@ export function FakeReasonsBlock({
     <div style={style}>
       <FakeReasons
         reasons={job.fakeReasons}
+        quotes={job.fakeReasonQuotes}
         role={watch ? 'amber' : 'textSecondary'}
         heading={watch ? t.whyFlagged : t.minorSigns}
         clean={!watch}

@@ -18,7 +18,34 @@ describe('Job.fromJson', () => {
       fakeScore: 0,
       verified: true,
       fakeReasons: [],
+      fakeReasonQuotes: [],
     });
+  });
+
+  it.each([
+    [
+      'aligned quotes',
+      ['Fee', 'Mail'],
+      ['Pay Rs 500.', 'Mail x@gmail.com.'],
+      ['Pay Rs 500.', 'Mail x@gmail.com.'],
+    ],
+    ['none from an older server', ['Fee', 'Mail'], undefined, ['', '']],
+    [
+      'a quote that is not a text',
+      ['Fee', 'Mail'],
+      [7, 'Mail x@gmail.com.'],
+      ['', 'Mail x@gmail.com.'],
+    ],
+    [
+      'the quote of a dropped reason dropped with it',
+      [3, 'Mail'],
+      ['x', 'Mail x@gmail.com.'],
+      ['Mail x@gmail.com.'],
+    ],
+  ])('reads %s beside the reasons', (_what, fake_reasons, fake_reason_quotes, quotes) => {
+    const job = Job.fromJson({ fake_reasons, fake_reason_quotes });
+    expect(job.fakeReasonQuotes).toEqual(quotes);
+    expect(job.fakeReasonQuotes).toHaveLength(job.fakeReasons.length);
   });
 
   it.each([[['Asks you to pay a fee or deposit to get the job', 'Source not verified']], [null]])(

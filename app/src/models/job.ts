@@ -32,9 +32,18 @@ function idText(v: unknown): string {
  * without them, or a malformed list, reads as no reasons rather than failing
  * the feed.
  */
-function reasonsOf(v: unknown): readonly string[] {
-  if (!Array.isArray(v)) return Object.freeze([]);
-  return Object.freeze(v.filter((r): r is string => typeof r === 'string' && r !== ''));
+function reasonsOf(v: unknown, quotes: unknown): { reasons: string[]; quotes: string[] } {
+  const out = { reasons: [] as string[], quotes: [] as string[] };
+  if (!Array.isArray(v)) return out;
+  // Each quote stays beside its reason when a malformed reason is dropped.
+  const q = Array.isArray(quotes) ? quotes : [];
+  v.forEach((r, i) => {
+    if (typeof r !== 'string' || r === '') return;
+    out.reasons.push(r);
+    const quote: unknown = q[i];
+    out.quotes.push(typeof quote === 'string' ? quote : '');
+  });
+  return out;
 }
 
 export class Job {
@@ -53,6 +62,8 @@ export class Job {
     readonly verified: boolean,
     /** The red flags behind `fakeScore`, strongest first, in plain words. */
     readonly fakeReasons: readonly string[],
+    /** Aligned with `fakeReasons`: the sentence of the ad that fired each, "" for none. */
+    readonly fakeReasonQuotes: readonly string[],
   ) {
     Object.freeze(this);
   }
@@ -77,6 +88,7 @@ export class Job {
     if (fake !== undefined && typeof fake !== 'number') {
       throw new JobFormatError('"fake_score" is not a number');
     }
+    const reasons = reasonsOf(pick(j, 'fake_reasons'), pick(j, 'fake_reason_quotes'));
     const verified = pick(j, 'verified');
     if (verified !== undefined && typeof verified !== 'boolean') {
       throw new JobFormatError('"verified" is not a boolean');
@@ -94,7 +106,8 @@ export class Job {
       scrapedAt,
       fake ?? 0,
       verified ?? true,
-      reasonsOf(pick(j, 'fake_reasons')),
+      Object.freeze(reasons.reasons),
+      Object.freeze(reasons.quotes),
     );
   }
 
@@ -114,6 +127,7 @@ export class Job {
       fake_score: this.fakeScore,
       verified: this.verified,
       fake_reasons: [...this.fakeReasons],
+      fake_reason_quotes: [...this.fakeReasonQuotes],
     };
   }
 

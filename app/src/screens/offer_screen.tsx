@@ -137,10 +137,31 @@ export function OfferScreen() {
         >
           <FakeReasons
             reasons={reading.reasons}
+            quotes={reading.quotes}
             role={verdict.role === 'green' ? 'textSecondary' : verdict.role}
             heading={verdict.role === 'green' ? C.minorSigns : C.whyFlagged}
             clean
           />
+          {verdict.role !== 'green' && (
+            <div data-testid="offer-next-steps" style={{ marginTop: 10 }}>
+              <div style={{ color: TZ[verdict.role], fontSize: 11, fontWeight: 700 }}>
+                {T.nextTitle}
+              </div>
+              <ul
+                style={{
+                  margin: '4px 0 0',
+                  paddingLeft: 16,
+                  color: tint(verdict.role, 80),
+                  fontSize: 11,
+                  lineHeight: 1.5,
+                }}
+              >
+                {T.nextSteps.map((step) => (
+                  <li key={step}>{step}</li>
+                ))}
+              </ul>
+            </div>
+          )}
         </WarningBox>
       )}
       <p style={{ margin: '16px 0 0', color: TZ.textMuted, fontSize: 11 }}>{T.privacy}</p>

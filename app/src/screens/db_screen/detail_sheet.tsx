@@ -80,7 +80,9 @@ function SheetBody({ derived, nowMs }: { derived: DerivedJob; nowMs: number }) {
           alert
           style={{ marginBottom: 14 }}
         >
-          {job.fakeReasons.length > 0 && <FakeReasons reasons={job.fakeReasons} role="pink" />}
+          {job.fakeReasons.length > 0 && (
+            <FakeReasons reasons={job.fakeReasons} quotes={job.fakeReasonQuotes} role="pink" />
+          )}
         </WarningBox>
       )}
       <FakeReasonsBlock job={job} style={{ marginBottom: 14 }} />

@@ -113,7 +113,9 @@ export function SheetWarning({ job }: { job: Job }) {
       alert
       style={{ marginBottom: 14 }}
     >
-      {job.fakeReasons.length > 0 && <FakeReasons reasons={job.fakeReasons} role={warning.role} />}
+      {job.fakeReasons.length > 0 && (
+        <FakeReasons reasons={job.fakeReasons} quotes={job.fakeReasonQuotes} role={warning.role} />
+      )}
     </WarningBox>
   );
 }

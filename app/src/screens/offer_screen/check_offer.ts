@@ -4,6 +4,8 @@ import { call, type Endpoint } from '../../services/api';
 export interface OfferReading {
   fakeScore: number;
   reasons: string[];
+  /** Aligned with `reasons`: the sentence of the text behind each, "" for none. */
+  quotes: string[];
 }
 
 export type CheckResult =
@@ -27,7 +29,17 @@ const CHECK_OFFER: Endpoint<
     if (body.success !== true || typeof score !== 'number' || !(score >= 0 && score <= 1))
       return null;
     if (!Array.isArray(reasons) || !reasons.every((r) => typeof r === 'string')) return null;
-    return { success: true, fake_score: score, reasons: reasons as string[] };
+    // Quotes only explain the reasons: an older server's answer without them still counts.
+    const quotes: unknown[] = Array.isArray(body.reason_quotes) ? body.reason_quotes : [];
+    return {
+      success: true,
+      fake_score: score,
+      reasons: reasons as string[],
+      reason_quotes: reasons.map((_, i) => {
+        const q = quotes[i];
+        return typeof q === 'string' ? q : '';
+      }),
+    };
   },
 };
 
@@ -36,6 +48,9 @@ export async function checkOffer(text: string): Promise<CheckResult> {
   const res = await call(CHECK_OFFER, {}, { text });
   if (!res.ok) return { ok: false, message: null };
   const a = res.answer;
-  if (a.success) return { ok: true, reading: { fakeScore: a.fake_score, reasons: a.reasons } };
+  if (a.success) {
+    const reading = { fakeScore: a.fake_score, reasons: a.reasons, quotes: a.reason_quotes ?? [] };
+    return { ok: true, reading };
+  }
   return { ok: false, message: a.message };
 }

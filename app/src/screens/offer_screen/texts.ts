@@ -25,6 +25,12 @@ export const OFFER_TEXTS = defineTexts(
     watchAdvice: 'Check the employer on its own website before you reply.',
     realAdvice: 'Still, never pay to get a job and never share an OTP.',
     privacy: 'The text is checked on our server and not kept.',
+    nextTitle: 'What to do next',
+    nextSteps: [
+      'Never pay a fee, deposit or charge to get a job, whatever it is called.',
+      'Never share an OTP, PIN, password or card number.',
+      'Report it at cybercrime.gov.in or call the cyber-crime helpline 1930.',
+    ],
   },
   {
     entry: '🛡️ ऑफ़र जांचें',
@@ -48,5 +54,11 @@ export const OFFER_TEXTS = defineTexts(
     watchAdvice: 'जवाब देने से पहले कंपनी की अपनी वेबसाइट पर उसकी जांच करें।',
     realAdvice: 'फिर भी, जॉब के लिए कभी पैसे न दें और कभी OTP शेयर न करें।',
     privacy: 'टेक्स्ट हमारे सर्वर पर जांचा जाता है और रखा नहीं जाता।',
+    nextTitle: 'अब क्या करें',
+    nextSteps: [
+      'जॉब पाने के लिए कभी कोई फ़ीस, डिपॉज़िट या चार्ज न दें, चाहे उसे कुछ भी कहा जाए।',
+      'कभी OTP, PIN, पासवर्ड या कार्ड नंबर शेयर न करें।',
+      'cybercrime.gov.in पर शिकायत करें या साइबर क्राइम हेल्पलाइन 1930 पर कॉल करें।',
+    ],
   },
 );

@@ -1,7 +1,7 @@
 // The feed's category and kind for a posting that states neither: read from
 // the words of its title (category) and from who publishes it (kind), the way
 // the sample feed's ads are filed.
-import { isGovernmentDomain } from '../scam/scam_model';
+import { isGovernmentDomain, isPublicEmployerDomain } from '../scam/scam_model';
 
 /** Words and phrases written as one text, comma-separated. */
 function list(text: string): string[] {
@@ -99,7 +99,8 @@ export function categoryOf(title: string, type: 'govt' | 'pvt'): string {
 }
 
 const PUBLIC_BODY_WORDS = list(
-  'government, govt, ministry, department of, directorate, commission, upsc, ssc, ibps, rrb, rrc, indian railways, railway recruitment, indian army, indian navy, indian air force, isro, drdo, bhel, ongc, ntpc, gail, bsnl, lic, sbi, state bank of india, reserve bank of india, rbi, nabard, aiims, esic, kvs, kendriya vidyalaya, navodaya, india post, high court, supreme court, police, municipal, zilla parishad, panchayat, cantonment board, crpf, bsf, cisf, itbp, public service, staff selection, selection board, recruitment board, nagar nigam',
+  'aai, airports authority of india, hal, hindustan aeronautics, coal india, fci, food corporation of india, dmrc, delhi metro rail, ordnance factory, ordnance factories, munitions india, bharat electronics, iocl, indian oil, hpcl, bpcl, steel authority of india, nhpc, power grid, powergrid, nmdc, beml, ecil, npcil, barc, cochin shipyard, mazagon dock, irctc, ircon, iit, iim, iisc, indian institute of technology, national institute of technology, indian institute of management, central university, punjab national bank, pnb, bank of baroda, canara bank, union bank of india, bank of india, central bank of india, indian overseas bank, uco bank, bank of maharashtra, punjab & sind bank, punjab and sind bank, all india institute of medical sciences, ' +
+    'government, govt, ministry, department of, directorate, commission, upsc, ssc, ibps, rrb, rrc, indian railways, railway recruitment, indian army, indian navy, indian air force, isro, drdo, bhel, ongc, ntpc, gail, bsnl, lic, sbi, state bank of india, reserve bank of india, rbi, nabard, aiims, esic, kvs, kendriya vidyalaya, navodaya, india post, high court, supreme court, police, municipal, zilla parishad, panchayat, cantonment board, crpf, bsf, cisf, itbp, public service, staff selection, selection board, recruitment board, nagar nigam',
 );
 
 /** Whether an organisation's name is that of a public body (a commission, a ministry, a PSU we know). */
@@ -112,5 +113,7 @@ export function isPublicBody(organisation: string): boolean {
 }
 
 export function kindOf(domain: string, organisation: string): 'govt' | 'pvt' {
-  return isGovernmentDomain(domain) || isPublicBody(organisation) ? 'govt' : 'pvt';
+  return isGovernmentDomain(domain) || isPublicEmployerDomain(domain) || isPublicBody(organisation)
+    ? 'govt'
+    : 'pvt';
 }

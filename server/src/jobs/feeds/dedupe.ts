@@ -5,7 +5,7 @@
 // only by it.
 import { isGovernmentDomain } from '../scam/scam_model';
 import type { DB } from '../../db/database';
-import { lastDateInText } from './mapping';
+import { lastDateInText } from '../ingest/text_dates';
 import { moveAd, storedByTitle, storedByUrl, type StoredAd } from './store';
 
 export interface Candidate {

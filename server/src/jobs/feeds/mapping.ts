@@ -2,7 +2,8 @@
 // README's table lists. Records that cannot stand (no title, no address) are
 // left for the ingest's checks to reject with their reasons.
 import { indiaIso, isoInstantMs } from '../ingest/iso_time';
-import { isGovernmentDomain } from '../scam/scam_model';
+import { lastDateInText } from '../ingest/text_dates';
+import { isGovernmentDomain, isPublicEmployerDomain } from '../scam/scam_model';
 import { categoryOf, kindOf } from './category';
 import { descriptionText as textOf, lineText as plain } from './html_text';
 import type { FeedItem } from './item';
@@ -34,9 +35,11 @@ export interface MappedAd {
 export function mapItem(item: FeedItem, ctx: MapContext): MappedAd {
   const sourceUrl = resolved(item.link, ctx.documentUrl);
   const domain = domainOf(sourceUrl);
-  const government = isGovernmentDomain(domain);
+  // A public employer's own site is as official as a gov.in one.
+  const government = isGovernmentDomain(domain) || isPublicEmployerDomain(domain);
   const organisation =
-    plain(item.organisation) || (government && ctx.feedTitle ? plain(ctx.feedTitle) : '');
+    organisationOf(plain(item.organisation)) ||
+    (government && ctx.feedTitle ? plain(ctx.feedTitle) : '');
   const title = plain(item.title);
   const type = kindOf(domain, organisation);
   const body = textOf(item.description);
@@ -84,6 +87,18 @@ function domainOf(url: string): string {
   }
 }
 
+const EMAIL = /[\w.%+-]+@[\w-]+(?:\.[\w-]+)+/;
+
+/**
+ * RSS names an item's author by e-mail address ("jobs@acme.in (Acme HR)"):
+ * the address is no company name; a name beside it is.
+ */
+export function organisationOf(author: string): string {
+  if (!EMAIL.test(author)) return author;
+  const named = /\(([^()]{2,120})\)/.exec(author)?.[1]?.trim() ?? '';
+  return EMAIL.test(named) ? '' : named;
+}
+
 const IST_MS = (5 * 60 + 30) * 60_000;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -121,15 +136,4 @@ export function indiaDate(text: string): string {
   const d = new Date(ms + IST_MS);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
-}
-
-/**
- * The last date an ad's text states, DD/MM/YYYY: "Last date: 05/01/2027",
- * "Last date of receipt of applications: 5-1-2027" (read day first).
- */
-export function lastDateInText(text: string): string {
-  const m = /last\s+date[^:\n]{0,60}:\s*(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})/i.exec(text);
-  if (!m) return '';
-  const pad = (s: string) => s.padStart(2, '0');
-  return `${pad(m[1]!)}/${pad(m[2]!)}/${m[3]}`;
 }

@@ -115,12 +115,27 @@ const HINDI_FEE_FOR = String.raw`(?:ज्वाइनिंग|जॉइनि�
 const SECRET = String.raw`(?:otp|cvv|upi\s?pin|atm\s?pin|mpin|card\s?pin|net\s?banking\s(?:password|login|id)|ओटीपी|पिन)`;
 const ID_OR_BANK = String.raw`(?:aadha?a?r|adhar|आधार|pan(?![- ]?india)(?:\s?(?:card|number|no))?|पैन|bank\s?(?:account|details|a\/c|passbook|statement)|cancelled\scheque|passport(?:\s(?:copy|photo))?|debit\scard|credit\scard|atm\scard|बैंक\s(?:खाता|डिटेल))`;
 
-const OFFICIAL_DOMAIN = /(?:^|\.)(?:gov\.in|nic\.in|gov|mil\.in|ac\.in|edu\.in|res\.in)$/;
+const OFFICIAL_DOMAIN = /(?:^|\.)(?:gov\.in|nic\.in|gov)$/;
 
-/** A government's own site ("ssc.gov.in", "pune.cantt.gov.in", "upsc.nic.in"), or a public institute's. */
+const bare = (domain: string) => domain.trim().toLowerCase().replace(/\.$/, '');
+
+/** A government's own site ("ssc.gov.in", "pune.cantt.gov.in", "upsc.nic.in"). */
 export function isGovernmentDomain(domain: string): boolean {
-  return OFFICIAL_DOMAIN.test(domain.trim().toLowerCase().replace(/\.$/, ''));
+  return OFFICIAL_DOMAIN.test(bare(domain));
 }
+
+// Public employers that publish on sites of their own rather than under
+// gov.in: institutes, public-sector banks and undertakings.
+const PUBLIC_EMPLOYER_SITE =
+  /(?:^|\.)(?:aiims[a-z]{0,12}\.(?:edu|ac\.in|org)|iit[a-z]{0,6}\.ac\.in|nit[a-z]{0,6}\.ac\.in|iim[a-z]{0,6}\.ac\.in|iisc\.ac\.in|sbi\.co\.in|pnbindia\.in|bankofbaroda\.in|canarabank\.com|unionbankofindia\.co\.in|bankofindia\.co\.in|indianbank\.in|centralbankofindia\.co\.in|iob\.in|ucobank\.com|bankofmaharashtra\.in|punjabandsindbank\.co\.in|rbi\.org\.in|nabard\.org|licindia\.in|hal-india\.co\.in|coalindia\.in|aai\.aero|fci\.gov\.in|delhimetrorail\.com|bel-india\.in|bhel\.com|bhel\.in|ntpc\.co\.in|ongcindia\.com|iocl\.com|hindustanpetroleum\.com|bharatpetroleum\.in|gailonline\.com|sail\.co\.in|powergrid\.in|nhpcindia\.com|nmdc\.co\.in|bsnl\.co\.in|ecil\.co\.in|npcil\.nic\.in|beml\.co\.in|cochinshipyard\.in|mazagondock\.in|grse\.in|irctc\.com|rites\.com|ircon\.org|ddpdoo\.gov\.in|munitionsindia\.in|avnl\.co\.in|yantraindia\.co\.in)$/;
+
+/** The own site of a public employer that does not post on gov.in (AIIMS, an IIT, SBI, HAL…). */
+export function isPublicEmployerDomain(domain: string): boolean {
+  return PUBLIC_EMPLOYER_SITE.test(bare(domain));
+}
+
+const isOfficialSite = (domain: string) =>
+  isGovernmentDomain(domain) || isPublicEmployerDomain(domain);
 
 // A post published on a site named like a jobs-news blog rather than by the body that hires.
 const NEWS_SITE_WORDS =
@@ -499,9 +514,7 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
     reason: 'Government job posted on an unofficial site',
     listing: true,
     fires: (r) =>
-      r.ad.type === 'govt' && !isGovernmentDomain(domainOf(r.ad)) && isNewsSite(r.ad)
-        ? LISTING
-        : null,
+      r.ad.type === 'govt' && !isOfficialSite(domainOf(r.ad)) && isNewsSite(r.ad) ? LISTING : null,
   },
   {
     id: 'govt_scheme_outside',
@@ -568,13 +581,13 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
     id: 'official_site',
     reason: null,
     listing: true,
-    fires: (r) => (isGovernmentDomain(domainOf(r.ad)) ? LISTING : null),
+    fires: (r) => (isOfficialSite(domainOf(r.ad)) ? LISTING : null),
   },
   {
     id: 'news_site',
     reason: null,
     listing: true,
-    fires: (r) => (isNewsSite(r.ad) && !isGovernmentDomain(domainOf(r.ad)) ? LISTING : null),
+    fires: (r) => (isNewsSite(r.ad) && !isOfficialSite(domainOf(r.ad)) ? LISTING : null),
   },
   {
     id: 'licensed_agent',

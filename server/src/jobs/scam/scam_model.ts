@@ -16,7 +16,7 @@ import { NAMED_FEATURES, type AdText, type NamedFeature, type Reading } from './
 import { ngramsOf, quoteOf, sentencesOf } from './text';
 
 export type { AdText } from './features';
-export { isGovernmentDomain } from './features';
+export { isGovernmentDomain, isPublicEmployerDomain } from './features';
 
 export interface ScamAssessment {
   /** 0 to 1, rounded to three decimals. */
