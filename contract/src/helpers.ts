@@ -3,6 +3,7 @@
 export * from './assets';
 export * from './interview_roles';
 export * from './iso_time';
+export * from './last_date';
 export * from './limits';
 export * from './first_paint';
 export * from './fake_reasons';

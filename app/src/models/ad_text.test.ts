@@ -115,6 +115,11 @@ describe('daysLeft', () => {
     // Less than a day away.
     ['Last date: 02/03/2025', 0],
     ['Last date: 01/02/2025', -28],
+    ['Last date to apply 15/03/2025', 13],
+    ['Last date 15 March 2025', 13],
+    ['Last date: 15.03.2025', 13],
+    ['अंतिम तिथि: 15/03/2025', 13],
+    ['अंतिम तिथि: १५/०३/२०२५', 13],
   ])('%j gives %i days', (rawText, expected) => {
     expect(daysLeft(job({ raw_text: rawText }), now)).toBe(expected);
   });

@@ -5,7 +5,7 @@
  * near miss is better shown than dropped. Each function returns its fallback
  * when nothing matches and never throws.
  */
-import { readIsoDateTime } from '@talvora/contract/helpers';
+import { readIsoDateTime, statedLastDate } from '@talvora/contract/helpers';
 import type { Job } from './job';
 
 type JobText = Pick<Job, 'rawText'>;
@@ -180,17 +180,11 @@ export interface Deadline {
  * it was collected; null when neither can be read.
  */
 export function deadline(job: Pick<Job, 'rawText' | 'scrapedAt'>): Deadline | null {
-  const m = /last\s+date[^:]*:\s*(\d{1,2}[/-]\d{1,2}[/-]\d{2,4})/.exec(job.rawText.toLowerCase());
-  if (m) {
-    const parts = m[1]!.split(/[/-]/);
-    const yearText = parts[2] !== undefined && parts[2].length === 2 ? `20${parts[2]}` : parts[2];
-    const year = int(yearText);
-    const month = int(parts[1]);
-    const day = int(parts[0]);
-    if (year !== null && month !== null && day !== null) {
-      const at = localMidnight(year, month, day);
-      if (Number.isFinite(at)) return { atMs: at, stated: true };
-    }
+  const stated = statedLastDate(job.rawText);
+  if (stated) {
+    // A day or month past its range carries over, as calendar arithmetic does.
+    const at = localMidnight(stated.year, stated.month, stated.day);
+    if (Number.isFinite(at)) return { atMs: at, stated: true };
   }
   const scraped = readIsoDateTime(job.scrapedAt);
   if (scraped !== null) return { atMs: scraped / 1000 + 60 * DAY_MS, stated: false };

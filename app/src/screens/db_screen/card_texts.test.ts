@@ -56,6 +56,14 @@ describe('days-left tag', () => {
     ['14 days', 'Last date: 16/03/2025', { text: '⏰ 14d left', role: 'pink' }],
     ['15 days', 'Last date: 17/03/2025', { text: '⏰ 15d left', role: 'textMuted' }],
     ['passed', 'Last date: 01/01/2025', null],
+    [
+      'written without a colon',
+      'Last date to apply 16/03/2025',
+      { text: '⏰ 14d left', role: 'pink' },
+    ],
+    ['written in Hindi', 'अंतिम तिथि: १६/०३/२०२५', { text: '⏰ 14d left', role: 'pink' }],
+    // No readable last date: no countdown made up from when the ad was collected.
+    ['not stated', 'Apply soon.', null],
   ])('%s', (_, raw_text, expected) => {
     const tag = cardTags(derive({ raw_text })).find((t) => t.text.startsWith('⏰'));
     expect(tag ?? null).toEqual(expected);
@@ -101,12 +109,7 @@ describe('card tags and footer', () => {
 
   it('leaves out the experience tag and the vacancies when the text states neither', () => {
     const d = derive({ state: 'Pune', source_domain: 'naukri.com', scraped_at: '' });
-    expect(cardTags(d).map((t) => t.text)).toEqual([
-      '💼 Pvt',
-      'Negotiable',
-      '📍 Pune',
-      '⏰ 30d left',
-    ]);
+    expect(cardTags(d).map((t) => t.text)).toEqual(['💼 Pvt', 'Negotiable', '📍 Pune']);
     expect(cardFooter(d)).toBe('naukri.com');
   });
 });

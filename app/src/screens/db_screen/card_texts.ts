@@ -72,8 +72,9 @@ export function cardTags(d: DerivedJob): Labelled[] {
   if (d.salary !== '') tags.push({ text: shownSalary(d.salary), role: 'green' });
   tags.push({ text: `📍 ${d.job.state}`, role: 'accent' });
   if (d.exp !== 'Any') tags.push({ text: shownExp(d.exp), role: 'violet' });
-  if (d.days > 0) tags.push({ text: f.daysLeftShort(d.days), role: daysRole(d.days) });
-  else if (d.lastDay) tags.push({ text: f.lastDay, role: 'pink' });
+  if (d.stated && d.days > 0) {
+    tags.push({ text: f.daysLeftShort(d.days), role: daysRole(d.days) });
+  } else if (d.lastDay) tags.push({ text: f.lastDay, role: 'pink' });
   return tags;
 }
 
@@ -106,7 +107,7 @@ export function sheetTags(d: DerivedJob, postedAgo: string): Labelled[] {
   ];
   if (d.salary !== '') tags.push({ text: `💰 ${shownSalary(d.salary)}`, role: 'green' });
   if (d.exp !== 'Any') tags.push({ text: `🔧 ${shownExp(d.exp)}`, role: 'textSecondary' });
-  if (d.days > 0) tags.push({ text: f.daysLeft(d.days), role: daysRole(d.days) });
+  if (d.stated && d.days > 0) tags.push({ text: f.daysLeft(d.days), role: daysRole(d.days) });
   else if (d.lastDay) tags.push({ text: f.lastDay, role: 'pink' });
   tags.push({ text: `🕒 ${postedAgo}`, role: 'textMuted' });
   return tags;

@@ -37,6 +37,11 @@ export interface DerivedJob {
   readonly exp: string;
   readonly salary: string;
   readonly days: number;
+  /**
+   * The advertisement states its last date. Without one `days` counts from a
+   * guess (60 days after it was collected), which sorting may use but no tag shows.
+   */
+  readonly stated: boolean;
   /** The deadline is still ahead but less than a day away (0 days left). */
   readonly lastDay: boolean;
   /** The "Deadline" sort key: its group first, then the value within the group. */
@@ -98,9 +103,12 @@ export function deriveJob(job: Job, nowMs: number, key = 0): DerivedJob {
     get days() {
       return days();
     },
+    get stated() {
+      return dl()?.stated === true;
+    },
     get lastDay() {
       const d = dl();
-      return d !== null && days() === 0 && d.atMs > nowMs;
+      return d !== null && d.stated && days() === 0 && d.atMs > nowMs;
     },
     get deadlineKey() {
       return sortByDeadline();

@@ -6,6 +6,8 @@
 // Dates are read day first, as Indian notices write them. A text that is no
 // real date ("31/02/2026") is left alone.
 
+import { statedLastDate } from '@talvora/contract/helpers';
+
 const MONTHS = [
   'january',
   'february',
@@ -86,39 +88,10 @@ export function shiftDatesInText(text: string, days: number): string {
     );
 }
 
-// What introduces the last day to apply, in English and Hindi.
-const LAST_DATE_LABEL =
-  /(?:last\s+date|closing\s+date|apply\s+(?:by|before)|अंतिम\s+(?:तिथि|तारीख|दिनांक)|आखिरी\s+तारीख)/giu;
-const NUMERIC_ONE = /(?<![\d/.-])(\d{1,2})([/.-])(\d{1,2})\2(\d{4})(?![\d/-]|\.\d)/;
-const WORDED_ONE = new RegExp(WORDED.source, 'i');
-
-/**
- * The last date an ad's text states, as DD/MM/YYYY, or '': "Last date: 05/01/2027",
- * "Last date to apply 15/02/2027", "last date of receipt of applications: 15.02.2027",
- * "Last date 15 February 2027", "अंतिम तिथि: १५/०२/२०२७" (read day first; no real date, no date).
- */
+/** The last date an ad's text states, as DD/MM/YYYY; '' when none, or no real date, is stated. */
 export function lastDateInText(text: string): string {
-  const t = text.replace(/[०-९]/g, (d) => String(d.charCodeAt(0) - 0x0966));
-  LAST_DATE_LABEL.lastIndex = 0;
-  for (let m = LAST_DATE_LABEL.exec(t); m !== null; m = LAST_DATE_LABEL.exec(t)) {
-    // The date follows the label on its line, after a few words ("to apply", "of receipt").
-    const rest = t.slice(m.index + m[0].length, m.index + m[0].length + 80).split('\n')[0]!;
-    const found = firstDate(rest);
-    if (found !== '') return found;
-  }
-  return '';
-}
-
-function firstDate(text: string): string {
-  const n = NUMERIC_ONE.exec(text);
-  const w = WORDED_ONE.exec(text);
+  const d = statedLastDate(text);
+  if (d === null || moved(d.year, d.month, d.day, 0) === null) return '';
   const pad = (v: number) => String(v).padStart(2, '0');
-  const asText = (y: number, mo: number, d: number) =>
-    moved(y, mo, d, 0) === null ? '' : `${pad(d)}/${pad(mo)}/${y}`;
-  if (n && (!w || n.index <= w.index)) return asText(Number(n[4]), Number(n[3]), Number(n[1]));
-  if (w) {
-    const month = MONTHS.findIndex((name) => name.startsWith(w[4]!.toLowerCase().slice(0, 3)));
-    return asText(Number(w[6]), month + 1, Number(w[1]));
-  }
-  return '';
+  return `${pad(d.day)}/${pad(d.month)}/${d.year}`;
 }
