@@ -462,9 +462,11 @@ test.describe('cards, the sheet and its actions', () => {
 
     await scam.click();
     const sheet = page.getByRole('dialog');
-    await expect(sheet.getByRole('alert')).toHaveText(
-      '⚠️ HIGH SCAM RISKProbability: 87%. Be careful!' +
-        'Why we flagged thisAsks you to pay a fee or deposit to get the jobSource not verified',
+    const alert = sheet.getByRole('alert');
+    await expect(alert).toContainText('⚠️ HIGH SCAM RISKProbability: 87%. Be careful!');
+    await expect(alert.getByTestId('fake-reasons').getByRole('listitem').first()).toHaveText(
+      'Asks you to pay a fee or deposit to get the job' +
+        'Pay a processing fee of Rs 999 via UPI to book your seat.',
     );
     await expect(sheet.getByText('JOB DETAILS')).toBeVisible();
     await expect(sheet).toContainText('🏛️ Government');

@@ -6,6 +6,7 @@ import {
   pageSettled,
   shot,
   skipToShell,
+  freshAd,
   startServer,
   test,
   touchPull,
@@ -301,40 +302,55 @@ test.describe('without a connection', () => {
   });
 });
 
+/** Opens the sheet of an ad in each band and checks its warning box. */
+async function bandSheets(page: Page, feed: WireJob[], url: string): Promise<void> {
+  await openJobs(page, url);
+  const scam = scamOf(feed);
+  let sheet = await openSheet(page, scam);
+  const percent = Math.trunc(Number((scam.fake_score * 100).toPrecision(12)));
+  await expect(sheet.getByText('⚠️ HIGH SCAM RISK')).toBeVisible();
+  await expect(
+    sheet.getByText(`Scam probability: ${percent}%. Apply with extreme caution.`),
+  ).toBeVisible();
+  await expect(sheet.getByText('🔍 UNDER REVIEW')).toHaveCount(0);
+  await shot(page, 'jobs_scam_sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  const watch = watchOf(feed);
+  sheet = await openSheet(page, watch);
+  await expect(sheet.getByText('🔍 UNDER REVIEW')).toBeVisible();
+  await expect(sheet.getByText('Being reviewed. Verify before applying.')).toBeVisible();
+  await expect(sheet.getByText('⚠️ HIGH SCAM RISK')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  const real = realOf(feed);
+  sheet = await openSheet(page, real);
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+  await expect(sheet.getByText('DETAILS', { exact: true })).toBeVisible();
+  const firstLine = real.raw_text.split('\n')[0]!;
+  await expect(sheet.getByText(firstLine, { exact: false }).first()).toBeVisible();
+}
+
 test.describe('detail sheet', () => {
   test('a scam opens with the high-risk box, a listing under review with the review box', async ({
     page,
-    server,
   }) => {
-    const feed = await feedOf(page, server.url);
-    await openJobs(page, server.url);
-
-    const scam = scamOf(feed);
-    let sheet = await openSheet(page, scam);
-    const percent = Math.trunc(Number((scam.fake_score * 100).toPrecision(12)));
-    await expect(sheet.getByText('⚠️ HIGH SCAM RISK')).toBeVisible();
-    await expect(
-      sheet.getByText(`Scam probability: ${percent}%. Apply with extreme caution.`),
-    ).toBeVisible();
-    await expect(sheet.getByText('🔍 UNDER REVIEW')).toHaveCount(0);
-    await shot(page, 'jobs_scam_sheet');
-    await page.keyboard.press('Escape');
-    await expect(sheet).toBeHidden();
-
-    const watch = watchOf(feed);
-    sheet = await openSheet(page, watch);
-    await expect(sheet.getByText('🔍 UNDER REVIEW')).toBeVisible();
-    await expect(sheet.getByText('Being reviewed. Verify before applying.')).toBeVisible();
-    await expect(sheet.getByText('⚠️ HIGH SCAM RISK')).toHaveCount(0);
-    await page.keyboard.press('Escape');
-    await expect(sheet).toBeHidden();
-
-    const real = realOf(feed);
-    sheet = await openSheet(page, real);
-    await expect(sheet.getByRole('alert')).toHaveCount(0);
-    await expect(sheet.getByText('DETAILS', { exact: true })).toBeVisible();
-    const firstLine = real.raw_text.split('\n')[0]!;
-    await expect(sheet.getByText(firstLine, { exact: false }).first()).toBeVisible();
+    // Scores given by the feed, so that each band has its ad whatever the model makes of the
+    // sample feed.
+    const own = await startServer({
+      feed: [
+        freshAd(0, 'Scam band', 'Typing work from home.', { fake_score: 0.9 }),
+        freshAd(1, 'Review band', 'Data entry operator.', { fake_score: 0.45 }),
+        freshAd(2, 'Real band', 'Software engineer in Pune.\nThree years of Java.'),
+      ],
+    });
+    try {
+      await bandSheets(page, await feedOf(page, own.url), own.url);
+    } finally {
+      await own.stop();
+    }
   });
 
   test('opens at 70% of the height and drags up to 95%, a tap outside closes it', async ({

@@ -36,6 +36,8 @@ const HINDI: Readonly<Record<string, string>> = {
   'Pays far more than such a job pays': 'ऐसी जॉब से कहीं ज़्यादा तनख़्वाह का वादा करता है',
   'Offers a government scheme post outside any government site':
     'किसी सरकारी साइट के बाहर सरकारी योजना की नौकरी देने की बात करता है',
+  'A government post that gives a personal e-mail or chat contact':
+    'सरकारी पद, पर संपर्क के लिए निजी ईमेल या चैट नंबर दिया गया है',
   'Government job posted on an unofficial site': 'सरकारी जॉब किसी गैर-आधिकारिक साइट पर डाली गई है',
   'Recruiter chats only on Telegram or WhatsApp': 'रिक्रूटर सिर्फ़ Telegram या WhatsApp पर बात करता है',
   'Asks for Aadhaar, PAN, passport or bank details by chat or e-mail':

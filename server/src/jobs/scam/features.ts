@@ -214,9 +214,8 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
       UPI_HANDLE,
       String.raw`\b(?:a\/c|account)(?:\s?(?:no|number))?\s?:?\s?(?<!\d)\d{9,18}(?!\d)[^.\n]{0,30}\bifsc\b`,
       String.raw`\bifsc\b[^.\n]{0,30}(?<!\d)\d{9,18}(?!\d)`,
-      String.raw`${PAY_APP}\s(?:kar\w{0,4}|kr\w{0,3}|kijiye|करें|करे|करो|कीजिए|से|पर|no|number|नंबर)`,
+      String.raw`${PAY_APP}\s(?:kar\w{0,4}|kr\w{0,3}|kijiye|करें|करे|करो|कीजिए)`,
       String.raw`\b(?:ko|ke|pe|par)\s${PAY_APP}`,
-      String.raw`\bupi\s(?:id|se|pe|par|kar\w{0,4}|number|no)\b`,
       String.raw`(?:यूपीआई|upi)[^।\n]{0,20}(?:भेजें|जमा|करें)`,
       String.raw`\b(?:scan|qr\scode)\b[^.\n]{0,30}\b(?:pay|payment|bhej|fee|fees)\b`,
       String.raw`\b(?:payment|pay)\slink\b[^.\n]{0,40}\b(?:whats\s?app|telegram|sms)\b`,
@@ -298,11 +297,13 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
     id: 'visa_fee',
     reason: 'Asks for visa, processing, medical or ticket charges for a job abroad',
     fires: inSentence(
-      String.raw`\b(?:visa|work\spermit|processing|medical|air\s?ticket|ticket|emigration|embassy|stamping|attestation|gamca|wafid)\b[^.\n]{0,30}(?:${FEE_WORD}|${MONEY})`,
+      String.raw`\b(?:visa|work\spermit|air\s?ticket|emigration|embassy|stamping|attestation|gamca|wafid)\b[^.\n]{0,30}(?:${FEE_WORD}|${MONEY})`,
+      // Processing, medical and tickets are charges for a job abroad only beside a visa or a country.
+      String.raw`\b(?:visa|abroad|overseas|gulf)\b[^.\n]{0,40}\b(?:processing|medical|ticket)\b[^.\n]{0,30}(?:${FEE_WORD}|${MONEY})`,
       String.raw`\bcash\svisa\b`,
       String.raw`${MONEY}[^.\n]{0,30}\b(?:visa|work\spermit|file\sopening|visa\sblocking)\b`,
       String.raw`\b(?:free\svisa|visa\sfree)\b[^.\n]{0,40}(?:${FEE_WORD}|${MONEY})`,
-      String.raw`(?:वीजा|वीज़ा|टिकट|मेडिकल)[^।\n]{0,30}(?:${HINDI_FEE}|${MONEY}|खर्च)`,
+      String.raw`(?:वीजा|वीज़ा)[^।\n]{0,30}(?:${HINDI_FEE}|${MONEY}|खर्च)`,
       String.raw`\b(?:dubai|saudi|qatar|kuwait|oman|bahrain|uae|malaysia|russia|poland|romania|canada|europe|abroad|gulf|singapore|japan|israel)\b[^.\n]{0,60}${MONEY}`,
     ),
   },
@@ -522,6 +523,15 @@ export const NAMED_FEATURES: readonly NamedFeature[] = [
     fires: (r) => (isGovernmentDomain(domainOf(r.ad)) ? null : scheme(r)),
   },
   {
+    id: 'govt_personal_contact',
+    reason: 'A government post that gives a personal e-mail or chat contact',
+    // Recruiting bodies answer from their own addresses, never a gmail or a WhatsApp number.
+    fires: (r) =>
+      (r.ad.type === 'govt' || schemeWords(r)) && !isOfficialSite(domainOf(r.ad))
+        ? govtContact(r)
+        : null,
+  },
+  {
     id: 'no_exam_govt',
     reason: 'Government post without exam or interview',
     fires: (r) => (r.ad.type === 'govt' || schemeWords(r) ? noExam(r) : null),
@@ -641,6 +651,13 @@ function schemeWords(r: Reading): boolean {
 }
 
 const scheme = (r: Reading): Hit => firstSentence(r, SCHEME, false);
+
+const govtContact = inSentence(
+  PERSONAL_MAIL,
+  String.raw`\b(?:whats\s?app|telegram)\b[^.\n]{0,20}${PHONE}`,
+  String.raw`${PHONE}[^.\n]{0,20}\b(?:whats\s?app|telegram)\b`,
+  String.raw`(?:व्हाट्सएप|व्हाट्सऐप|टेलीग्राम)[^।\n]{0,20}${PHONE}`,
+);
 
 const noExam = inSentenceAsWritten(
   String.raw`\b(?:no|without(?:\sany)?|bina|koi)\s(?:written\s)?(?:exam|examination|test|interview|pariksha)s?\b(?!\s(?:fee|charges?))|\b(?:direct|seedhi|seedha|sidhi)\s(?:selection|appointment|joining|bharti|chayan|bharati)\b`,

@@ -128,12 +128,14 @@ export function contributions(
 const sigmoid = (z: number) => 1 / (1 + Math.exp(-z));
 
 function assess(ad: AdText, message: boolean): ScamAssessment {
-  const terms = contributions(readAd(ad));
+  // A pasted message has no listing around it: that it names no company or
+  // site says nothing about it, so only what its words show counts.
+  const terms = contributions(readAd(ad)).filter(
+    (t) => !message || (t.id !== 'unverified' && !isListing(t.id)),
+  );
   const logit = terms.reduce((s, t) => s + t.logit, 0);
   const shown = terms
     .filter((t) => t.reason !== null && t.logit >= REASON_FLOOR)
-    // A pasted message has no listing around it: what its words show is all there is to tell.
-    .filter((t) => !message || (t.id !== 'unverified' && !isListing(t.id)))
     .sort((a, b) => b.logit - a.logit)
     .slice(0, MAX_REASONS);
   return {
@@ -151,10 +153,7 @@ export function assessAd(ad: AdText): ScamAssessment {
   return assess(ad, false);
 }
 
-/**
- * A message, e-mail or offer letter a job seeker pastes in: read as the
- * forwards of the corpus are (no title, company or site, unverified).
- */
+/** A message, e-mail or offer letter a job seeker pastes in, as an ad with no listing around it. */
 export function messageAsAd(text: string): AdText {
   return {
     title: '',
