@@ -172,17 +172,7 @@ describe('lockout per client address', { timeout: 60_000 }, () => {
     async (_, email, rightPasswordStatus) => {
       const { app, db } = await withAccount();
       // Failures from as many addresses as the limit, a second apart, the last at T0.
-      await db
-        .insertInto('login_attempts')
-        .values(
-          Array.from({ length: ACCOUNT_FAILURES_BEFORE_DELAY }, (_, i) => ({
-            email_norm: email,
-            client: `10.0.${i >> 8}.${i & 255}`,
-            started_at: T0 - (ACCOUNT_FAILURES_BEFORE_DELAY - 1 - i) * 1000,
-            failed: 1,
-          })),
-        )
-        .execute();
+      await strangersFailed(db, email, T0);
 
       // From a new address: one second after the latest failure, then two, then four.
       setClock(T0 + 500);
@@ -243,7 +233,7 @@ describe('lockout per client address', { timeout: 60_000 }, () => {
   });
 });
 
-/** `ACCOUNT_FAILURES_BEFORE_DELAY` failures at `email` from as many addresses, the last at `last`. */
+/** `ACCOUNT_FAILURES_BEFORE_DELAY` failures at `email` from as many addresses, a second apart, the last at `last`. */
 async function strangersFailed(db: DB, email: string, last: number) {
   await db
     .insertInto('login_attempts')

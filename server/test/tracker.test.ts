@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TRACKER_LIMITS } from '@talvora/contract';
 import { isCalendarDate } from '../src/tracker/validation';
 import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
-import { anAdd, listOf, postAs, TRACKER_URL, trackerUser } from './tracker_fixture';
+import { anAdd, fillTracker, listOf, postAs, TRACKER_URL, trackerUser } from './tracker_fixture';
 
 describe('tracker_sync.php sessions', () => {
   it.each([
@@ -83,23 +83,7 @@ describe('tracker_sync.php changes', () => {
   it('keeps each user to the most entries allowed, with a clear refusal', async () => {
     const { app, db } = await buildTestApp();
     const u = await trackerUser(db);
-    const now = Date.now();
-    await db
-      .insertInto('tracker_entries')
-      .values(
-        Array.from({ length: TRACKER_LIMITS.entriesPerUser - 1 }, (_, i) => ({
-          user_id: u.id,
-          client_id: `c${i}`,
-          company: 'Co',
-          role: 'Role',
-          notes: '',
-          status: 'Applied',
-          applied_date: '2026-01-01',
-          created_at: now,
-          updated_at: now,
-        })),
-      )
-      .execute();
+    await fillTracker(db, u.id, TRACKER_LIMITS.entriesPerUser - 1);
     expect((await postAs(app, u, anAdd({ client_id: 'last' }))).statusCode).toBe(200);
     const over = await postAs(app, u, anAdd());
     expect(over.statusCode).toBe(400);
@@ -122,25 +106,7 @@ describe('the entry limit under parallel adds', { timeout: 60_000 }, () => {
     for (let i = 0; i < 3; i++) apps.push((await appOver(await openTestDatabase(settings))).app);
     const room = 5;
     const users = await Promise.all(Array.from({ length: 4 }, () => trackerUser(db)));
-    const now = Date.now();
-    for (const u of users) {
-      await db
-        .insertInto('tracker_entries')
-        .values(
-          Array.from({ length: TRACKER_LIMITS.entriesPerUser - room }, (_, i) => ({
-            user_id: u.id,
-            client_id: `c${i}`,
-            company: 'Co',
-            role: 'Role',
-            notes: '',
-            status: 'Applied',
-            applied_date: '2026-01-01',
-            created_at: now,
-            updated_at: now,
-          })),
-        )
-        .execute();
-    }
+    for (const u of users) await fillTracker(db, u.id, TRACKER_LIMITS.entriesPerUser - room);
     // Each user's adds go to every server at once, and all users' bursts run together.
     const answers = await Promise.all(
       users.map((u) =>

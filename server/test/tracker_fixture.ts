@@ -54,3 +54,24 @@ export const anAdd = (over: Record<string, unknown> = {}) => ({
   applied_date: '2026-03-05',
   ...over,
 });
+
+/** `n` entries on the user's tracker, written straight into the database. */
+export async function fillTracker(db: DB, userId: number, n: number): Promise<void> {
+  const now = Date.now();
+  await db
+    .insertInto('tracker_entries')
+    .values(
+      Array.from({ length: n }, (_, i) => ({
+        user_id: userId,
+        client_id: `c${i}`,
+        company: 'Co',
+        role: 'Role',
+        notes: '',
+        status: 'Applied',
+        applied_date: '2026-01-01',
+        created_at: now,
+        updated_at: now,
+      })),
+    )
+    .execute();
+}
