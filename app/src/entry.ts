@@ -2,6 +2,7 @@
 // index.html when the app is built, so nothing here stands between a phone
 // and its first frame; the app itself (React and the screens) follows at
 // once, while the splash animates.
+import { nextTask } from './components/schedule';
 import { watchInstallOffer } from './platform/install_offer';
 import { reloadPage, serverAnswers } from './reload_once';
 import './styles.css';
@@ -19,22 +20,10 @@ watchInstallOffer();
 
 // Started once the splash has been painted: fetching and running React
 // before that would hold the first paint back on a slow phone and network.
-// React runs first and the app's own modules a task later: two tasks of
-// about half the length, so a slow phone keeps drawing the splash between
-// them. Both downloads start together (build/start_chunks.ts preloads the
-// app's chunk with React's).
-// A message to ourselves: a task of its own, which a timer would be too,
-// but timers are slowed in a hidden page and stopped by tests' fake clocks.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
+// React is evaluated first and the app's own modules in the next task: two
+// tasks of about half the length, so a slow phone keeps drawing the splash
+// between them. Both downloads start together (build/start_chunks.ts
+// preloads the app's chunk with React's).
 const start = () =>
   import('./react_runtime')
     .then(nextTask)

@@ -4,6 +4,7 @@ import { LazyPiece, type LazyComponent } from '../components/lazy_piece';
 import { ShellNotices } from '../components/shell_notices';
 import { COMPONENT_TEXTS } from '../components/texts';
 import { useTexts } from '../i18n/catalogue';
+import { inNextTask } from '../components/schedule';
 import { noteOpenTab, takeKeptTab } from '../reload_once';
 import { TZ } from '../theme';
 import { HomeScreen } from './home_screen';
@@ -22,9 +23,10 @@ type Tab = {
 
 /**
  * Home, the tab that shows first, comes with the shell; the other seven
- * arrive in chunks of their own, all asked for as soon as the shell's chunk
- * has run, each built (its loads and timers started) the moment it arrives,
- * with its own loading state and retry.
+ * arrive in chunks of their own, asked for one per task once the shell's
+ * chunk has run (prefetchTabs). Each is built (its loads and timers started)
+ * in its turn (see NavScreen), with its own loading state and retry while
+ * its chunk is not here.
  */
 function lazyTab(id: TabId, Icon: Tab['Icon'], chunk: LazyComponent<object>): Tab {
   const Screen = () => {
@@ -62,7 +64,7 @@ export function prefetchTabs(): void {
   const next = (i: number) => {
     if (i >= loads.length) return;
     loads[i]!().catch(() => undefined);
-    setTimeout(() => next(i + 1), 0);
+    inNextTask(() => next(i + 1));
   };
   next(0);
 }
@@ -101,8 +103,7 @@ export function NavScreen() {
   const [built, setBuilt] = useState(0);
   useEffect(() => {
     if (built >= TABS.length) return;
-    const next = setTimeout(() => startTransition(() => setBuilt((n) => n + 1)), 0);
-    return () => clearTimeout(next);
+    return inNextTask(() => startTransition(() => setBuilt((n) => n + 1)));
   }, [built]);
   const open = (i: number) => {
     setIndex(i);

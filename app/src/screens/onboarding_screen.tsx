@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { afterNextFrame } from '../components/after_frame';
+import { afterNextFrame } from '../components/schedule';
 import { useAlive } from '../components/use_alive';
 import { useNavigator } from '../navigation/stack';
 import { ONBOARDING_DONE } from '../platform/preference_keys';
@@ -25,10 +25,11 @@ export function OnboardingScreen() {
   // The furthest page shown so far.
   const [furthest, setFurthest] = useState(0);
   // How far from the page in view pages are built and laid out: only that
-  // page in the screen's first frame, its neighbours a task later, so neither
-  // frame's work (text shaping, fonts) is one long task on a slow phone. The
-  // pages further away follow in a transition, which React builds in slices
-  // between frames, and are laid out only once a swipe can reach them.
+  // page in the screen's first frame, its neighbours in a task once that
+  // frame is drawn, so neither frame's work (text shaping, fonts) is one long
+  // task on a slow phone. The pages further away follow in a transition,
+  // which React builds in slices between frames, and are laid out only once a
+  // swipe can reach them.
   const [near, setNear] = useState(0);
   useEffect(() => afterNextFrame(() => setNear(1)), []);
   const [allBuilt, setAllBuilt] = useState(false);

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { afterNextFrame } from '../components/after_frame';
+import { afterNextFrame } from '../components/schedule';
 import { LogoTile, Wordmark } from '../components/logo_tile';
 import { useTexts } from '../i18n/catalogue';
 import { loadLang } from '../services/language';
