@@ -24,6 +24,22 @@ async function registerByServer(request: APIRequestContext, server: ServerHandle
   expect(((await res.json()) as { success: boolean }).success).toBe(true);
 }
 
+interface Copies {
+  profile: { fields: Record<string, string> } | null;
+  resume: { fields: Record<string, string> } | null;
+}
+
+/** What the server holds for the account signed in on `page`. */
+async function serverCopies(page: Page, request: APIRequestContext, server: ServerHandle) {
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('CapacitorStorage.u_token')!) as string,
+  );
+  const res = await request.get(`${server.url}${PROFILE_SYNC}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await res.json()) as Copies;
+}
+
 const section = (page: Page, name: string) => page.locator(`section[aria-label="${name}"]`);
 const profile = (page: Page) => section(page, 'Profile');
 const resume = (page: Page) => section(page, 'Resume');
@@ -187,17 +203,8 @@ for (const keep of [true, false]) {
     );
 
     // Kept, it reaches the server as the account's own.
-    const token = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('CapacitorStorage.u_token')!),
-    );
     await expect
-      .poll(async () => {
-        const res = await request.get(`${server.url}${PROFILE_SYNC}`, {
-          headers: { authorization: `Bearer ${token}` },
-        });
-        return ((await res.json()) as { profile: { fields: { phone: string } } | null }).profile
-          ?.fields.phone;
-      })
+      .poll(async () => (await serverCopies(page, request, server)).profile?.fields.phone)
       .toBe(keep ? '99887 76655' : undefined);
 
     // The guest after him finds it where it stayed: with the guest only when not taken.
@@ -236,17 +243,8 @@ test('a second phone gets the profile and resume back after sign-in', async ({
   await saveProfile(page, { Phone: '+91 98765 43210', City: 'पुणे' });
   await saveResumeTitle(page, 'Store Manager');
   // Both copies have reached the server before the other phone asks.
-  const token = await page.evaluate(() =>
-    JSON.parse(localStorage.getItem('CapacitorStorage.u_token')!),
-  );
   await expect
-    .poll(async () => {
-      const res = await request.get(`${server.url}${PROFILE_SYNC}`, {
-        headers: { authorization: `Bearer ${token}` },
-      });
-      const body = (await res.json()) as { resume: { fields: { title: string } } | null };
-      return body.resume?.fields.title;
-    })
+    .poll(async () => (await serverCopies(page, request, server)).resume?.fields.title)
     .toBe('Store Manager');
 
   const other = await phone(browser);

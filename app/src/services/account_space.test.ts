@@ -1,26 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { fakePlatform } from '../platform/fake';
+import { freshDevice, type FreshDevice } from './test_device';
 
-// The session, the account spaces and their stores live once per process: each test loads them afresh.
-let fake: ReturnType<typeof fakePlatform>;
+let device: FreshDevice;
 let space: typeof import('./account_space');
 
 beforeEach(async () => {
-  vi.resetModules();
-  const { fakePlatform } = await import('../platform/fake');
-  (await import('./server')).configureServer(undefined, 'http://test');
-  fake = fakePlatform();
-  (await import('../platform/registry')).installPlatform(fake.platform);
+  device = await freshDevice();
   // Nothing here may reach a server: a guest sends nothing, and these tests sign in with no server.
   vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
   space = await import('./account_space');
 });
 
-const put = (entries: Record<string, unknown>) => {
-  for (const [k, v] of Object.entries(entries)) fake.raw.data.set(k, JSON.stringify(v));
-};
-const stored = () =>
-  Object.fromEntries([...fake.raw.data].map(([k, v]) => [k, JSON.parse(v) as unknown]));
+const put = (entries: Record<string, unknown>) => device.put(entries);
+const stored = () => device.stored();
 const T = 1_767_000_000_000;
 
 const PRIYA = 'u:priya@mail.in';
@@ -70,7 +62,7 @@ describe('moving the keys of an earlier version', () => {
     ['of which there are none', {}, PRIYA, { account_keys_owner: PRIYA }],
   ])('%s', async (_case, before, ownerNow, after) => {
     put(before);
-    await space.moveBareKeys(fake.platform.prefs, ownerNow, T);
+    await space.moveBareKeys(device.fake.platform.prefs, ownerNow, T);
     expect(stored()).toMatchObject(after);
     // No bare key stays for a later account to find.
     expect(Object.keys(stored()).filter((k) => /^[pr]_[a-z_]+$/.test(k))).toEqual([]);

@@ -1,26 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROFILE_FIELDS, RESUME_FIELDS } from '@talvora/contract/helpers';
-import type { fakePlatform } from '../platform/fake';
+import { freshDevice, type FreshDevice } from './test_device';
 
-// The session, the account spaces and the tracker live once per process: each test loads them afresh.
-let fake: ReturnType<typeof fakePlatform>;
+let device: FreshDevice;
 let guestData: typeof import('./guest_data');
 
 beforeEach(async () => {
-  vi.resetModules();
-  const { fakePlatform } = await import('../platform/fake');
-  (await import('./server')).configureServer(undefined, 'http://test');
-  fake = fakePlatform();
-  (await import('../platform/registry')).installPlatform(fake.platform);
+  device = await freshDevice();
   vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
   guestData = await import('./guest_data');
 });
 
-const put = (entries: Record<string, unknown>) => {
-  for (const [k, v] of Object.entries(entries)) fake.raw.data.set(k, JSON.stringify(v));
-};
-const stored = () =>
-  Object.fromEntries([...fake.raw.data].map(([k, v]) => [k, JSON.parse(v) as unknown]));
+const put = (entries: Record<string, unknown>) => device.put(entries);
+const stored = () => device.stored();
 const RAHUL = 'u:rahul@mail.in';
 
 const guestBoard = (company: string) =>

@@ -1,27 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { fakePlatform } from '../platform/fake';
 import { EMPTY_RESUME } from './resume_service';
+import { freshDevice, type FreshDevice } from './test_device';
 
 // The session and the resume are read once per process: each test loads the modules afresh.
 let svc: typeof import('./profile_service');
-let fake: ReturnType<typeof fakePlatform>;
+let device: FreshDevice;
+let fake: FreshDevice['fake'];
 
 beforeEach(async () => {
-  vi.resetModules();
-  const { fakePlatform } = await import('../platform/fake');
-  (await import('./server')).configureServer(undefined, 'http://test');
-  fake = fakePlatform();
-  (await import('../platform/registry')).installPlatform(fake.platform);
+  device = await freshDevice();
+  fake = device.fake;
   svc = await import('./profile_service');
 });
 
 afterEach(() => vi.unstubAllGlobals());
 
-const store = (entries: Record<string, unknown>) => {
-  for (const [k, v] of Object.entries(entries)) fake.raw.data.set(k, JSON.stringify(v));
-};
-const stored = () =>
-  Object.fromEntries([...fake.raw.data].map(([k, v]) => [k, JSON.parse(v) as unknown]));
+const store = (entries: Record<string, unknown>) => device.put(entries);
+const stored = () => device.stored();
 
 describe('loading the profile', () => {
   it.each<[string, Record<string, unknown>, Record<string, string>]>([

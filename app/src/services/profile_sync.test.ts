@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { fakePlatform } from '../platform/fake';
+import { freshDevice, type FreshDevice } from './test_device';
 
 // The session and each account's copies live once per process: each test loads them afresh.
-let fake: ReturnType<typeof fakePlatform>;
+let fake: FreshDevice['fake'];
 let session: typeof import('./session');
 let profiles: typeof import('./profile_service');
 let resumes: typeof import('./resume_service');
@@ -46,12 +46,8 @@ function fakeServer() {
 }
 
 beforeEach(async () => {
-  vi.resetModules();
   vi.unstubAllGlobals();
-  const { fakePlatform } = await import('../platform/fake');
-  (await import('./server')).configureServer(undefined, 'http://test');
-  fake = fakePlatform();
-  (await import('../platform/registry')).installPlatform(fake.platform);
+  fake = (await freshDevice()).fake;
   session = await import('./session');
   profiles = await import('./profile_service');
   resumes = await import('./resume_service');
