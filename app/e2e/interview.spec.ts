@@ -49,6 +49,12 @@ async function answer(page: Page, text: string) {
   await tab(page).getByRole('button', { name: 'Send' }).click();
 }
 
+/** The limit message as shown, with the time left to India's midnight. */
+const LIMIT_REACHED = (n: number) =>
+  new RegExp(
+    `^⚠️ Daily limit reached \\(${n}/${n} messages\\)\\. Try again after midnight India time, in (\\d+ h )?\\d+ min\\.$`,
+  );
+
 const STAR =
   'In my last job our checkout API timed out at peak hours. My task was to bring latency under ' +
   '300 ms. I added two PostgreSQL indexes and a Redis cache. As a result latency dropped to 240 ms.';
@@ -76,7 +82,7 @@ chatTest(
     const token = await register(page, chatServer.url);
     const sent: Request[] = [];
     page.on('request', (r) => {
-      if (new URL(r.url()).pathname === CHAT) sent.push(r);
+      if (new URL(r.url()).pathname === CHAT && r.method() === 'POST') sent.push(r);
     });
     await openInterview(page, chatServer.url, { u_logged: true, u_token: token });
     await expect(tab(page).getByText('Select a role above and tap Start')).toBeVisible();
@@ -94,11 +100,11 @@ chatTest(
     await shot(page, 'interview-roles');
     await tab(page).getByRole('option', { name: 'Data Scientist' }).click();
     await tab(page).getByRole('button', { name: 'Start', exact: true }).click();
-    await expect(bots(page).first()).toContainText('Role: **Data Scientist**');
+    await expect(bots(page).first()).toContainText('Role: Data Scientist');
     await expect(bots(page).nth(1)).toHaveText(
-      '**Q1:** Tell me about yourself and your data science projects.',
+      'Q1: Tell me about yourself and your data science projects.',
     );
-    await expect(tab(page).getByTestId('quota-badge')).toHaveText('0/5 msgs');
+    await expect(tab(page).getByTestId('quota-badge')).toHaveText('0/2 msgs');
 
     // Spaces alone send nothing and stay in the field.
     await answerField(page).fill('   ');
@@ -111,8 +117,8 @@ chatTest(
     await Promise.all([send.click(), send.click()]);
     await expect(users(page)).toHaveText([STAR]);
     await expect(bots(page)).toHaveCount(3);
-    await expect(bots(page).nth(2)).toContainText('**Feedback —');
-    await expect(bots(page).nth(2)).toContainText('**Q2:**');
+    await expect(bots(page).nth(2)).toContainText('Feedback —');
+    await expect(bots(page).nth(2)).toContainText('Q2:');
     const badge = tab(page).getByTestId('quota-badge');
     await expect(badge).toHaveText('1/2 msgs');
     await expect(badge).toHaveCSS('color', 'rgb(0, 229, 160)');
@@ -136,13 +142,19 @@ chatTest(
     expect(sent[1]!.postDataJSON().history).toHaveLength(4);
 
     await answer(page, 'One more answer.');
-    await expect(bots(page).nth(4)).toHaveText('⚠️ **Daily limit reached** (2/2 messages).');
-    await expect(users(page)).toHaveCount(3);
-    await expect(answerField(page)).toBeVisible();
+    await expect(bots(page).nth(4)).toHaveText(LIMIT_REACHED(2));
+    // Not taken: the answer is back in the field, not in the chat.
+    await expect(users(page)).toHaveCount(2);
+    await expect(answerField(page)).toHaveValue('One more answer.');
     await shot(page, 'interview-limit');
 
-    // End clears the chat; the counters stay.
+    // End asks first; keeping on keeps the chat, ending clears it and the counters stay.
     await tab(page).getByRole('button', { name: 'End', exact: true }).click();
+    await expect(page.getByText('End this interview?')).toBeVisible();
+    await page.getByRole('button', { name: 'Keep going' }).click();
+    await expect(bots(page)).toHaveCount(5);
+    await tab(page).getByRole('button', { name: 'End', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'End', exact: true }).click();
     await expect(tab(page).getByText('Select a role above and tap Start')).toBeVisible();
     await expect(answerField(page)).toHaveCount(0);
 
@@ -153,8 +165,40 @@ chatTest(
     await expect(bots(page)).toHaveCount(2);
     await expect(badge).toHaveText('2/2 msgs');
     await answer(page, 'I have shipped three Swift apps.');
-    await expect(bots(page).nth(2)).toHaveText('⚠️ **Daily limit reached** (2/2 messages).');
+    await expect(bots(page).nth(2)).toHaveText(LIMIT_REACHED(2));
     expect(sent[3]!.postDataJSON().role).toBe('iOS Developer');
+  },
+);
+
+chatTest(
+  'reopened after the day’s messages are used, the badge and the limit use the server’s counts and name the coach',
+  async ({ page, chatServer }) => {
+    const token = await register(page, chatServer.url);
+    // The quota is used from another visit: this page starts knowing nothing of it.
+    for (const message of ['First answer about my work.', 'Second answer about my team.']) {
+      const res = await page.request.post(`${chatServer.url}${CHAT}`, {
+        headers: { authorization: `Bearer ${token}` },
+        data: { message, role: 'Nimbra Developer', history: [] },
+      });
+      expect(res.status()).toBe(200);
+    }
+    await openInterview(page, chatServer.url, { u_logged: true, u_token: token });
+    // The server's own coach answers here, and the panel says so rather than naming Gemini.
+    await expect(
+      tab(page).getByText(/^The built-in interview coach — real questions/),
+    ).toBeVisible();
+    await expect(tab(page).getByText(/Gemini/)).toHaveCount(0);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Interview' }).click();
+    await tab(page).getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(bots(page).first()).toContainText('with the built-in interview coach');
+    const badge = tab(page).getByTestId('quota-badge');
+    await expect(badge).toHaveText('2/2 msgs');
+    await expect(badge).toHaveCSS('color', 'rgb(255, 45, 120)');
+    await expect(bots(page)).toHaveCount(2);
+    await answer(page, 'A third answer.');
+    await expect(bots(page).nth(2)).toHaveText(LIMIT_REACHED(2));
+    await expect(answerField(page)).toHaveValue('A third answer.');
   },
 );
 
@@ -169,7 +213,7 @@ test('in Hindi the coach asks and answers in Hindi, and follows a switch to Engl
   const token = await register(page, server.url);
   const sent: Request[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === CHAT) sent.push(r);
+    if (new URL(r.url()).pathname === CHAT && r.method() === 'POST') sent.push(r);
   });
   await skipToShell(page, { u_logged: true, u_token: token, app_language: 'hi' });
   await page.goto(server.url);
@@ -179,14 +223,14 @@ test('in Hindi the coach asks and answers in Hindi, and follows a switch to Engl
   await hi.getByRole('option', { name: 'Backend Developer' }).click();
   await hi.getByRole('button', { name: 'शुरू करें', exact: true }).click();
   const bot = hi.getByTestId('msg-bot');
-  await expect(bot.nth(0)).toContainText('रोल: **Backend Developer**');
-  await expect(bot.nth(1)).toHaveText('**Q1:** बैकएंड के अपने अनुभव और अपने टेक स्टैक के बारे में बताइए।');
+  await expect(bot.nth(0)).toContainText('रोल: Backend Developer');
+  await expect(bot.nth(1)).toHaveText('Q1: बैकएंड के अपने अनुभव और अपने टेक स्टैक के बारे में बताइए।');
   await hi.getByLabel('आपका जवाब').fill(HINDI_STAR);
   await hi.getByRole('button', { name: 'भेजें' }).click();
-  await expect(bot.nth(2)).toContainText('**फ़ीडबैक —');
+  await expect(bot.nth(2)).toContainText('फ़ीडबैक —');
   await expect(bot.nth(2)).toContainText('✅ STAR ढांचा साफ़ है');
   await expect(bot.nth(2)).toContainText(
-    '**Q2:** आप ऐसी API कैसे डिज़ाइन करेंगे जिससे मोबाइल ऐप ऑफ़लाइन रहते हुए भी आइटम की लिस्ट sync कर सके?',
+    'Q2: आप ऐसी API कैसे डिज़ाइन करेंगे जिससे मोबाइल ऐप ऑफ़लाइन रहते हुए भी आइटम की लिस्ट sync कर सके?',
   );
   expect(sent[0]!.headers()['accept-language']).toBe('hi');
   await shot(page, 'interview-hindi');
@@ -201,9 +245,9 @@ test('in Hindi the coach asks and answers in Hindi, and follows a switch to Engl
   const en = tab(page);
   await expect(bots(page)).toHaveCount(3);
   await answer(page, STAR);
-  await expect(bots(page).nth(3)).toContainText('**Feedback —');
+  await expect(bots(page).nth(3)).toContainText('Feedback —');
   await expect(bots(page).nth(3)).toContainText(
-    '**Q3:** Tell me about a slow database query you fixed. How did you find and fix it?',
+    'Q3: Tell me about a slow database query you fixed. How did you find and fix it?',
   );
   await expect(en.getByTestId('quota-badge')).toHaveText('2/5 msgs');
   expect(sent[1]!.headers()['accept-language']).toBe('en');
@@ -223,14 +267,14 @@ test('a role beyond tech opens in Hindi with its own first and second question',
   await hi.getByRole('option', { name: 'Nurse' }).click();
   await hi.getByRole('button', { name: 'शुरू करें', exact: true }).click();
   const bot = hi.getByTestId('msg-bot');
-  await expect(bot.nth(0)).toContainText('रोल: **Nurse**');
+  await expect(bot.nth(0)).toContainText('रोल: Nurse');
   await expect(bot.nth(1)).toHaveText(
-    '**Q1:** अपने बारे में और अस्पताल में मरीज़ों की देखभाल के अपने अनुभव के बारे में बताइए।',
+    'Q1: अपने बारे में और अस्पताल में मरीज़ों की देखभाल के अपने अनुभव के बारे में बताइए।',
   );
   await hi.getByLabel('आपका जवाब').fill('मैंने तीन साल ICU में मरीज़ों की देखभाल की है।');
   await hi.getByRole('button', { name: 'भेजें' }).click();
   await expect(bot.nth(2)).toContainText(
-    '**Q2:** आपने नर्सिंग क्यों चुनी, और आप किस तरह के वार्ड में काम करना चाहते हैं?',
+    'Q2: आपने नर्सिंग क्यों चुनी, और आप किस तरह के वार्ड में काम करना चाहते हैं?',
   );
 });
 
@@ -247,7 +291,9 @@ test('with the server gone an answer gets the network-error text', async ({ page
   await expect(bots(page).nth(2)).toHaveText(
     '❌ Network error. Check your connection and try again.',
   );
-  await expect(users(page)).toHaveText(['Hello, I am a Nimbra developer.']);
+  // The answer did not go: it is back in the field to send again.
+  await expect(users(page)).toHaveCount(0);
+  await expect(answerField(page)).toHaveValue('Hello, I am a Nimbra developer.');
   await expect(tab(page).getByTestId('typing')).toHaveCount(0);
 });
 
@@ -279,9 +325,7 @@ test('the first question follows 600 ms after Start, even when End came first', 
   await tab(page).getByRole('button', { name: 'End', exact: true }).click();
   await expect(bots(page)).toHaveCount(0);
   await page.clock.runFor(700);
-  await expect(bots(page)).toHaveText([
-    '**Q1:** Tell me about yourself and your Nimbra experience.',
-  ]);
+  await expect(bots(page)).toHaveText(['Q1: Tell me about yourself and your Nimbra experience.']);
   await expect(answerField(page)).toHaveCount(0);
 });
 
@@ -293,14 +337,14 @@ test('while the interviewer thinks, the typing line and hourglass show', async (
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   await page.route(`**${CHAT}`, async (route) => {
-    await held;
+    if (route.request().method() === 'POST') await held;
     await route.continue();
   });
   await openInterview(page, server.url, { u_logged: true, u_token: token });
   await tab(page).getByRole('button', { name: 'Start', exact: true }).click();
   await expect(bots(page)).toHaveCount(2);
   await answer(page, 'I have two years of Nimbra experience.');
-  await expect(tab(page).getByText('Gemini is thinking...')).toBeVisible();
+  await expect(tab(page).getByText('The coach is thinking...')).toBeVisible();
   await expect(answerField(page)).toHaveValue('');
   const send = tab(page).getByRole('button', { name: 'Send' });
   await expect(send).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.07)');

@@ -25,6 +25,9 @@ export const ChatRequest = Type.Object({
 });
 export type ChatRequest = Static<typeof ChatRequest>;
 
+/** Who writes the replies: the built-in coach, the Gemini API, or a model behind an OpenAI-compatible API. */
+export type ChatProviderKind = 'offline' | 'gemini' | 'openai';
+
 /** A reply was produced and counted. */
 export interface ChatAnswer {
   success: true;
@@ -33,6 +36,8 @@ export interface ChatAnswer {
   /** Messages used today (India time), this one included. */
   used: number;
   limit: number;
+  /** Who wrote the reply. */
+  provider: ChatProviderKind;
 }
 
 /** A refusal or a failure; "used" and "limit" are sent whenever the user is known. */
@@ -41,4 +46,16 @@ export interface ChatFailure {
   message: string;
   used?: number;
   limit?: number;
+  /** With the quota refusal (429): seconds until it refills at midnight India time. */
+  resets_in_seconds?: number;
+}
+
+/** GET /v1/zavrik/ai_chat.php: the signed-in user's quota today and who answers, before any message. */
+export interface ChatStatus {
+  success: true;
+  used: number;
+  limit: number;
+  /** Seconds until the quota refills at midnight India time. */
+  resets_in_seconds: number;
+  provider: ChatProviderKind;
 }

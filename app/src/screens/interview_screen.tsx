@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { Hourglass, SendHorizontal } from 'lucide-react';
 import { useAlive } from '../components/use_alive';
 import { useNavigator } from '../navigation/stack';
-import { sendChat } from '../services/interview_service';
+import { fetchChatStatus, sendChat } from '../services/interview_service';
 import { session, sessionReady } from '../services/session';
 import { TZ, tint } from '../theme';
 import {
@@ -17,7 +17,13 @@ import {
 import { RolePicker } from './interview_screen/role_picker';
 import { animateToEnd } from './interview_screen/scroll';
 import { useTexts } from '../i18n/catalogue';
-import { firstQuestionMessage, INTERVIEW_TEXTS, welcomeMessage } from './interview_screen/texts';
+import {
+  firstQuestionMessage,
+  INTERVIEW_TEXTS,
+  welcomeMessage,
+  type Coach,
+} from './interview_screen/texts';
+import { EndDialog } from './interview_screen/end_dialog';
 import { Bubble, GuestView, TypingIndicator, WelcomePanel } from './interview_screen/views';
 import './interview_screen/interview.css';
 
@@ -32,6 +38,9 @@ export function InterviewScreen() {
   const [quota, setQuotaState] = useState<Quota>({ used: 0, limit: 5 });
   const [active, setActive] = useState(false);
   const [answer, setAnswer] = useState('');
+  const [coach, setCoach] = useState<Coach>('unknown');
+  const [asking, setAsking] = useState(false);
+  const answerRef = useRef('');
   // Mirrors of the state that `send` must read at once: a second tap in the
   // same frame must see the first one's waiting flag and messages.
   const messagesRef = useRef<Msg[]>([]);
@@ -88,33 +97,55 @@ export function InterviewScreen() {
     [setMessages, scrollBottom],
   );
 
+  const editAnswer = (text: string) => {
+    answerRef.current = text;
+    setAnswer(text);
+  };
+
+  /** The day's count and the coach, from the server: a reopened chat must not start from 0. */
+  const readStatus = useCallback(async () => {
+    const status = await fetchChatStatus();
+    if (!alive.current || status === null) return;
+    setQuota({ used: status.used, limit: status.limit });
+    if (status.provider) setCoach(status.provider);
+  }, [alive]);
+
   useEffect(() => {
     const checkGuest = async () => {
       await sessionReady();
-      if (alive.current) setGuest(!session.get().signedIn);
+      if (!alive.current) return;
+      const signedIn = session.get().signedIn;
+      setGuest(!signedIn);
+      if (signedIn) void readStatus();
     };
     void checkGuest();
-  }, [alive]);
+  }, [alive, readStatus]);
 
   const start = () => {
     setMessages(() => []);
     setActive(true);
-    addBot(welcomeMessage(role));
+    void readStatus();
+    addBot(welcomeMessage(role, coach));
     const question = firstQuestionMessage(firstQuestionOf(role));
     later(600, () => addBot(question));
   };
 
   const end = () => {
+    setAsking(false);
     setActive(false);
     setMessages(() => []);
   };
+  // Only a conversation the user took part in is worth a question.
+  const askEnd = () => (messagesRef.current.some((m) => m.isUser) ? setAsking(true) : end());
 
   const send = async () => {
-    const text = answer.trim();
+    const typed = answerRef.current;
+    const text = typed.trim();
     if (text === '' || waitingRef.current) return;
-    setAnswer('');
+    editAnswer('');
     const history = historyOf(messagesRef.current);
-    setMessages((ms) => [...ms, { text, isUser: true }]);
+    const mine: Msg = { text, isUser: true };
+    setMessages((ms) => [...ms, mine]);
     setWaiting(true);
     scrollBottom();
     const outcome = await sendChat(text, role, history);
@@ -122,6 +153,12 @@ export function InterviewScreen() {
     setWaiting(false);
     const next = afterAnswer(outcome, quotaRef.current);
     setQuota(next.quota);
+    if (outcome.kind === 'reply' && outcome.provider) setCoach(outcome.provider);
+    if (!next.sent) {
+      // Not taken: the answer goes back to the field to send again, unless something new is typed there.
+      setMessages((ms) => ms.filter((m) => m !== mine));
+      if (answerRef.current === '') editAnswer(typed);
+    }
     addBot(next.text);
   };
 
@@ -133,6 +170,7 @@ export function InterviewScreen() {
 
   return (
     <div style={{ ...screen, display: 'flex', flexDirection: 'column' }} data-testid="interview">
+      <EndDialog open={asking} onKeep={() => setAsking(false)} onEnd={end} />
       <div
         style={{
           display: 'flex',
@@ -161,7 +199,7 @@ export function InterviewScreen() {
             </span>
             <button
               type="button"
-              onClick={end}
+              onClick={askEnd}
               style={{
                 ...smallButton,
                 marginLeft: 8,
@@ -191,7 +229,7 @@ export function InterviewScreen() {
 
       <div style={{ flex: 1, minHeight: 0, marginBottom: messages.length === 0 ? 0 : 10 }}>
         {messages.length === 0 ? (
-          <WelcomePanel />
+          <WelcomePanel coach={coach} />
         ) : (
           <div
             ref={list}
@@ -201,7 +239,7 @@ export function InterviewScreen() {
             {messages.map((m, i) => (
               <Bubble key={i} msg={m} />
             ))}
-            {waiting && <TypingIndicator />}
+            {waiting && <TypingIndicator coach={coach} />}
           </div>
         )}
       </div>
@@ -220,7 +258,7 @@ export function InterviewScreen() {
           <textarea
             aria-label={T.answerLabel}
             value={answer}
-            onChange={(e) => setAnswer(e.target.value)}
+            onChange={(e) => editAnswer(e.target.value)}
             placeholder={INPUT_HINT}
             rows={1}
             enterKeyHint="enter"

@@ -1,6 +1,6 @@
 // One chat turn: take a message of the user's daily quota, ask the provider,
 // and give the message back when no reply came, so only replies are counted.
-import type { ChatAnswer, ChatFailure } from '@talvora/contract';
+import type { ChatAnswer, ChatFailure, ChatStatus } from '@talvora/contract';
 import type { FastifyBaseLogger } from 'fastify';
 import type { DB } from '../db/database';
 import { clock } from '../accounts/clock';
@@ -57,6 +57,7 @@ export async function chatTurn(
         message: messages.chatQuota(limit),
         used: Math.min(limit, await repo.usedOn(db, userId, day)),
         limit,
+        resets_in_seconds: secondsToIndiaMidnight(now),
       },
     };
   }
@@ -78,7 +79,29 @@ export async function chatTurn(
   }
   return {
     status: 200,
-    body: { success: true, reply: capReply(result.text, settings.maxReplyChars), used, limit },
+    body: {
+      success: true,
+      reply: capReply(result.text, settings.maxReplyChars),
+      used,
+      limit,
+      provider: provider.name,
+    },
+  };
+}
+
+/** The user's count today and who answers, so the chat shows both before its first message. */
+export async function chatStatus(
+  { db, provider, settings }: Pick<ChatDeps, 'db' | 'provider' | 'settings'>,
+  userId: number,
+): Promise<ChatStatus> {
+  const now = clock.now();
+  const limit = settings.dailyLimit;
+  return {
+    success: true,
+    used: Math.min(limit, await repo.usedOn(db, userId, indiaDay(now))),
+    limit,
+    resets_in_seconds: secondsToIndiaMidnight(now),
+    provider: provider.name,
   };
 }
 

@@ -5,7 +5,7 @@ import { requireUser, userOf } from '../accounts/authenticate';
 import { noStore } from '../http/headers';
 import { requestLang } from '../i18n/lang';
 import { messagesFor } from '../i18n/messages';
-import { chatTurn, providerFor } from './chat';
+import { chatStatus, chatTurn, providerFor } from './chat';
 import { promptOf } from './conversation';
 import { DEFAULT_CHAT_SETTINGS, type ChatSettings } from './settings';
 import { CHAT_BODY_LIMIT, chatValidator } from './validation';
@@ -18,6 +18,10 @@ export const interviewRoutes: FastifyPluginAsyncTypebox<{
   app.addHook('onRequest', noStore);
   // The shared validator's one sentence per member is too coarse here: each chat rule has its own.
   app.setValidatorCompiler(chatValidator);
+
+  app.get('/v1/zavrik/ai_chat.php', { onRequest: requireUser(db) }, async (request) =>
+    chatStatus({ db, provider, settings }, userOf(request).id),
+  );
 
   app.post(
     '/v1/zavrik/ai_chat.php',

@@ -126,7 +126,7 @@ describe('a reply', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe('no-store');
     const body = res.json();
-    expect(body).toMatchObject({ success: true, used: 1, limit: 5 });
+    expect(body).toMatchObject({ success: true, used: 1, limit: 5, provider: 'offline' });
     expect(body.reply).toMatch(/^\*\*Feedback — \d+\/10\*\*\n/);
     expect(body.reply).toMatch(/\*\*Q2:\*\* \S/);
   });
@@ -176,6 +176,7 @@ describe('the daily quota', () => {
       message: 'You have used all 2 messages for today. Come back after midnight (India time).',
       used: 2,
       limit: 2,
+      resets_in_seconds: 30,
     });
 
     // … and 00:00 in India (18:30 UTC) starts a new one, though the UTC date is unchanged.
@@ -231,7 +232,60 @@ describe('the daily quota', () => {
 
     mode = 'ok';
     const ok = await postChat(app, auth, chatBody('hello'));
-    expect(ok.json()).toEqual({ success: true, reply: 'Good. **Q2:** Next?', used: 1, limit: 1 });
+    expect(ok.json()).toEqual({
+      success: true,
+      reply: 'Good. **Q2:** Next?',
+      used: 1,
+      limit: 1,
+      provider: 'openai',
+    });
     expect((await postChat(app, auth, chatBody('hello'))).statusCode).toBe(429);
+  });
+});
+
+describe('the chat status', () => {
+  const status = (
+    app: Awaited<ReturnType<typeof chatApp>>['app'],
+    headers: Record<string, string>,
+  ) => app.inject({ method: 'GET', url: '/v1/zavrik/ai_chat.php', headers });
+
+  it('gives the day’s count, the quota, when it refills and who answers, before and after messages', async () => {
+    vi.spyOn(clock, 'now').mockReturnValue(T0);
+    const { app } = await chatApp({ dailyLimit: 2 });
+    const auth = await signIn(app);
+    const fresh = await status(app, auth);
+    expect(fresh.statusCode).toBe(200);
+    expect(fresh.headers['cache-control']).toBe('no-store');
+    // 11:30 in India: twelve and a half hours to midnight.
+    const resets = 12.5 * 3600;
+    expect(fresh.json()).toEqual({
+      success: true,
+      used: 0,
+      limit: 2,
+      resets_in_seconds: resets,
+      provider: 'offline',
+    });
+    for (let i = 0; i < 3; i++) await postChat(app, auth, chatBody('My answer is about APIs.'));
+    expect((await status(app, auth)).json()).toMatchObject({ used: 2, limit: 2 });
+    // Another user's count is their own.
+    expect((await status(app, await signIn(app))).json()).toMatchObject({ used: 0 });
+  });
+
+  it.each([
+    [
+      'gemini',
+      { kind: 'gemini', apiKey: 'k', model: 'gemini-2.5-flash', baseUrl: 'http://127.0.0.1:9' },
+    ],
+    ['openai', { kind: 'openai', baseUrl: 'http://127.0.0.1:9', model: 'm', apiKey: null }],
+  ] as const)('names %s as the provider', async (kind, provider) => {
+    const { app } = await chatApp({ provider } as never);
+    expect((await status(app, await signIn(app))).json().provider).toBe(kind);
+  });
+
+  it('is for signed-in users only', async () => {
+    const { app } = await chatApp();
+    const res = await status(app, {});
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toMatchObject({ success: false });
   });
 });

@@ -112,6 +112,7 @@ describe.each([gemini, openai])('the $name provider over real HTTP', (p) => {
       reply: 'Nice answer. **Q2:** How do you scale it?',
       used: 1,
       limit: 5,
+      provider: p.name,
     });
     const [s] = seen;
     expect(s!.url).toBe(p.path);

@@ -30,19 +30,41 @@ export interface Quota {
   limit: number;
 }
 
-/** The interviewer's next message for an answer's outcome, and the counters after it. */
-export function afterAnswer(outcome: ChatOutcome, quota: Quota): { text: string; quota: Quota } {
+/**
+ * The interviewer's next message for an answer's outcome, the counters after
+ * it, and whether the answer got through (one that did not goes back to the field).
+ */
+export function afterAnswer(
+  outcome: ChatOutcome,
+  quota: Quota,
+): { text: string; quota: Quota; sent: boolean } {
   switch (outcome.kind) {
-    case 'limit':
-      return { text: limitMessage(quota.used, quota.limit), quota };
+    case 'limit': {
+      // The server's counts: the screen's may be from before a reload, or none at all.
+      const after = { used: outcome.used ?? quota.used, limit: outcome.limit ?? quota.limit };
+      return {
+        text: limitMessage(after.used, after.limit, outcome.resetsIn),
+        quota: after,
+        sent: false,
+      };
+    }
     case 'reply':
       return {
         text: outcome.reply,
         quota: { used: outcome.used ?? quota.used, limit: outcome.limit ?? quota.limit },
+        sent: true,
       };
     case 'refused':
-      return { text: refusalMessage(outcome.message), quota };
+      return { text: refusalMessage(outcome.message), quota, sent: false };
     case 'network':
-      return { text: textsNow(INTERVIEW_TEXTS).networkError, quota };
+      return { text: textsNow(INTERVIEW_TEXTS).networkError, quota, sent: false };
   }
+}
+
+/** A reply's text in pieces, `**bold**` marked: the coach writes its headings so, and the marks are not shown. */
+export function boldPieces(text: string): { text: string; bold: boolean }[] {
+  return text
+    .split(/\*\*([^*\n](?:[^*\n]*?[^*\n])?)\*\*/)
+    .map((piece, i) => ({ text: piece, bold: i % 2 === 1 }))
+    .filter((p) => p.text.length > 0);
 }

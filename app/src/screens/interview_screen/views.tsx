@@ -3,9 +3,9 @@
 import { User } from 'lucide-react';
 import { GuestWall } from '../../components/guest_wall';
 import { TZ, tint } from '../../theme';
-import type { Msg } from './chat';
+import { boldPieces, type Msg } from './chat';
 import { useTexts } from '../../i18n/catalogue';
-import { INTERVIEW_TEXTS } from './texts';
+import { INTERVIEW_TEXTS, type Coach } from './texts';
 
 function RobotTile({ border, titleGap }: { border: string; titleGap: number }) {
   return (
@@ -51,8 +51,12 @@ export function GuestView({ onLogin }: { onLogin: () => void }) {
   );
 }
 
-export function WelcomePanel() {
-  const { welcomePanel: WELCOME_PANEL } = useTexts(INTERVIEW_TEXTS);
+export function WelcomePanel({ coach }: { coach: Coach }) {
+  const { welcomePanel: WELCOME_PANEL, coach: COACH } = useTexts(INTERVIEW_TEXTS);
+  const features: readonly (readonly [string, string])[] = [
+    ['⚡', COACH[coach].feature],
+    ...WELCOME_PANEL.features,
+  ];
   return (
     <div style={centred}>
       <RobotTile border={tint('accent', 20)} titleGap={20} />
@@ -68,10 +72,10 @@ export function WelcomePanel() {
           whiteSpace: 'pre-line',
         }}
       >
-        {WELCOME_PANEL.body}
+        {COACH[coach].body}
       </div>
       <div style={{ marginTop: 20 }}>
-        {WELCOME_PANEL.features.map(([emoji, text]) => (
+        {features.map(([emoji, text]) => (
           <div
             key={text}
             style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}
@@ -113,7 +117,7 @@ const bubbleBox = {
   fontSize: 13,
   lineHeight: 1.5,
   minWidth: 0,
-  // Shown exactly as stored: line breaks kept, long words wrapped, no markup read.
+  // Line breaks kept, long words wrapped; only the coach's **bold** is read.
   whiteSpace: 'pre-wrap',
   overflowWrap: 'anywhere',
 } as const;
@@ -140,15 +144,25 @@ export function Bubble({ msg }: { msg: Msg }) {
           color: user ? TZ.textPrimary : TZ.textSecondary,
         }}
       >
-        {msg.text}
+        {user
+          ? msg.text
+          : boldPieces(msg.text).map((p, i) =>
+              p.bold ? (
+                <strong key={i} style={{ color: TZ.textPrimary, fontWeight: 700 }}>
+                  {p.text}
+                </strong>
+              ) : (
+                <span key={i}>{p.text}</span>
+              ),
+            )}
       </div>
       {user && <Avatar user />}
     </div>
   );
 }
 
-export function TypingIndicator() {
-  const { typing: TYPING } = useTexts(INTERVIEW_TEXTS);
+export function TypingIndicator({ coach }: { coach: Coach }) {
+  const TYPING = useTexts(INTERVIEW_TEXTS).coach[coach].typing;
   return (
     <div
       data-testid="typing"

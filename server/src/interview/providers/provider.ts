@@ -1,3 +1,4 @@
+import type { ChatProviderKind } from '@talvora/contract';
 import type { InterviewPrompt } from '../conversation';
 
 /** A provider's outcome; failures are values, and their detail is for the log, never for the user. */
@@ -13,7 +14,7 @@ export interface ReplyOptions {
 
 /** Whoever writes the interviewer's reply: feedback on the answer and the next question. */
 export interface ChatProvider {
-  readonly name: string;
+  readonly name: ChatProviderKind;
   reply(prompt: InterviewPrompt, opts: ReplyOptions): Promise<ProviderResult>;
 }
 
