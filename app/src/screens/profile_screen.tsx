@@ -28,8 +28,8 @@ import './profile_screen/profile_screen.css';
 
 /**
  * The Profile tab: the user's own data with a completeness score, a view and
- * an edit mode, the photo, sharing as text, and sign-out. The profile lives on
- * the device; only sign-out talks to the server.
+ * an edit mode, the photo, sharing as text, and sign-out. The profile is the
+ * account's own (profile_service.ts); typing not yet saved is kept as a draft.
  */
 export function ProfileScreen() {
   const t = useTexts(TEXTS);

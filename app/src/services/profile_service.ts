@@ -1,10 +1,12 @@
 /**
- * The user's own profile, kept on the device under the `p_` keys, and the
- * sign-out that ends the session on the server as well.
+ * The user's own profile, kept under the `p_` keys of the account the session
+ * shows (account_space.ts) and on the server for a signed-in user
+ * (profile_sync.ts), and the sign-out that ends the session on the server as well.
  *
  * Usage:
  * ```ts
- * const profile = await loadProfile();   // once, when the Profile tab starts
+ * const stored = useStoredProfile();     // in a screen: null until read, then every change
+ * const profile = await loadProfile();   // outside React
  * const ok = await saveProfile(profile); // false: the device refused a write
  * await signOut();                       // the server forgets the token, then the device does
  * ```
