@@ -4,8 +4,7 @@
 // what it writes.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { findBrowser, root } from './lib/local.mjs';
+import { launchBrowser, root } from './lib/local.mjs';
 
 const drawing = fs.readFileSync(path.join(root, 'app/public/assets/images/logo.svg'), 'utf8');
 // The mark without its square tile: the tile's gradient fills the whole picture instead, so a
@@ -71,12 +70,7 @@ for (const dir of fs.readdirSync(res).filter((d) => d.startsWith('drawable'))) {
     pictures.push({ file, ...pngSize(file), scale: 0.3, background: '#0A0E1A' });
 }
 
-const browser = findBrowser();
-const launched = await chromium.launch({
-  executablePath: browser.executablePath,
-  args: browser.args,
-  env: browser.env,
-});
+const launched = await launchBrowser();
 try {
   for (const p of pictures) {
     const tab = await launched.newPage({ viewport: { width: p.width, height: p.height } });

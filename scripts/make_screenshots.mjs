@@ -4,19 +4,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { findBrowser, root, startServer } from './lib/local.mjs';
+import { launchBrowser, root, startServer } from './lib/local.mjs';
 
 const out = path.join(root, 'app/public/screenshots');
 fs.mkdirSync(out, { recursive: true });
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-shots-'));
 const server = await startServer({ DATABASE_URL: path.join(tmp, 'shots.db') });
-const browser = findBrowser();
-const launched = await chromium.launch({
-  executablePath: browser.executablePath,
-  args: browser.args,
-  env: browser.env,
-});
+const launched = await launchBrowser();
 try {
   const page = await launched.newPage({
     viewport: { width: 390, height: 844 },

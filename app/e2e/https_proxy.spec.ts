@@ -8,8 +8,7 @@ import https from 'node:https';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { findBrowser, root } from '../../scripts/lib/local.mjs';
+import { launchBrowser, root } from '../../scripts/lib/local.mjs';
 import { expect, skipToShell, startServer, test, type ServerHandle } from './fixtures';
 
 const HOST = 'zavrik.test';
@@ -145,13 +144,8 @@ test.describe('behind the shipped https proxy', () => {
     const { viewport, isMobile, hasTouch, deviceScaleFactor, locale } = test.info().project.use;
     // The test's own certificate is known to no browser: this one is told to accept it, as a
     // phone accepts a real one (a service worker is refused on a page with a certificate error).
-    const browser = findBrowser({
+    const launched = await launchBrowser({
       extraArgs: [`--host-resolver-rules=MAP ${HOST} 127.0.0.1`, '--ignore-certificate-errors'],
-    });
-    const launched = await chromium.launch({
-      executablePath: browser.executablePath,
-      args: browser.args,
-      env: browser.env,
     });
     try {
       const context = await launched.newContext({

@@ -1,4 +1,5 @@
 // What the browser's install sheet and a phone's launcher take from the web manifest.
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 interface Manifest {
@@ -7,13 +8,15 @@ interface Manifest {
   screenshots?: { src: string; sizes: string; form_factor?: string }[];
 }
 
+async function manifestOf(page: Page, url: string): Promise<Manifest> {
+  return (await (await page.request.get(`${url}/manifest.webmanifest`)).json()) as Manifest;
+}
+
 test('the manifest names the app and shows it with pictures that load at their stated sizes', async ({
   page,
   server,
 }) => {
-  const manifest = (await (
-    await page.request.get(`${server.url}/manifest.webmanifest`)
-  ).json()) as Manifest;
+  const manifest = await manifestOf(page, server.url);
   expect(manifest.id).toBe('/');
   expect(manifest.screenshots?.length).toBeGreaterThan(0);
   await page.goto(server.url);
@@ -33,9 +36,7 @@ test('the maskable icon keeps the mark inside the circle a launcher may cut it t
   page,
   server,
 }) => {
-  const manifest = (await (
-    await page.request.get(`${server.url}/manifest.webmanifest`)
-  ).json()) as Manifest;
+  const manifest = await manifestOf(page, server.url);
   const maskable = manifest.icons.find((i) => i.purpose.split(' ').includes('maskable'));
   expect(maskable).toBeDefined();
   await page.goto(server.url);

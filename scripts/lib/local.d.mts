@@ -4,3 +4,6 @@ export function startServer(
   env: Record<string, string | undefined>,
   options?: { startTimeoutMs?: number },
 ): Promise<{ url: string; stop(): Promise<number | null> }>;
+export function launchBrowser(options?: {
+  extraArgs?: string[];
+}): Promise<import('@playwright/test').Browser>;

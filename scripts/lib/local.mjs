@@ -6,7 +6,20 @@ import { fileURLToPath } from 'node:url';
 import { buildServer, SERVER_ENTRY, serverBuildIsStale } from './server_build.mjs';
 import { threadPoolSize } from './thread_pool.mjs';
 
+import { findBrowser } from './browser.mjs';
+
 export { BASE_ARGS, findBrowser } from './browser.mjs';
+
+/** Chromium as the tests find it (`findBrowser`'s options), started by Playwright. */
+export async function launchBrowser(options = {}) {
+  const { chromium } = await import('@playwright/test');
+  const found = findBrowser(options);
+  return chromium.launch({
+    executablePath: found.executablePath,
+    args: found.args,
+    env: found.env,
+  });
+}
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
