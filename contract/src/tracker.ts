@@ -14,9 +14,31 @@ export const TRACKER_LIMITS = {
   notesMaxChars: 2000,
   clientIdMaxChars: 64,
   entriesPerUser: 2000,
+  jobUrlMaxChars: 2000,
+  stageNoteMaxChars: 80,
 } as const;
 
-export interface TrackerAddRequest {
+/** What a dated step of an application is: a written exam or an interview. */
+export const TRACKER_EVENT_KINDS = ['exam', 'interview'] as const;
+export type TrackerEventKind = (typeof TRACKER_EVENT_KINDS)[number];
+
+/**
+ * The dates of an application and where it stands, all optional. Peers that
+ * know none of them send none and ignore them in the list; an add without
+ * them stores them empty.
+ */
+export interface TrackerDetails {
+  /** YYYY-MM-DD: the last date to apply, or null. */
+  last_date?: string | null;
+  /** What `event_at` is; null exactly when `event_at` is. */
+  event_kind?: TrackerEventKind | null;
+  /** YYYY-MM-DDTHH:MM on the user's own wall clock: the exam's or interview's start, or null. */
+  event_at?: string | null;
+  /** A few words on where it stands ("Admit card", "Prelims cleared"); "" for none. */
+  stage_note?: string;
+}
+
+export interface TrackerAddRequest extends TrackerDetails {
   action: 'add';
   company: string;
   role: string;
@@ -30,6 +52,14 @@ export interface TrackerAddRequest {
    * Peers that omit it get a new entry per request.
    */
   client_id?: string;
+  /** The advertisement the application is for (http or https); "" or absent for none. */
+  job_url?: string;
+}
+
+/** Sets every detail at once: a member left out is cleared. */
+export interface TrackerDetailsRequest extends TrackerDetails {
+  action: 'update_details';
+  id: number;
 }
 
 export interface TrackerMoveRequest {
@@ -43,7 +73,8 @@ export interface TrackerDeleteRequest {
   id: number;
 }
 
-export type TrackerRequest = TrackerAddRequest | TrackerMoveRequest | TrackerDeleteRequest;
+export type TrackerRequest =
+  TrackerAddRequest | TrackerMoveRequest | TrackerDetailsRequest | TrackerDeleteRequest;
 
 /** One entry of the list answer; the list is newest first. */
 export interface TrackerEntry {
@@ -57,6 +88,12 @@ export interface TrackerEntry {
   updated_at: string;
   /** The `client_id` the entry was added with, or null. */
   client_id: string | null;
+  /** The advertisement's address, or "". */
+  job_url: string;
+  last_date: string | null;
+  event_kind: TrackerEventKind | null;
+  event_at: string | null;
+  stage_note: string;
 }
 
 export interface TrackerListAnswer {

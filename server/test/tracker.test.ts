@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TRACKER_LIMITS } from '@talvora/contract';
+import { listEntries } from '../src/tracker/repository';
 import { isCalendarDate } from '../src/tracker/validation';
 import { appOver, buildTestApp, createTestDatabase, openTestDatabase } from './helper';
 import { anAdd, fillTracker, listOf, postAs, TRACKER_URL, trackerUser } from './tracker_fixture';
@@ -55,6 +56,11 @@ describe('tracker_sync.php changes', () => {
       applied_date: '2026-03-05',
       updated_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       client_id: '1700000000001',
+      job_url: '',
+      last_date: null,
+      event_kind: null,
+      event_at: null,
+      stage_note: '',
     });
     expect(list.entries[0].client_id).toBeNull();
 
@@ -138,7 +144,7 @@ describe('tracker_sync.php refusals', () => {
     [
       'an unknown action',
       { action: 'rename' },
-      '"action" must be one of: add, update_status, delete.',
+      '"action" must be one of: add, update_status, update_details, delete.',
     ],
     [
       'an add without a company',
@@ -224,6 +230,145 @@ describe('tracker_sync.php refusals', () => {
     ['26-04-01', false],
   ])('reads %s as a calendar date: %s', (s, ok) => {
     expect(isCalendarDate(s)).toBe(ok);
+  });
+});
+
+describe('tracker_sync.php dates and stage of an application', () => {
+  const DETAILS = {
+    last_date: '2026-04-10',
+    event_kind: 'exam',
+    event_at: '2026-05-02T10:00',
+    stage_note: 'Admit card out',
+  };
+  const EMPTY = { last_date: null, event_kind: null, event_at: null, stage_note: '' };
+
+  it('an add carries the ad, its last date and the details; an update sets or clears them', async () => {
+    const { app, db } = await buildTestApp();
+    const u = await trackerUser(db);
+    const added = await postAs(
+      app,
+      u,
+      anAdd({ job_url: 'https://ssc.gov.in/notice/42', last_date: '2026-04-10' }),
+    );
+    const id = added.json().id as number;
+    const entry = async () => (await listOf(app, u)).json().entries[0];
+    expect(await entry()).toMatchObject({
+      job_url: 'https://ssc.gov.in/notice/42',
+      ...EMPTY,
+      last_date: '2026-04-10',
+    });
+
+    const set = await postAs(app, u, { action: 'update_details', id, ...DETAILS });
+    expect(set.json()).toEqual({ success: true });
+    expect(await entry()).toMatchObject({ ...DETAILS, job_url: 'https://ssc.gov.in/notice/42' });
+
+    // A stage move leaves the details alone; an update that leaves them out clears them.
+    await postAs(app, u, { action: 'update_status', id, status: 'Interview' });
+    expect(await entry()).toMatchObject({ ...DETAILS, status: 'Interview' });
+    await postAs(app, u, { action: 'update_details', id, stage_note: 'Mains' });
+    expect(await entry()).toMatchObject({ ...EMPTY, stage_note: 'Mains', status: 'Interview' });
+  });
+
+  it("updates only the user's own entry: another's answers 404 and keeps its details", async () => {
+    const { app, db } = await buildTestApp();
+    const [owner, other] = [await trackerUser(db), await trackerUser(db)];
+    const id = (await postAs(app, owner, anAdd(DETAILS))).json().id as number;
+    const res = await postAs(app, other, { action: 'update_details', id, ...EMPTY });
+    expect(res.statusCode).toBe(404);
+    expect((await listOf(app, owner)).json().entries[0]).toMatchObject(DETAILS);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a last date that does not exist',
+      { last_date: '2026-02-30' },
+      '"last_date" must be a real date written YYYY-MM-DD, or null.',
+    ],
+    [
+      'a last date with a time',
+      { last_date: '2026-02-03T10:00' },
+      '"last_date" must be a real date written YYYY-MM-DD, or null.',
+    ],
+    [
+      'a time past midnight',
+      { event_kind: 'exam', event_at: '2026-05-02T24:00' },
+      '"event_at" must be a real time written YYYY-MM-DDTHH:MM, or null.',
+    ],
+    [
+      'a time with seconds and a zone',
+      { event_kind: 'exam', event_at: '2026-05-02T10:00:00Z' },
+      '"event_at" must be a real time written YYYY-MM-DDTHH:MM, or null.',
+    ],
+    [
+      'an unknown kind',
+      { event_kind: 'medical', event_at: '2026-05-02T10:00' },
+      '"event_kind" must be one of: exam, interview, or null.',
+    ],
+    [
+      'a time without its kind',
+      { event_kind: null, event_at: '2026-05-02T10:00' },
+      '"event_kind" and "event_at" must be given together.',
+    ],
+    [
+      'a kind without its time',
+      { event_kind: 'interview', event_at: null },
+      '"event_kind" and "event_at" must be given together.',
+    ],
+    [
+      'a stage note too long',
+      { stage_note: 'x'.repeat(81) },
+      '"stage_note" must be at most 80 characters.',
+    ],
+    ['a stage note that is not text', { stage_note: 3 }, '"stage_note" must be text.'],
+  ])('refuses %s in an add and in an update, changing nothing', async (_case, bad, message) => {
+    const { app, db } = await buildTestApp();
+    const u = await trackerUser(db);
+    const id = (await postAs(app, u, anAdd(DETAILS))).json().id as number;
+    for (const payload of [anAdd(bad), { action: 'update_details', id, ...DETAILS, ...bad }]) {
+      const res = await postAs(app, u, payload);
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ success: false, message });
+    }
+    const entries = (await listOf(app, u)).json().entries;
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatchObject(DETAILS);
+  });
+
+  it.each([['javascript:alert(1)'], ['ftp://example.in/job'], ['not a link']])(
+    'refuses the ad link %s',
+    async (job_url) => {
+      const { app, db } = await buildTestApp();
+      const u = await trackerUser(db);
+      const res = await postAs(app, u, anAdd({ job_url }));
+      expect(res.json()).toEqual({
+        success: false,
+        message: '"job_url" must be an http or https address.',
+      });
+    },
+  );
+
+  it('keeps the entries made before the details existed, empty', async () => {
+    const { db } = await buildTestApp();
+    const u = await trackerUser(db);
+    // A row as the server before stored it: none of the new columns named.
+    await db
+      .insertInto('tracker_entries')
+      .values({
+        user_id: u.id,
+        client_id: null,
+        company: 'Old Co',
+        role: 'Clerk',
+        notes: '',
+        status: 'Applied',
+        applied_date: '2025-01-01',
+        created_at: 1,
+        updated_at: 1,
+        last_date: null,
+        event_kind: null,
+        event_at: null,
+      })
+      .execute();
+    expect((await listEntries(db, u.id))[0]).toMatchObject({ job_url: '', ...EMPTY });
   });
 });
 

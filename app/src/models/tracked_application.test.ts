@@ -5,6 +5,7 @@ import {
   STAGES,
   stageOfName,
   wireId,
+  NO_DETAILS,
 } from './tracked_application';
 
 const sample: TrackedApplication = {
@@ -15,6 +16,8 @@ const sample: TrackedApplication = {
   notes: 'HR: Rao',
   status: 2,
   date: '2026-03-05',
+  jobUrl: '',
+  ...NO_DETAILS,
 };
 
 describe('the application record', () => {
@@ -28,8 +31,20 @@ describe('the application record', () => {
       'notes',
       'status',
       'date',
+      'jobUrl',
+      'lastDate',
+      'eventKind',
+      'eventAt',
+      'stageNote',
     ]);
     expect(JSON.stringify(json)).toContain('"status":2,');
+    const dated = {
+      ...sample,
+      lastDate: '2026-04-10',
+      eventKind: 'exam',
+      eventAt: '2026-05-02T10:00',
+    } as const;
+    expect(TrackedApplication.fromJson(TrackedApplication.toJson(dated))).toEqual(dated);
     expect(TrackedApplication.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(sample);
   });
 
@@ -72,6 +87,55 @@ describe('the application record', () => {
     ],
   ])('reads a server entry with %s', (_case, json, expected) => {
     expect(TrackedApplication.fromServer(json).app).toMatchObject(expected);
+  });
+
+  // The same rules read the stored form and the server's list: an odd value is empty, never fatal.
+  it.each<[string, Record<string, unknown>, Partial<TrackedApplication>]>([
+    ['none of them (an old entry)', {}, { jobUrl: '', ...NO_DETAILS }],
+    [
+      'all of them',
+      {
+        jobUrl: 'https://ssc.gov.in/n/1',
+        lastDate: '2026-04-10',
+        eventKind: 'interview',
+        eventAt: '2026-05-02T10:30',
+        stageNote: 'Documents',
+      },
+      {
+        jobUrl: 'https://ssc.gov.in/n/1',
+        lastDate: '2026-04-10',
+        eventKind: 'interview',
+        eventAt: '2026-05-02T10:30',
+        stageNote: 'Documents',
+      },
+    ],
+    ['a last date with a time', { lastDate: '2026-04-10T10:00' }, { lastDate: '' }],
+    ['a last date as a number', { lastDate: 20260410 }, { lastDate: '' }],
+    ['a time without its kind', { eventAt: '2026-05-02T10:30' }, { eventKind: '', eventAt: '' }],
+    ['a kind without its time', { eventKind: 'exam' }, { eventKind: '', eventAt: '' }],
+    [
+      'an unknown kind',
+      { eventKind: 'medical', eventAt: '2026-05-02T10:30' },
+      { eventKind: '', eventAt: '' },
+    ],
+    [
+      'a time with seconds',
+      { eventKind: 'exam', eventAt: '2026-05-02T10:30:00' },
+      { eventKind: '', eventAt: '' },
+    ],
+    ['a stage note that is a list', { stageNote: ['Mains'] }, { stageNote: '' }],
+  ])('reads the dates and stage with %s', (_case, fields, expected) => {
+    expect(TrackedApplication.fromJson({ id: '1', ...fields })).toMatchObject(expected);
+    const wire = {
+      id: 1,
+      applied_date: '2024-03-05',
+      job_url: fields.jobUrl,
+      last_date: fields.lastDate,
+      event_kind: fields.eventKind,
+      event_at: fields.eventAt,
+      stage_note: fields.stageNote,
+    };
+    expect(TrackedApplication.fromServer(wire).app).toMatchObject(expected);
   });
 
   it('reads the device id a server entry was added with', () => {

@@ -2,7 +2,12 @@
  * One application on the tracker board, and the five stages it moves through.
  * Records are immutable: every change makes a new one.
  */
-import { TRACKER_STAGES, type TrackerStage } from '@talvora/contract/helpers';
+import {
+  TRACKER_EVENT_KINDS,
+  TRACKER_STAGES,
+  type TrackerEventKind,
+  type TrackerStage,
+} from '@talvora/contract/helpers';
 import type { Role } from '../theme';
 
 export interface Stage {
@@ -48,6 +53,53 @@ export interface TrackedApplication {
   readonly status: number;
   /** Date applied, YYYY-MM-DD. */
   readonly date: string;
+  /** The advertisement it was tracked from, or "". */
+  readonly jobUrl: string;
+  /** Last date to apply, YYYY-MM-DD, or "". */
+  readonly lastDate: string;
+  /** What `eventAt` is; "" exactly when `eventAt` is. */
+  readonly eventKind: EventKind;
+  /** The exam's or interview's start on the phone's wall clock, YYYY-MM-DDTHH:MM, or "". */
+  readonly eventAt: string;
+  /** A few words on where it stands ("Admit card"), or "". */
+  readonly stageNote: string;
+}
+
+export type EventKind = TrackerEventKind | '';
+
+/** What the user sets on an entry besides its stage and notes; synced with it. */
+export type AppDetails = Pick<
+  TrackedApplication,
+  'lastDate' | 'eventKind' | 'eventAt' | 'stageNote'
+>;
+
+export const NO_DETAILS: AppDetails = { lastDate: '', eventKind: '', eventAt: '', stageNote: '' };
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const WALL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
+
+/**
+ * Details read leniently from the store or the server: a member of the wrong
+ * form is empty, and a kind without a time (or a time without a kind) is
+ * neither, so an odd value never drops the entry.
+ */
+export function readDetails(
+  lastDate: unknown,
+  eventKind: unknown,
+  eventAt: unknown,
+  stageNote: unknown,
+): AppDetails {
+  const at = typeof eventAt === 'string' && WALL_TIME.test(eventAt) ? eventAt : '';
+  const kind = TRACKER_EVENT_KINDS.includes(eventKind as TrackerEventKind)
+    ? (eventKind as TrackerEventKind)
+    : '';
+  const both = at !== '' && kind !== '';
+  return {
+    lastDate: typeof lastDate === 'string' && DATE.test(lastDate) ? lastDate : '',
+    eventKind: both ? kind : '',
+    eventAt: both ? at : '',
+    stageNote: textOr(stageNote),
+  };
 }
 
 type Json = Record<string, unknown>;
@@ -86,6 +138,11 @@ export const TrackedApplication = {
       notes: a.notes,
       status: a.status,
       date: a.date,
+      jobUrl: a.jobUrl,
+      lastDate: a.lastDate,
+      eventKind: a.eventKind,
+      eventAt: a.eventAt,
+      stageNote: a.stageNote,
     };
   },
 
@@ -107,6 +164,8 @@ export const TrackedApplication = {
           ? (s as number)
           : 0,
       date: textOr(json.date),
+      jobUrl: textOr(json.jobUrl),
+      ...readDetails(json.lastDate, json.eventKind, json.eventAt, json.stageNote),
     };
   },
 
@@ -129,6 +188,8 @@ export const TrackedApplication = {
         notes: serverText(j, 'notes'),
         status: stageOfName(j.status),
         date,
+        jobUrl: textOr(j.job_url),
+        ...readDetails(j.last_date, j.event_kind, j.event_at, j.stage_note),
       },
       clientId: typeof j.client_id === 'string' && j.client_id !== '' ? j.client_id : null,
     };
@@ -136,6 +197,10 @@ export const TrackedApplication = {
 
   copyWith(a: TrackedApplication, change: { notes?: string; status?: number }): TrackedApplication {
     return { ...a, notes: change.notes ?? a.notes, status: change.status ?? a.status };
+  },
+
+  withDetails(a: TrackedApplication, d: AppDetails): TrackedApplication {
+    return { ...a, ...readDetails(d.lastDate, d.eventKind, d.eventAt, d.stageNote) };
   },
 
   copyWithServerId(a: TrackedApplication, serverId: string): TrackedApplication {

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Plus, Share2 } from 'lucide-react';
 import { shareText } from '../components/share_sheet';
 import { showSnackBar } from '../components/snack_bar';
 import { Tag } from '../components/tag';
 import { useTexts } from '../i18n/catalogue';
 import { STAGES, type TrackedApplication } from '../models/tracked_application';
-import { tracker, useTracker } from '../services/tracker_service';
+import { takeOpenRequest, tracker, useTracker } from '../services/tracker_service';
+import { useIsTopScreen } from '../navigation/stack';
 import { tint, TZ, type Role } from '../theme';
 import { ApplicationCard } from './tracker_screen/application_card';
 import { AddSheet, DeleteDialog, NotesSheet } from './tracker_screen/sheets';
@@ -29,10 +30,21 @@ type Layer =
  */
 export function TrackerScreen() {
   const t = useTexts(TRACKER_TEXTS);
-  const { apps, streak, refused } = useTracker();
+  const { apps, streak, refused, ready } = useTracker();
   const [selected, setSelected] = useState(0);
   const [layer, setLayer] = useState<Layer>(null);
   const close = useCallback(() => setLayer(null), []);
+  const toOpen = useEntryToOpen();
+
+  // A job sheet's "Track" opened this screen for an entry: its stage, with its sheet open.
+  useEffect(() => {
+    if (toOpen.id === null || !ready) return;
+    const app = apps.find((a) => a.id === toOpen.id);
+    toOpen.done();
+    if (!app) return;
+    setSelected(app.status);
+    setLayer({ kind: 'notes', app });
+  }, [toOpen, ready, apps]);
 
   useEffect(() => {
     void tracker().open();
@@ -221,6 +233,19 @@ export function TrackerScreen() {
       )}
     </div>
   );
+}
+
+/**
+ * The entry a job sheet asked to open, taken only by the screen on top, so
+ * the tracker tab under the page that was pushed for it leaves it alone.
+ */
+function useEntryToOpen(): { id: string | null; done(): void } {
+  const top = useIsTopScreen();
+  const [id, setId] = useState<string | null>(null);
+  useEffect(() => {
+    if (top) setId(takeOpenRequest());
+  }, [top]);
+  return useMemo(() => ({ id, done: () => setId(null) }), [id]);
 }
 
 /** Tells the user when the server refuses one of their changes for good. */

@@ -21,6 +21,7 @@ import type {
   ReportJobRequest,
   TrackerAddRequest,
   TrackerDeleteRequest,
+  TrackerDetailsRequest,
   TrackerMoveRequest,
 } from '@talvora/contract';
 import { MAX_FEED_LIMIT, PROFILE_FIELDS, RESUME_FIELDS } from '@talvora/contract/helpers';
@@ -257,7 +258,7 @@ export const TRACKER_ADD = endpoint<TrackerAddRequest, TrackerChangeAnswer>({
  * back every change after it: they get the same time limit as the add.
  */
 export const TRACKER_CHANGE = endpoint<
-  TrackerMoveRequest | TrackerDeleteRequest,
+  TrackerMoveRequest | TrackerDetailsRequest | TrackerDeleteRequest,
   TrackerChangeAnswer
 >({
   method: 'POST',

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { TrackedApplication, ServerApplication } from '../models/tracked_application';
+import {
+  NO_DETAILS,
+  type TrackedApplication,
+  type ServerApplication,
+} from '../models/tracked_application';
 import {
   confirmAdd,
   decodeBoard,
@@ -19,6 +23,8 @@ const app = (id: string, over: Partial<TrackedApplication> = {}): TrackedApplica
   notes: '',
   status: 0,
   date: '2026-03-01',
+  jobUrl: '',
+  ...NO_DETAILS,
   ...over,
 });
 const listed = (
@@ -132,6 +138,61 @@ describe('joining a guest board into an account', () => {
   it('into an empty board gives the guest board as it was', () => {
     const guest = enqueue(enqueue(EMPTY_BOARD, add('7')), add('8'));
     expect(joinBoards(EMPTY_BOARD, guest)).toEqual(guest);
+  });
+});
+
+describe('dates and stage of an entry', () => {
+  const EXAM = {
+    lastDate: '2026-04-10',
+    eventKind: 'exam',
+    eventAt: '2026-05-02T10:00',
+    stageNote: 'Admit card',
+  } as const;
+
+  it('an add from a job sheet carries its link and last date; a details change sets the rest', () => {
+    let board = enqueue(EMPTY_BOARD, {
+      ...add('1'),
+      jobUrl: 'https://ssc.gov.in/n/1',
+      lastDate: '2026-04-10',
+    });
+    expect(board.apps[0]).toMatchObject({
+      jobUrl: 'https://ssc.gov.in/n/1',
+      ...NO_DETAILS,
+      lastDate: '2026-04-10',
+    });
+    board = enqueue(board, { kind: 'details', id: '1', sid: '', ...EXAM });
+    expect(board.apps[0]).toMatchObject({ jobUrl: 'https://ssc.gov.in/n/1', ...EXAM });
+    // A change of a form the board cannot use empties the member, not the entry.
+    board = enqueue(board, { kind: 'details', id: '1', sid: '', ...EXAM, eventAt: 'soon' });
+    expect(board.apps[0]).toMatchObject({ lastDate: '2026-04-10', eventKind: '', eventAt: '' });
+  });
+
+  it('a details change still waiting is applied again over the server list', () => {
+    const board = enqueue(
+      { apps: [app('a', { serverId: '6' })], outbox: [] },
+      { kind: 'details', id: 'a', sid: '6', ...EXAM },
+    );
+    const merged = mergeServerList(board, [listed('6', { stageNote: 'Prelims' })]);
+    expect(merged[0]).toMatchObject(EXAM);
+    // Once sent, the server's copy is what the board shows.
+    expect(
+      mergeServerList({ ...board, outbox: [] }, [listed('6', { stageNote: 'Prelims' })])[0],
+    ).toMatchObject({
+      stageNote: 'Prelims',
+    });
+  });
+
+  it('keeps stored adds from before the link existed, and stored details changes', () => {
+    const text = JSON.stringify({
+      apps: [],
+      outbox: [
+        { seq: 1, op: add('1') },
+        { seq: 2, op: { kind: 'details', id: '1', sid: '', ...EXAM } },
+        { seq: 3, op: { kind: 'details', id: '1', sid: '' } },
+        { seq: 4, op: { ...add('2'), jobUrl: 5 } },
+      ],
+    });
+    expect(decodeBoard(text)?.outbox.map((p) => p.seq)).toEqual([1, 2]);
   });
 });
 

@@ -3,7 +3,12 @@
  * yet confirmed (the outbox), with the pure rules both the instant local
  * change and the rebuild after a server list use. No I/O here.
  */
-import { TrackedApplication, type ServerApplication } from '../models/tracked_application';
+import {
+  NO_DETAILS,
+  TrackedApplication,
+  type AppDetails,
+  type ServerApplication,
+} from '../models/tracked_application';
 import { parseStored } from '../platform/preferences';
 
 /**
@@ -24,8 +29,12 @@ export type Op =
       role: string;
       notes: string;
       date: string;
+      /** Tracked from a job sheet: the ad's address and its last date (absent in older stored adds). */
+      jobUrl?: string;
+      lastDate?: string;
     }
   | { kind: 'move'; id: string; sid: string; status: number }
+  | ({ kind: 'details'; id: string; sid: string } & AppDetails)
   | { kind: 'delete'; id: string; sid: string };
 
 export interface Pending {
@@ -58,9 +67,19 @@ export function applyOp(
           notes: op.notes,
           status: 0,
           date: op.date,
+          jobUrl: op.jobUrl ?? '',
+          ...NO_DETAILS,
+          lastDate: op.lastDate ?? '',
         },
         ...apps,
       ];
+    case 'details': {
+      const i = apps.findIndex((a) => a.id === op.id);
+      if (i < 0) return apps;
+      const next = [...apps];
+      next[i] = TrackedApplication.withDetails(apps[i]!, op);
+      return next;
+    }
     case 'move': {
       const i = apps.findIndex((a) => a.id === op.id);
       if (i < 0) return apps;
@@ -181,7 +200,13 @@ function isOp(v: unknown): v is Op {
   const texts = (...keys: string[]) => keys.every((k) => typeof o[k] === 'string');
   switch (o.kind) {
     case 'add':
-      return texts('id', 'cid', 'company', 'role', 'notes', 'date');
+      return (
+        texts('id', 'cid', 'company', 'role', 'notes', 'date') &&
+        ['jobUrl', 'lastDate'].every((k) => o[k] === undefined || typeof o[k] === 'string')
+      );
+    case 'details':
+      // Applied through `withDetails`, which empties any member of the wrong form.
+      return texts('id', 'sid', 'lastDate', 'eventKind', 'eventAt', 'stageNote');
     case 'move':
       return texts('id', 'sid') && Number.isInteger(o.status);
     case 'delete':

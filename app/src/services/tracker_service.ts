@@ -16,7 +16,7 @@
  * account's sign-in shows that account's own board (tracker_storage.ts).
  */
 import { localDate } from '../models/local_date';
-import { TrackedApplication } from '../models/tracked_application';
+import { TrackedApplication, type AppDetails } from '../models/tracked_application';
 import { onDeviceReturns } from './outbox';
 import { session, sessionReady, type Session } from './session';
 import { createStore, useStore } from './store';
@@ -43,6 +43,28 @@ export interface TrackerView {
   ready: boolean;
   /** Changes the server refused for good in this run; a screen tells the user when it rises. */
   refused: number;
+}
+
+/** A job as the tracker takes it from an advertisement. */
+export interface JobToTrack {
+  company: string;
+  role: string;
+  /** The ad's address; "" for an ad without one. */
+  jobUrl: string;
+  /** YYYY-MM-DD, or "" when the ad states none. */
+  lastDate: string;
+}
+
+/** The entry already tracked for this ad: the same address, or for an ad without one the same names. */
+export function trackedEntry(
+  apps: readonly TrackedApplication[],
+  job: Pick<JobToTrack, 'company' | 'role' | 'jobUrl'>,
+): TrackedApplication | undefined {
+  return job.jobUrl !== ''
+    ? apps.find((a) => a.jobUrl === job.jobUrl)
+    : apps.find(
+        (a) => a.jobUrl === '' && a.company === job.company.trim() && a.role === job.role.trim(),
+      );
 }
 
 export interface TrackerOptions {
@@ -182,6 +204,58 @@ export function createTracker({ now = () => new Date() }: TrackerOptions = {}) {
       );
     },
 
+    /** Follows the session's board without counting a visit or asking the server (a job sheet's button). */
+    watch(): Promise<void> {
+      return start();
+    },
+
+    /**
+     * Tracks a job from its ad as Applied today, once: an ad already on the
+     * board (or being added by a tap just before) is not added again. Resolves
+     * with the entry's local id once the change is stored, and whether this
+     * call added it; null when no board can be shown.
+     */
+    async track(job: JobToTrack): Promise<{ id: string; added: boolean } | null> {
+      await start();
+      if (!shown) return null;
+      let result: { id: string; added: boolean } | null = null;
+      change((board) => {
+        const found = trackedEntry(board.apps, job);
+        if (found) {
+          result = { id: found.id, added: false };
+          return null;
+        }
+        const id = newId(board);
+        result = { id, added: true };
+        return enqueue(board, {
+          kind: 'add',
+          id,
+          cid: newClientId(),
+          company: job.company.trim(),
+          role: job.role.trim(),
+          notes: '',
+          date: localDate(now()),
+          jobUrl: job.jobUrl,
+          lastDate: job.lastDate,
+        });
+      }, true);
+      await this.stored();
+      return result;
+    },
+
+    /** Sets the entry's dates and stage note; sent to the server like a move. */
+    setDetails(app: TrackedApplication, details: AppDetails): void {
+      changeEntry(app, (current) => ({
+        kind: 'details',
+        id: app.id,
+        sid: current.serverId,
+        lastDate: details.lastDate,
+        eventKind: details.eventKind,
+        eventAt: details.eventAt,
+        stageNote: details.stageNote.trim(),
+      }));
+    },
+
     move(app: TrackedApplication, stage: number): void {
       changeEntry(app, (current) =>
         current.status === stage
@@ -262,6 +336,21 @@ let instance: Tracker | null = null;
 /** The app's tracker, made on first use. */
 export function tracker(): Tracker {
   return (instance ??= createTracker());
+}
+
+/** An entry a job sheet asked the next tracker screen to open (see `takeOpenRequest`). */
+const openRequest = createStore<string | null>(null);
+
+/** Asks the tracker screen opened next to show this entry. */
+export function requestOpen(id: string): void {
+  openRequest.set(id);
+}
+
+/** The entry to open, once: the screen that takes it clears it. */
+export function takeOpenRequest(): string | null {
+  const id = openRequest.get();
+  openRequest.set(null);
+  return id;
 }
 
 /** The shown account's board; the calling screen re-renders when it changes. */

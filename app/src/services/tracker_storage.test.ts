@@ -4,6 +4,7 @@ import { TRACKER_KEYS } from '../platform/preference_keys';
 import { installPlatform } from '../platform/registry';
 import { encodeBoard } from './tracker_board';
 import { boardStore, GUEST_OWNER, ownerOf } from './tracker_storage';
+import { NO_DETAILS } from '../models/tracked_application';
 
 describe('whose board a session shows', () => {
   it.each([
@@ -27,6 +28,8 @@ const entry = (id: string, company: string) => ({
   notes: '',
   status: 0,
   date: '2026-03-01',
+  jobUrl: '',
+  ...NO_DETAILS,
 });
 const A = 'u:asha@mail.in';
 

@@ -48,6 +48,17 @@ function send(op: Op, token: string): Promise<Sent<TrackerChangeAnswer>> {
         notes: op.notes,
         applied_date: op.date,
         client_id: op.cid,
+        job_url: op.jobUrl ?? '',
+        last_date: op.lastDate || null,
+      });
+    case 'details':
+      return callWithToken(token, TRACKER_CHANGE, {
+        action: 'update_details',
+        id: wireId(op.sid),
+        last_date: op.lastDate || null,
+        event_kind: op.eventKind || null,
+        event_at: op.eventAt || null,
+        stage_note: op.stageNote,
       });
     case 'move':
       return callWithToken(token, TRACKER_CHANGE, {

@@ -179,6 +179,15 @@ export interface TrackerEntriesTable {
   applied_date: string;
   created_at: number;
   updated_at: number;
+  /** The advertisement's address, or "". */
+  job_url: Generated<string>;
+  /** YYYY-MM-DD, or null. */
+  last_date: string | null;
+  /** "exam" or "interview"; null exactly when `event_at` is. */
+  event_kind: string | null;
+  /** YYYY-MM-DDTHH:MM on the user's wall clock, or null. */
+  event_at: string | null;
+  stage_note: Generated<string>;
 }
 
 /** A user's profile or resume as a device last sent it (the newer of two copies wins). */

@@ -5,7 +5,9 @@ import { sql } from 'kysely';
 import {
   TRACKER_LIMITS,
   type TrackerAddRequest,
+  type TrackerDetails,
   type TrackerEntry,
+  type TrackerEventKind,
   type TrackerStage,
 } from '@talvora/contract';
 import type { DB } from '../db/database';
@@ -15,7 +17,21 @@ import { isUniqueViolation } from '../db/errors';
 export async function listEntries(db: DB, userId: number): Promise<TrackerEntry[]> {
   const rows = await db
     .selectFrom('tracker_entries')
-    .select(['id', 'company', 'role', 'notes', 'status', 'applied_date', 'updated_at', 'client_id'])
+    .select([
+      'id',
+      'company',
+      'role',
+      'notes',
+      'status',
+      'applied_date',
+      'updated_at',
+      'client_id',
+      'job_url',
+      'last_date',
+      'event_kind',
+      'event_at',
+      'stage_note',
+    ])
     .where('user_id', '=', userId)
     .orderBy('id', 'desc')
     .execute();
@@ -28,6 +44,11 @@ export async function listEntries(db: DB, userId: number): Promise<TrackerEntry[
     applied_date: r.applied_date,
     updated_at: new Date(Number(r.updated_at)).toISOString(),
     client_id: r.client_id,
+    job_url: r.job_url,
+    last_date: r.last_date,
+    event_kind: r.event_kind as TrackerEventKind | null,
+    event_at: r.event_at,
+    stage_note: r.stage_note,
   }));
 }
 
@@ -72,6 +93,11 @@ export async function addEntry(
           'applied_date',
           'created_at',
           'updated_at',
+          'job_url',
+          'last_date',
+          'event_kind',
+          'event_at',
+          'stage_note',
         ])
         .expression(
           trx
@@ -85,6 +111,11 @@ export async function addEntry(
               sql<string>`${e.applied_date}`.as('applied_date'),
               sql<number>`${now}`.as('created_at'),
               sql<number>`${now}`.as('updated_at'),
+              sql<string>`${e.job_url ?? ''}`.as('job_url'),
+              sql<string | null>`${e.last_date ?? null}`.as('last_date'),
+              sql<string | null>`${e.event_kind ?? null}`.as('event_kind'),
+              sql<string | null>`${e.event_at ?? null}`.as('event_at'),
+              sql<string>`${e.stage_note ?? ''}`.as('stage_note'),
             ])
             .where(
               trx
@@ -119,6 +150,29 @@ export async function moveEntry(
   const r = await db
     .updateTable('tracker_entries')
     .set({ status, updated_at: now })
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return Number(r.numUpdatedRows) > 0;
+}
+
+/** Whether the user's entry existed (and now has these details, each left out cleared). */
+export async function setDetails(
+  db: DB,
+  userId: number,
+  id: number,
+  d: TrackerDetails,
+  now: number,
+): Promise<boolean> {
+  const r = await db
+    .updateTable('tracker_entries')
+    .set({
+      last_date: d.last_date ?? null,
+      event_kind: d.event_kind ?? null,
+      event_at: d.event_at ?? null,
+      stage_note: d.stage_note ?? '',
+      updated_at: now,
+    })
     .where('id', '=', id)
     .where('user_id', '=', userId)
     .executeTakeFirst();

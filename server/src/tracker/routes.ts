@@ -12,7 +12,7 @@ import {
   type TrackerListAnswer,
 } from '@talvora/contract';
 import { refusal } from '../http/errors';
-import { addEntry, deleteEntry, listEntries, moveEntry } from './repository';
+import { addEntry, deleteEntry, listEntries, moveEntry, setDetails } from './repository';
 import { checkTrackerRequest } from './validation';
 
 const PATH = '/v1/zavrik/tracker_sync.php';
@@ -49,6 +49,13 @@ export const trackerRoutes: FastifyPluginAsync<{ db: DB }> = async (app, { db })
           return reply.status(404).send(refusal(NOT_FOUND));
         }
         return { success: true } satisfies OkAnswer;
+      case 'update_details': {
+        const { action: _, id, ...d } = r;
+        if (!(await setDetails(db, userId, id, d, now))) {
+          return reply.status(404).send(refusal(NOT_FOUND));
+        }
+        return { success: true } satisfies OkAnswer;
+      }
       case 'delete':
         if (!(await deleteEntry(db, userId, r.id))) {
           return reply.status(404).send(refusal(NOT_FOUND));

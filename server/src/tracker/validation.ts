@@ -1,8 +1,11 @@
 // The tracker's requests, checked member by member so that each refusal says
 // which rule was broken. Nothing is coerced: a number where text belongs is refused.
 import {
+  TRACKER_EVENT_KINDS,
   TRACKER_LIMITS,
   TRACKER_STAGES,
+  type TrackerDetails,
+  type TrackerEventKind,
   type TrackerRequest,
   type TrackerStage,
 } from '@talvora/contract';
@@ -13,7 +16,7 @@ type Body = Record<string, unknown>;
 
 class Refusal extends Error {}
 
-const ACTIONS = ['add', 'update_status', 'delete'] as const;
+const ACTIONS = ['add', 'update_status', 'update_details', 'delete'] as const;
 
 function text(body: Body, key: string, max: number, nonEmpty: boolean): string {
   const v = body[key];
@@ -60,6 +63,57 @@ function appliedDate(body: Body): string {
   return v;
 }
 
+/** A wall-clock time that exists on the calendar, written YYYY-MM-DDTHH:MM. */
+export function isWallTime(s: string): boolean {
+  const m = /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):[0-5]\d$/.exec(s);
+  return m !== null && isCalendarDate(m[1]!);
+}
+
+function optional(
+  body: Body,
+  key: string,
+  ok: (s: string) => boolean,
+  form: string,
+): string | null {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string' || !ok(v)) throw new Refusal(`"${key}" must be ${form}, or null.`);
+  return v;
+}
+
+/** The details an add or an update carries; every one left out is empty. */
+function details(body: Body): Required<TrackerDetails> {
+  const eventAt = optional(body, 'event_at', isWallTime, 'a real time written YYYY-MM-DDTHH:MM');
+  const kind = body.event_kind ?? null;
+  if (kind !== null && !TRACKER_EVENT_KINDS.includes(kind as TrackerEventKind)) {
+    throw new Refusal(`"event_kind" must be one of: ${TRACKER_EVENT_KINDS.join(', ')}, or null.`);
+  }
+  if ((kind === null) !== (eventAt === null)) {
+    throw new Refusal('"event_kind" and "event_at" must be given together.');
+  }
+  return {
+    last_date: optional(body, 'last_date', isCalendarDate, 'a real date written YYYY-MM-DD'),
+    event_kind: kind as TrackerEventKind | null,
+    event_at: eventAt,
+    stage_note: text(body, 'stage_note', TRACKER_LIMITS.stageNoteMaxChars, false),
+  };
+}
+
+/** "" or an http(s) address: the link is shown and opened, so nothing else may pass. */
+function jobUrl(body: Body): string {
+  const v = text(body, 'job_url', TRACKER_LIMITS.jobUrlMaxChars, false);
+  if (v === '') return v;
+  let ok = false;
+  try {
+    const u = new URL(v);
+    ok = u.protocol === 'https:' || u.protocol === 'http:';
+  } catch {
+    ok = false;
+  }
+  if (!ok) throw new Refusal('"job_url" must be an http or https address.');
+  return v;
+}
+
 function clientId(body: Body): string | undefined {
   const v = body.client_id;
   if (v === undefined || v === null) return undefined;
@@ -90,9 +144,16 @@ export function checkTrackerRequest(input: unknown): Checked {
             notes: text(body, 'notes', TRACKER_LIMITS.notesMaxChars, false),
             applied_date: appliedDate(body),
             ...(cid === undefined ? {} : { client_id: cid }),
+            job_url: jobUrl(body),
+            ...details(body),
           },
         };
       }
+      case 'update_details':
+        return {
+          ok: true,
+          request: { action: 'update_details', id: positiveId(body), ...details(body) },
+        };
       case 'update_status':
         return {
           ok: true,

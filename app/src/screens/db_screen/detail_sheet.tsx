@@ -3,6 +3,7 @@ import { Share2 } from 'lucide-react';
 import { BottomSheet, DragHandle } from '../../components/bottom_sheet';
 import { IconButton } from '../../components/icon_button';
 import { BookmarkButton } from '../../components/job_actions/bookmark_button';
+import { TrackButton } from '../../components/job_actions/track_button';
 import { shareText } from '../../components/share_sheet';
 import { SheetTag } from '../../components/tag';
 import { WarningBox } from '../../components/warning_box';
@@ -41,12 +42,20 @@ export const DetailSheet = memo(function DetailSheet({
       snapPoints={[0.75, 0.95]}
       title={derived?.job.title || t.jobDetails}
     >
-      {derived && <SheetBody derived={derived} nowMs={nowMs} />}
+      {derived && <SheetBody derived={derived} nowMs={nowMs} onClose={() => onOpenChange(false)} />}
     </BottomSheet>
   );
 });
 
-function SheetBody({ derived, nowMs }: { derived: DerivedJob; nowMs: number }) {
+function SheetBody({
+  derived,
+  nowMs,
+  onClose,
+}: {
+  derived: DerivedJob;
+  nowMs: number;
+  onClose(): void;
+}) {
   const { job } = derived;
   const t = useTexts(JOBS_TEXTS);
   const db = useTexts(DB_TEXTS);
@@ -111,6 +120,7 @@ function SheetBody({ derived, nowMs }: { derived: DerivedJob; nowMs: number }) {
         />
         <BookmarkButton job={job} />
       </div>
+      <TrackButton job={job} onLeave={onClose} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { Job } from '../../models/job';
 import { BookmarkButton } from '../../components/job_actions/bookmark_button';
+import { TrackButton } from '../../components/job_actions/track_button';
 import { openExternal } from '../../components/url';
 import { useTexts } from '../../i18n/catalogue';
 import { postedAgo } from '../../i18n/format';
@@ -53,6 +54,7 @@ export function HomeDetail({ job, open, onOpenChange }: HomeDetailProps) {
             />
             <BookmarkButton job={job} />
           </div>
+          <TrackButton job={job} onLeave={() => onOpenChange(false)} />
         </>
       )}
     </JobSheet>

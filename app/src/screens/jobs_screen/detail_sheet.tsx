@@ -4,6 +4,7 @@ import type { Job } from '../../models/job';
 import { copyText } from '../../components/clipboard';
 import { IconButton } from '../../components/icon_button';
 import { BookmarkButton } from '../../components/job_actions/bookmark_button';
+import { TrackButton } from '../../components/job_actions/track_button';
 import { shareText } from '../../components/share_sheet';
 import { DEFAULT_SNACK_MS, showSnackBar } from '../../components/snack_bar';
 import { openExternal } from '../../components/url';
@@ -131,6 +132,7 @@ function SheetBody({ job, onClose, onReport }: { job: Job; onClose(): void; onRe
         />
         <BookmarkButton job={job} />
       </div>
+      <TrackButton job={job} onLeave={onClose} />
       <button
         type="button"
         onClick={onReport}

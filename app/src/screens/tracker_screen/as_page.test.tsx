@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDate } from '../../models/local_date';
-import type { TrackedApplication } from '../../models/tracked_application';
+import { NO_DETAILS, type TrackedApplication } from '../../models/tracked_application';
 import { mountTabAndPage } from '../../navigation/page_harness';
 import { TRACKER_KEYS } from '../../platform/preference_keys';
 import { GUEST_OWNER, tracker } from '../../services/tracker_service';
@@ -18,6 +18,8 @@ const entry = (id: string, status: number, date: string, notes = ''): TrackedApp
   notes,
   status,
   date,
+  jobUrl: '',
+  ...NO_DETAILS,
 });
 const BOARD = [
   entry('a', 0, daysAgo(6), 'Call HR on Monday'),

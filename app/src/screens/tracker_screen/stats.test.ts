@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TrackedApplication } from '../../models/tracked_application';
+import { NO_DETAILS, type TrackedApplication } from '../../models/tracked_application';
 import { boardStats, shownRate } from './stats';
 import { TRACKER_TEXTS } from './texts';
 
@@ -12,6 +12,8 @@ const board = (...stages: number[]): TrackedApplication[] =>
     notes: '',
     status,
     date: '2026-03-01',
+    jobUrl: '',
+    ...NO_DETAILS,
   }));
 
 describe('the board figures', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TrackedApplication } from '../../models/tracked_application';
+import { NO_DETAILS, type TrackedApplication } from '../../models/tracked_application';
 import { dueFollowUps } from './follow_ups';
 
 const originalTz = process.env.TZ;
@@ -15,6 +15,8 @@ const APP: TrackedApplication = {
   notes: '',
   status: 0,
   date: '2027-03-01',
+  jobUrl: '',
+  ...NO_DETAILS,
 };
 
 describe('follow-ups due from the tracker', () => {

@@ -16,6 +16,7 @@ import * as reportsVersion from './015_reports_version';
 import * as passwordNfc from './016_password_nfc';
 import * as fakeQuotes from './017_fake_quotes';
 import * as reportTrust from './018_report_trust';
+import * as trackerDetails from './019_tracker_details';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -36,4 +37,5 @@ export const migrations: Record<string, Migration> = {
   '016_password_nfc': passwordNfc,
   '017_fake_quotes': fakeQuotes,
   '018_report_trust': reportTrust,
+  '019_tracker_details': trackerDetails,
 };
