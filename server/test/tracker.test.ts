@@ -111,7 +111,7 @@ describe('the entry limit under parallel adds', { timeout: 60_000 }, () => {
     const apps = [(await appOver(db)).app];
     for (let i = 0; i < 3; i++) apps.push((await appOver(await openTestDatabase(settings))).app);
     const room = 5;
-    const users = await Promise.all(Array.from({ length: 4 }, () => trackerUser(db)));
+    const users = await Promise.all(Array.from({ length: 8 }, () => trackerUser(db)));
     for (const u of users) await fillTracker(db, u.id, TRACKER_LIMITS.entriesPerUser - room);
     // Each user's adds go to every server at once, and all users' bursts run together.
     const answers = await Promise.all(
