@@ -1,6 +1,75 @@
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+
+// The app's rooms in layers: screens → navigation → components → services → models, with
+// the platform adapters below the services. A room imports only from the rooms below it,
+// so a change to a screen never breaks a service; a model stays plain data, free of the
+// stores (i18n's catalogues reach the language store). Dynamic imports count, which the
+// built-in no-restricted-imports does not see. Tests may bring rooms together to check
+// that they fit.
+const ROOMS_ABOVE = {
+  navigation: ['screens'],
+  components: ['screens', 'navigation'],
+  services: ['screens', 'navigation', 'components'],
+  platform: ['screens', 'navigation', 'components', 'services'],
+  models: ['screens', 'navigation', 'components', 'services', 'platform', 'i18n'],
+};
+const APP_SRC = path.resolve(import.meta.dirname, 'app/src');
+
+const layersPlugin = {
+  rules: {
+    'no-import-from-above': {
+      meta: {
+        type: 'problem',
+        schema: [
+          {
+            type: 'object',
+            properties: {
+              room: { type: 'string' },
+              above: { type: 'array', items: { type: 'string' } },
+            },
+            required: ['room', 'above'],
+            additionalProperties: false,
+          },
+        ],
+      },
+      create(context) {
+        const { room, above } = context.options[0];
+        const specifier = (source) => {
+          if (source?.type === 'Literal' && typeof source.value === 'string') return source.value;
+          if (source?.type === 'TemplateLiteral' && source.expressions.length === 0)
+            return source.quasis[0].value.cooked;
+          return null;
+        };
+        const check = (node) => {
+          const spec = specifier(node.source);
+          if (spec === null || !spec.startsWith('.')) return;
+          const target = path.relative(APP_SRC, path.resolve(path.dirname(context.filename), spec));
+          const higher = above.find((r) => target === r || target.startsWith(`${r}${path.sep}`));
+          if (higher)
+            context.report({
+              node: node.source,
+              message: `${room}/ sits below ${higher}/ in the app's layers (ARCHITECTURE.md).`,
+            });
+        };
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        };
+      },
+    },
+  },
+};
+const layers = Object.entries(ROOMS_ABOVE).map(([room, above]) => ({
+  files: [`app/src/${room}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}'],
+  plugins: { layers: layersPlugin },
+  rules: { 'layers/no-import-from-above': ['error', { room, above }] },
+}));
 
 export default tseslint.config(
   {
@@ -83,6 +152,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...layers,
   {
     // Readers of ads select from the repository's visibleJobs, which hides the rows of an
     // ingest that is still publishing; only the repository (which also writes the publish
