@@ -6,6 +6,7 @@ import { useTexts } from '../../../i18n/catalogue';
 import { ILLUSTRATION_TEXTS } from './texts';
 
 function SkillChip({ name, present, color }: { name: string; present: boolean; color: number }) {
+  const t = useTexts(ILLUSTRATION_TEXTS);
   const Icon = present ? Check : X;
   return (
     <span
@@ -20,7 +21,11 @@ function SkillChip({ name, present, color }: { name: string; present: boolean; c
         fontWeight: 600,
       })}
     >
-      <Icon size={10} strokeWidth={3} aria-label={present ? 'has' : 'missing'} />
+      <Icon
+        size={10}
+        strokeWidth={3}
+        aria-label={present ? t.skillHeld.has : t.skillHeld.missing}
+      />
       {name}
     </span>
   );

@@ -34,6 +34,8 @@ export const ILLUSTRATION_TEXTS = defineTexts(
     start: 'Start',
     skillGap: 'SKILL GAP ANALYSIS',
     missing: 'MISSING SKILLS → FREE COURSES',
+    /** What a skill chip's tick or cross says to a screen reader. */
+    skillHeld: { has: 'has', missing: 'missing' },
     spoken: '"React wali zavrik dikhao Bangalore mein"',
     languages: 'Hindi + English + Hinglish supported',
     whatsapp: 'WHATSAPP BOT',
@@ -65,6 +67,7 @@ export const ILLUSTRATION_TEXTS = defineTexts(
     start: 'शुरू',
     skillGap: 'स्किल गैप जांच',
     missing: 'कमी वाली स्किल्स → मुफ़्त कोर्स',
+    skillHeld: { has: 'है', missing: 'कमी है' },
     spoken: '"React wali zavrik dikhao Bangalore mein"',
     languages: 'हिंदी + अंग्रेज़ी + हिंग्लिश सपोर्ट',
     whatsapp: 'WHATSAPP बॉट',
