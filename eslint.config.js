@@ -2,6 +2,7 @@ import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import noLiteralText from './scripts/eslint/no_literal_text.js';
 
 // The app's rooms in layers: screens → navigation → components → services → models, with
 // the platform adapters below the services. A room imports only from the rooms below it,
@@ -170,5 +171,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Every text a screen shows comes from its catalogue (English and Hindi).
+    files: ['app/src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*_harness.tsx'],
+    plugins: { texts: noLiteralText },
+    rules: { 'texts/no-literal-text': 'error' },
   },
 );
