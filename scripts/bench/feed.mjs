@@ -6,10 +6,11 @@
 // check, the cache lookup and its connection limits.
 //
 // Then the same load on the server while job seekers report ads at
-// REPORTS_PER_SECOND (each report from another loopback address and device,
-// spread over the feed's ads): reports change the feed only when they take an
-// ad across a threshold, and rebuilds for them are coalesced, so the feed
-// should answer about as it does without them.
+// REPORTS_PER_SECOND, spread over the feed's ads: reports that count (signed-in
+// accounts a day old, each from a network of its own), so ads do cross their
+// thresholds. Reports change the feed only when they take an ad across one, and
+// rebuilds for them are coalesced, so the feed should answer about as it does
+// without them.
 //
 // Each server runs in a child process of its own, so the load generator does
 // not share its event loop. BENCH_SECONDS (default 10) sets each target's
@@ -40,6 +41,7 @@ const WORKERS = Number(
 );
 const ROUNDS = 5;
 const REPORTS_PER_SECOND = 50;
+const REPORTERS = 150;
 // Headers that belong to the connection, not to the answer.
 const PER_CONNECTION = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
 
@@ -66,8 +68,24 @@ async function serveReal(databaseUrl) {
       maxConnectionsPerAddress: config.maxConnections,
     },
   });
+  // The reporters: accounts made two days ago, so their reports count.
+  const { register } = await import('../../server/src/accounts/service.ts');
+  const tokens = [];
+  for (let i = 0; i < REPORTERS; i++) {
+    const r = await register(db, {
+      name: `Reporter ${i}`,
+      email: `reporter.${i}@bench.example`,
+      password: `bench-Pass-${i}-x9!`,
+    });
+    if (!r.ok) throw new Error(`registering a reporter failed: ${r.status}`);
+    tokens.push(r.answer.token);
+  }
+  await db
+    .updateTable('users')
+    .set({ created_at: Date.now() - 2 * 86_400_000 })
+    .execute();
   await app.listen({ port: 0, host: '127.0.0.1' });
-  process.send({ port: app.server.address().port, jobs: seed.report.added });
+  process.send({ port: app.server.address().port, jobs: seed.report.added, tokens });
 }
 
 async function serveBare(answerFile) {
@@ -154,7 +172,7 @@ async function load(port, seconds) {
  * Posts REPORTS_PER_SECOND reports about the ads `ids` until `stop()`; resolves to the
  * reports sent and those answered 200.
  */
-function reportFlood(port, ids) {
+function reportFlood(port, ids, tokens) {
   const reasons = ['Fake/Scam Job', 'Already Filled', 'Wrong Information'];
   let sent = 0;
   let ok = 0;
@@ -166,8 +184,9 @@ function reportFlood(port, ids) {
       const body = JSON.stringify({
         job_id: ids[(sent * 7919) % ids.length],
         reason: reasons[sent % reasons.length],
-        device_id: `bench-device-${sent}`,
+        device_id: `bench-device-${sent % tokens.length}`,
       });
+      const reporter = sent % tokens.length;
       const p = new Promise((resolve) => {
         const req = http.request(
           {
@@ -175,8 +194,12 @@ function reportFlood(port, ids) {
             port,
             path: '/v1/zavrik/report_job.php',
             method: 'POST',
-            localAddress: `127.0.2.${(sent % 250) + 1}`,
-            headers: { 'content-type': 'application/json' },
+            // Each reporter from a network of its own: one counting reporter per network per ad.
+            localAddress: `127.0.${reporter + 10}.1`,
+            headers: {
+              'content-type': 'application/json',
+              authorization: `Bearer ${tokens[reporter]}`,
+            },
           },
           (res) => {
             res.resume();
@@ -276,7 +299,7 @@ async function benchOn(name, database) {
     await load(bare.port, 2);
     const [r, b] = await compare([real.port, bare.port]);
     const ids = JSON.parse(decoded(answer)).jobs.map((j) => j.id);
-    const stopFlood = reportFlood(real.port, ids);
+    const stopFlood = reportFlood(real.port, ids, real.tokens);
     const flooded = summaryOf([await load(real.port, SECONDS)]);
     const reports = await stopFlood();
     const row = (name, x) =>
