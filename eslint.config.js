@@ -7,12 +7,14 @@ import noLiteralText from './scripts/eslint/no_literal_text.js';
 // The app's rooms in layers: screens → navigation → components → services → models, with
 // the platform adapters below the services. A room imports only from the rooms below it,
 // so a change to a screen never breaks a service; a model stays plain data, free of the
-// stores (i18n's catalogues reach the language store). Dynamic imports count, which the
-// built-in no-restricted-imports does not see. Tests may bring rooms together to check
-// that they fit.
+// stores (i18n's catalogues reach the language store). One exception: a shared piece may
+// open a route by its id through the navigator (the stack itself closes the pieces'
+// layers), never by importing a screen. Dynamic imports count, which the built-in
+// no-restricted-imports does not see. Tests may bring rooms together to check that they
+// fit.
 const ROOMS_ABOVE = {
   navigation: ['screens'],
-  components: ['screens', 'navigation'],
+  components: ['screens'],
   services: ['screens', 'navigation', 'components'],
   platform: ['screens', 'navigation', 'components', 'services'],
   models: ['screens', 'navigation', 'components', 'services', 'platform', 'i18n'],
