@@ -39,7 +39,7 @@ export function prepaint(): Plugin {
           server: { middlewareMode: true, hmr: false, ws: false },
         });
         let markup: string;
-        let firstScript: string;
+        let pageScripts: readonly string[];
         try {
           const mod = (await server.ssrLoadModule('/src/prepaint.tsx')) as {
             prepaintHtml: () => string;
@@ -47,20 +47,24 @@ export function prepaint(): Plugin {
           markup = mod.prepaintHtml();
           // Through the same loader: the shared package is TypeScript source.
           const contract = (await server.ssrLoadModule('@talvora/contract/helpers')) as {
-            FIRST_PAINT_SCRIPT: string;
+            PAGE_SCRIPTS: readonly string[];
           };
-          firstScript = contract.FIRST_PAINT_SCRIPT;
+          pageScripts = contract.PAGE_SCRIPTS;
         } finally {
           await server.close();
         }
         // React puts a preload of the logo at the top of the markup; it belongs in the head.
         const hoisted = /^(?:<link rel="preload"[^>]*\/>)*/.exec(markup)![0];
         markup = markup.slice(hoisted.length);
-        // The language script comes right after the charset, before any style applies.
+        // The inline scripts (the language, then the feed request) come right after the
+        // charset, before any style applies; the server's policy allows each by its hash.
         if (!html.includes(CHARSET)) throw new Error(`index.html has no ${CHARSET}`);
         if (!ctx.bundle) throw new Error('index.html is written outside a build');
         return inlineStylesheets(html, pageCss, ctx.bundle)
-          .replace(CHARSET, `${CHARSET}\n    <script>${firstScript}</script>`)
+          .replace(
+            CHARSET,
+            () => `${CHARSET}${pageScripts.map((js) => `\n    <script>${js}</script>`).join('')}`,
+          )
           .replace('</head>', `${hoisted}</head>`)
           .replace(ROOT, `<div id="root">${markup}</div>`);
       },

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { PAGE_SCRIPTS } from '@talvora/contract/helpers';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { DatabaseBusyError } from '../src/db/errors';
@@ -103,6 +105,16 @@ describe('security headers', () => {
     const { app } = await buildTestApp();
     const res = await app.inject({ url: FEED, headers: { 'x-forwarded-proto': 'https' } });
     expect(res.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it("allow each of the page's inline scripts by its hash, and no other inline script", async () => {
+    const { app } = await buildTestApp();
+    const csp = String((await app.inject({ url: FEED })).headers['content-security-policy']);
+    const scriptSrc = /script-src ([^;]*)/.exec(csp)![1]!.split(' ');
+    const hashes = PAGE_SCRIPTS.map(
+      (js) => `'sha256-${createHash('sha256').update(js).digest('base64')}'`,
+    );
+    expect(scriptSrc).toEqual(["'self'", "'wasm-unsafe-eval'", ...hashes]);
   });
 
   it('let the pages call the server the build names', async () => {

@@ -24,7 +24,7 @@ import type {
   TrackerDetailsRequest,
   TrackerMoveRequest,
 } from '@talvora/contract';
-import { MAX_FEED_LIMIT, PROFILE_FIELDS, RESUME_FIELDS } from '@talvora/contract/helpers';
+import { FEED_REQUEST_PATH, PROFILE_FIELDS, RESUME_FIELDS } from '@talvora/contract/helpers';
 import { Job } from '../models/job';
 import { TrackedApplication, type ServerApplication } from '../models/tracked_application';
 import { request, TIME_LIMITS, type RequestFailure } from './server';
@@ -174,7 +174,7 @@ function decodeFeed(status: number, body: Body): FeedAnswer | null {
 
 export const GET_JOBS = endpoint<undefined, FeedAnswer>({
   method: 'GET',
-  path: `/v1/zavrik/get_jobs.php?limit=${MAX_FEED_LIMIT}`,
+  path: FEED_REQUEST_PATH,
   timeoutMs: TIME_LIMITS.feed,
   decode: decodeFeed,
 });

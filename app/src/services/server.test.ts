@@ -149,3 +149,64 @@ describe('request success', () => {
     expect(sent).toEqual([{ 'Accept-Language': 'hi' }, { 'Accept-Language': 'en' }]);
   });
 });
+
+describe('the feed request the page sent before the app arrived', () => {
+  const FEED = '/v1/zavrik/get_jobs.php?limit=200';
+  /** A page whose early script sent `path` `ageMs` ago, answered by `answer`. */
+  function pageWithEarly(path: string, ageMs: number, answer: Promise<Response>) {
+    const page = {
+      location: { href: 'http://test/' },
+      __tzEarlyFeed: { path, at: Date.now() - ageMs, answer } as object | undefined,
+    };
+    vi.stubGlobal('window', page);
+    return page;
+  }
+  const ok = (body: string) => Promise.resolve(new Response(body, { status: 200 }));
+
+  it.each([
+    ['the same address, just sent', FEED, 0, { method: 'GET' as const }, true],
+    [
+      'the same address, sent within the time limit',
+      FEED,
+      14_000,
+      { method: 'GET' as const },
+      true,
+    ],
+    ['an answer older than the time limit', FEED, 15_000, { method: 'GET' as const }, false],
+    ['another address', '/v1/zavrik/other.php', 0, { method: 'GET' as const }, false],
+    ['a POST to that address', FEED, 0, { body: {} }, false],
+    ['a request that carries a token', FEED, 0, { method: 'GET' as const, token: 't' }, false],
+  ])('%s: taken over = %s', async (_what, path, ageMs, opts, taken) => {
+    const fetch = answer(200, '{"from":"network"}');
+    vi.stubGlobal('fetch', fetch);
+    pageWithEarly(path, ageMs, ok('{"from":"page"}'));
+    const res = await request(FEED, { ...opts, timeoutMs: 15_000 });
+    expect(res).toEqual({ ok: true, status: 200, body: { from: taken ? 'page' : 'network' } });
+    expect(fetch).toHaveBeenCalledTimes(taken ? 0 : 1);
+  });
+
+  it('serves one request only; the next one goes to the network', async () => {
+    const fetch = answer(200, '{"from":"network"}');
+    vi.stubGlobal('fetch', fetch);
+    const page = pageWithEarly(FEED, 0, ok('{"from":"page"}'));
+    const first = await request(FEED, { timeoutMs: 1000 });
+    expect(page.__tzEarlyFeed).toBeUndefined();
+    const second = await request(FEED, { timeoutMs: 1000 });
+    expect([first, second].map((r) => r.ok && r.body.from)).toEqual(['page', 'network']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed early request as no connection, and a stalled one as a timeout', async () => {
+    vi.stubGlobal('fetch', answer(200, '{}'));
+    pageWithEarly(FEED, 0, Promise.reject(new TypeError('Failed to fetch')));
+    await expect(request(FEED, { timeoutMs: 1000 })).resolves.toEqual({
+      ok: false,
+      reason: 'network',
+    });
+    vi.useFakeTimers();
+    pageWithEarly(FEED, 0, new Promise<Response>(() => undefined));
+    const pending = request(FEED, { timeoutMs: 15_000 });
+    await vi.advanceTimersByTimeAsync(15_000);
+    await expect(pending).resolves.toEqual({ ok: false, reason: 'timeout' });
+  });
+});

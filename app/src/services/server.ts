@@ -4,6 +4,7 @@
  * values; nothing here throws and nothing is retried.
  */
 import { LANG_TAGS } from '../i18n/lang';
+import { takeEarlyAnswer } from './early_answer';
 import { currentLang } from './language';
 
 export type RequestFailure = 'network' | 'timeout' | 'not-json' | 'not-object';
@@ -93,14 +94,23 @@ export async function request(path: string, opts: RequestOptions): Promise<Reque
     let text: string;
     let status: number;
     try {
-      const res = await fetch(serverBase() + path, {
-        method: opts.method ?? (opts.body === undefined ? 'GET' : 'POST'),
-        headers,
-        body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
-        signal: controller.signal,
-      });
-      status = res.status;
-      text = await res.text();
+      const url = serverBase() + path;
+      const method = opts.method ?? (opts.body === undefined ? 'GET' : 'POST');
+      // A plain GET the page already sent takes its answer; nothing can abort
+      // that request, so the time limit races it instead.
+      const early =
+        method === 'GET' && opts.token === undefined ? takeEarlyAnswer(url, opts.timeoutMs) : null;
+      const exchange = async () => {
+        const res = await (early ??
+          fetch(url, {
+            method,
+            headers,
+            body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+            signal: controller.signal,
+          }));
+        return { status: res.status, text: await res.text() };
+      };
+      ({ status, text } = await (early ? untilAborted(exchange(), controller.signal) : exchange()));
     } catch {
       return { ok: false, reason: timedOut ? 'timeout' : 'network' };
     }
@@ -117,4 +127,12 @@ export async function request(path: string, opts: RequestOptions): Promise<Reque
   } finally {
     if (timer !== null) clearTimeout(timer);
   }
+}
+
+/** `work`, or a rejection once `signal` aborts, whichever comes first. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+    work.then(resolve, reject);
+  });
 }

@@ -1,11 +1,11 @@
 // Headers every answer carries, pages and API alike.
 import { createHash } from 'node:crypto';
-import { FIRST_PAINT_SCRIPT } from '@talvora/contract/helpers';
+import { PAGE_SCRIPTS } from '@talvora/contract/helpers';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /**
- * The pages' policy: the app's own scripts only (no eval, and no inline script but the one
- * index.html runs before its first frame, allowed by its hash; WebAssembly is
+ * The pages' policy: the app's own scripts only (no eval, and no inline script but the ones
+ * index.html runs before its first frame, each allowed by its hash; WebAssembly is
  * allowed for the PDF renderer's layout engine), styles from its files plus the ones its sheet
  * library injects at run time, images from itself, data: and https: (profile photos; blob:
  * for a photo picked on the device before it is stored), calls to itself and to `apiOrigin`
@@ -14,7 +14,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 export function contentSecurityPolicy(apiOrigin: string | null): string {
   return [
     "default-src 'self'",
-    `script-src 'self' 'wasm-unsafe-eval' '${FIRST_PAINT_HASH}'`,
+    `script-src 'self' 'wasm-unsafe-eval' ${PAGE_SCRIPT_HASHES}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: https: blob:",
     "font-src 'self' data:",
@@ -28,7 +28,9 @@ export function contentSecurityPolicy(apiOrigin: string | null): string {
   ].join('; ');
 }
 
-const FIRST_PAINT_HASH = `sha256-${createHash('sha256').update(FIRST_PAINT_SCRIPT).digest('base64')}`;
+const PAGE_SCRIPT_HASHES = PAGE_SCRIPTS.map(
+  (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+).join(' ');
 
 /** The security headers of every answer, but the one only sent over https. */
 function securityHeaderSet(apiOrigin: string | null): Readonly<Record<string, string>> {
