@@ -15,12 +15,7 @@ import { showSnackBar } from './snack_bar';
 import { tint, TZ } from '../theme';
 import { ageOf, offerToShow, type Offer } from './shell_notices/logic';
 import { OfferBar } from './shell_notices/offer_bar';
-import {
-  DueReminderBar,
-  ReminderLayers,
-  useDueReminder,
-  type OpenJob,
-} from './shell_notices/reminders';
+import { DueReminderBar, ReminderLayers, useDueReminder } from './shell_notices/reminders';
 import { SHELL_NOTICE_TEXTS } from './shell_notices/texts';
 import { useCalm } from './shell_notices/use_calm';
 
@@ -43,7 +38,7 @@ function useMinuteClock(on: boolean): number {
  * install the app). They cover the screens'
  * own layouts for a moment rather than move them; the line lets taps through.
  */
-export function ShellNotices({ openJob }: { openJob: OpenJob }) {
+export function ShellNotices() {
   const t = useTexts(SHELL_NOTICE_TEXTS);
   const { offline, fetchedAt } = useFeed();
   const web = useWebAppState();
@@ -69,7 +64,7 @@ export function ShellNotices({ openJob }: { openJob: OpenJob }) {
 
   return (
     <>
-      <ReminderLayers openJob={openJob} />
+      <ReminderLayers />
       <div
         style={{
           position: 'absolute',

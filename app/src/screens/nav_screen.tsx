@@ -1,17 +1,9 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ComponentType,
-} from 'react';
+import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Bot, Database, FileText, House, Rocket, Search, Target, User } from 'lucide-react';
 import { LazyPiece, type LazyComponent } from '../components/lazy_piece';
 import { ShellNotices } from '../components/shell_notices';
 import { COMPONENT_TEXTS } from '../components/texts';
 import { useTexts } from '../i18n/catalogue';
-import { useNavigator } from '../navigation/stack';
 import { inNextTask } from '../components/schedule';
 import { noteOpenTab, takeKeptTab } from '../reload_once';
 import { TZ } from '../theme';
@@ -98,12 +90,6 @@ export function NavScreen() {
     noteOpenTab(TABS[index]!.id);
   }, [index]);
   const labels = useTexts(NAV_TEXTS);
-  const nav = useNavigator();
-  // The shell's notices open a job through navigation, which they do not know.
-  const openJob = useCallback(
-    (jobId: string, onClosed: () => void) => nav.openSheet({ id: 'job', jobId }, onClosed),
-    [nav],
-  );
   // Built once: the same elements on every render, so switching tabs re-renders
   // the bar and the two sections that change, never the screens inside them.
   const screens = useMemo(() => TABS.map(({ Screen }) => <Screen />), []);
@@ -149,7 +135,7 @@ export function NavScreen() {
             {i < built || opened.has(i) ? screens[i] : null}
           </section>
         ))}
-        <ShellNotices openJob={openJob} />
+        <ShellNotices />
       </div>
       <nav
         role="tablist"

@@ -12,6 +12,7 @@ import {
 } from '../../services/reminders/reminders_service';
 import { REMINDER_TEXTS } from '../../services/reminders/texts';
 import { useFeed } from '../../services/jobs_service';
+import { useNavigator } from '../../navigation/stack';
 import { LazyPiece, lazyComponent } from '../lazy_piece';
 import { COMPONENT_TEXTS } from '../texts';
 import { OfferBar } from './offer_bar';
@@ -42,24 +43,23 @@ export function useDueReminder(): boolean {
   return useDueReminders().length > 0;
 }
 
-/** Opens the sheet of a job of the feed over whatever is shown; `onClosed` runs once it is closed. */
-export type OpenJob = (jobId: string, onClosed: () => void) => void;
-
 /**
  * The reminders' parts that stack over sheets: the one-line explanation
  * before the system's permission prompt, and the job a reminder opened,
- * handed to `openJob` (navigation's job sheet) once the feed holds it.
+ * which navigation shows in the job's sheet over whatever is open once the
+ * feed holds it.
  */
-export function ReminderLayers({ openJob }: { openJob: OpenJob }) {
+export function ReminderLayers() {
   const asking = usePermissionAsk();
   const jobId = useOpenJobRequest();
   const { jobs } = useFeed();
+  const nav = useNavigator();
   const { pieces } = useTexts(COMPONENT_TEXTS);
   useEffect(() => void startReminders(), []);
   const inFeed = jobId !== null && jobs.some((j) => j.id === jobId);
   useEffect(() => {
-    if (jobId !== null && inFeed) openJob(jobId, closeOpenedJob);
-  }, [openJob, jobId, inFeed]);
+    if (jobId !== null && inFeed) nav.openSheet({ id: 'job', jobId }, closeOpenedJob);
+  }, [nav, jobId, inFeed]);
   return asking ? (
     <LazyPiece what={pieces.reminderQuestion}>
       <ReminderAsk.Component />
