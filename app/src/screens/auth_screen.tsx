@@ -15,7 +15,7 @@ import { useTexts } from '../i18n/catalogue';
 import { LanguageSwitch } from '../i18n/language_switch';
 import { useNavigator } from '../navigation/stack';
 import { ConfirmDialog } from '../components/confirm_dialog';
-import { accountOwner } from '../services/account_space';
+import { accountOwner } from '../services/account_owner';
 import { AuthService } from '../services/auth_service';
 import { guestHasData, moveGuestData } from '../services/guest_data';
 import { TZ } from '../theme';

@@ -25,7 +25,7 @@ import { GuestWall } from '../components/guest_wall';
 import { showSnackBar } from '../components/snack_bar';
 import { useAlive } from '../components/use_alive';
 import { useNavigator } from '../navigation/stack';
-import { ownerOf } from '../services/account_space';
+import { ownerOf } from '../services/account_owner';
 import { readDraft, sameTexts, useKeptDraft } from '../services/drafts';
 import {
   EMPTY_RESUME,

@@ -71,7 +71,8 @@ describe('moving the keys of an earlier version', () => {
   });
 
   it('gives them to whoever is signed in at the first start, not to who signs in next', async () => {
-    put({ ...bare, u_logged: false });
+    const older = [{ id: '1', serverId: '', company: 'Tata', role: 'Clerk', notes: '', status: 0 }];
+    put({ ...bare, u_logged: false, tracker_apps: JSON.stringify(older) });
     const { signIn } = await import('./session');
     const { loadProfile } = await import('./profile_service');
     const { resumeReady, storedResume } = await import('./resume_service');
@@ -83,6 +84,15 @@ describe('moving the keys of an earlier version', () => {
     expect([rahul.name, rahul.dob, rahul.exp]).toEqual(['Rahul', '', '']);
     await resumeReady();
     expect(storedResume().exp).toBe('');
+    // The tracker board of that version likewise.
+    const { boardStore } = await import('./tracker_storage');
+    const companies = async (owner: string) => {
+      const board = boardStore(owner);
+      await board.ready();
+      return board.get().apps.map((a) => a.company);
+    };
+    expect(await companies('u:rahul@mail.in')).toEqual([]);
+    expect(await companies('guest')).toEqual(['Tata']);
   });
 });
 

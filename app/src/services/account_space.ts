@@ -14,26 +14,9 @@
 import { ACCOUNT_KEYS, accountKey, PROFILE_KEYS, RESUME_KEYS } from '../platform/preference_keys';
 import type { PreferenceStore } from '../platform/preferences';
 import { platform } from '../platform/registry';
-import { session, sessionReady, type Session } from './session';
-
-export const GUEST_OWNER = 'guest';
-
-/** The key space of the account with this e-mail, as the server matches addresses. */
-export function accountOwner(email: string): string {
-  return `u:${email.normalize('NFC').toLowerCase()}`;
-}
-
-/** Whose data the session shows: the account its token belongs to, or the guest's. */
-export function ownerOf(s: Session): string {
-  if (s.token === '') return GUEST_OWNER;
-  return accountOwner(s.email ?? '');
-}
-
-/** The token to send `owner`'s changes with ("" for the guest), or null while the session shows another account. */
-export function tokenFor(owner: string): string | null {
-  const s = session.get();
-  return ownerOf(s) === owner ? s.token : null;
-}
+import { ownerOf } from './account_owner';
+import { session, sessionReady } from './session';
+import { claimOlderBoard } from './tracker_storage';
 
 /** Every key an earlier version kept for the one profile and resume of the phone. */
 const BARE_KEYS = [...Object.values(PROFILE_KEYS), ...Object.values(RESUME_KEYS)];
@@ -77,13 +60,16 @@ export async function moveBareKeys(
 let ready: Promise<void> | null = null;
 
 /**
- * Resolves once the session is read and an earlier version's profile and
- * resume have gone to their account. Called at start; a store that fails
+ * Resolves once the session is read and an earlier version's profile,
+ * resume and tracker board have gone to their account. Called at start; a store that fails
  * leaves the bare keys for the next start, and the app runs on.
  */
 export function accountSpaceReady(now: () => number = Date.now): Promise<void> {
   return (ready ??= (async () => {
     await sessionReady();
-    await moveBareKeys(platform().prefs, ownerOf(session.get()), now()).catch(() => undefined);
+    const prefs = platform().prefs;
+    const owner = ownerOf(session.get());
+    await moveBareKeys(prefs, owner, now()).catch(() => undefined);
+    await claimOlderBoard(prefs, owner).catch(() => undefined);
   })());
 }

@@ -5,7 +5,8 @@
  * it is, the guest's.
  */
 import { changedCopy, emptyCopy, hasContent, type CopyState } from './account_copy';
-import { accountSpaceReady, GUEST_OWNER } from './account_space';
+import { accountSpaceReady } from './account_space';
+import { GUEST_OWNER } from './account_owner';
 import { moveDrafts, readDraft } from './drafts';
 import { copiesOf, type SyncedCopy } from './profile_sync';
 import { PROFILE_FIELDS, RESUME_FIELDS } from '@talvora/contract/helpers';

@@ -14,7 +14,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { PROFILE_FIELDS, type ProfileField } from '@talvora/contract/helpers';
 import type { PROFILE_KEYS } from '../platform/preference_keys';
-import { accountSpaceReady, ownerOf } from './account_space';
+import { accountSpaceReady } from './account_space';
+import { ownerOf } from './account_owner';
 import { call, LOGOUT } from './api';
 import { copiesOf, currentCopies } from './profile_sync';
 import {

@@ -29,7 +29,8 @@ import {
   type CopyState,
   type DocKind,
 } from './account_copy';
-import { accountSpaceReady, ownerOf, tokenFor } from './account_space';
+import { accountSpaceReady } from './account_space';
+import { ownerOf, tokenFor } from './account_owner';
 import { createOutbox, onDeviceReturns, type Outbox, type Sent } from './outbox';
 import { callWithToken, session } from './session';
 import { createStore, useStore, type PersistedStore } from './store';

@@ -16,7 +16,8 @@
 import { useEffect } from 'react';
 import { RESUME_FIELDS } from '@talvora/contract/helpers';
 import type { CopyState } from './account_copy';
-import { accountSpaceReady, ownerOf } from './account_space';
+import { accountSpaceReady } from './account_space';
+import { ownerOf } from './account_owner';
 import { copiesOf, currentCopies } from './profile_sync';
 import type { ResumeInput } from './resume_pdf/input';
 import { useSession } from './session';

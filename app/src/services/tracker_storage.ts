@@ -5,7 +5,7 @@
  */
 import { TRACKER_KEYS } from '../platform/preference_keys';
 import { parseStored, type PreferenceStore } from '../platform/preferences';
-import { GUEST_OWNER, ownerOf } from './account_space';
+import { GUEST_OWNER, ownerOf } from './account_owner';
 import { createPersistedStore, type PersistedStore } from './store';
 import {
   decodeApplications,
@@ -50,6 +50,17 @@ async function adoptOlderBoard(prefs: PreferenceStore, owner: string): Promise<B
   await prefs.setString(TRACKER_KEYS.board(owner), encodeBoard(board));
   await prefs.setString(TRACKER_KEYS.owner, owner);
   return board;
+}
+
+/**
+ * At the first start of a version with boards per account: the board from
+ * before goes to the account signed in then (or the guest), as the profile
+ * and resume do, rather than to whoever first opens the tracker later. An
+ * owner with a board of its own leaves it unclaimed, as `boardStore` does.
+ */
+export async function claimOlderBoard(prefs: PreferenceStore, owner: string): Promise<void> {
+  if (decodeBoard(await prefs.getString(TRACKER_KEYS.board(owner))) !== null) return;
+  await adoptOlderBoard(prefs, owner);
 }
 
 /**

@@ -5,7 +5,7 @@ import { useAlive } from '../../components/use_alive';
 import { useTexts } from '../../i18n/catalogue';
 import { platform } from '../../platform/registry';
 import type { PhotoSource } from '../../platform/photos';
-import { ownerOf } from '../../services/account_space';
+import { ownerOf } from '../../services/account_owner';
 import { readDraft, sameTexts, useKeptDraft } from '../../services/drafts';
 import {
   EMPTY_PROFILE,
