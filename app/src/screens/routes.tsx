@@ -48,34 +48,30 @@ export const ROUTES = {
   sheets: { job: { Sheet: fromShell.job.Component } },
 } satisfies RouteTable;
 
-const START_CHUNKS = { onboarding, auth, nav } as const;
+type StartChunks = Readonly<Record<NextScreen, { prefetch(): Promise<unknown> }>>;
 
 /** The screens a start that opens `next` may still reach, in the order it reaches them. */
-export function chunksAfter(next: NextScreen): NextScreen[] {
+function chunksAfter(next: NextScreen): NextScreen[] {
   if (next === 'onboarding') return ['onboarding', 'auth', 'nav'];
   if (next === 'auth') return ['auth', 'nav'];
   return ['nav'];
 }
 
 /**
- * Runs `loads` one after another, so the first has the line to itself, and
- * stops at the first that fails.
+ * Fetches the chunks a start that opens `next` needs, one after another in
+ * the order it needs them, so the first screen's chunk has the line to
+ * itself. A failed download stops the rest and is left for the screen's own
+ * boundary to show when it is opened.
  */
-export async function loadInTurn(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
-  for (const load of loads) {
+export async function prefetchScreens(
+  next: NextScreen,
+  chunks: StartChunks = { onboarding, auth, nav },
+): Promise<void> {
+  for (const name of chunksAfter(next)) {
     try {
-      await load();
+      await chunks[name].prefetch();
     } catch {
       return;
     }
   }
-}
-
-/**
- * Fetches the chunks a start that opens `next` needs, in the order it needs
- * them. A failed download is left for the screen's own boundary to show when
- * it is opened.
- */
-export function prefetchScreens(next: NextScreen): Promise<void> {
-  return loadInTurn(chunksAfter(next).map((name) => START_CHUNKS[name].prefetch));
 }
