@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dayFromToday, expect, freshAd, skipToShell, test } from './fixtures';
+import { dayFromToday, expect, freshAd, shot, skipToShell, test } from './fixtures';
 
 const TRACKER = '/v1/zavrik/tracker_sync.php';
 const LAST_DATE = dayFromToday(12);
@@ -95,4 +95,84 @@ test('the Database and Home sheets track too, each ad once', async ({ page, serv
   // Tracked from Home: this sheet opens the same entry.
   await sheet.getByRole('button', { name: '✓ Tracked · open in tracker' }).click();
   await expect(page.locator('[data-page="tracker"] .tr-card')).toHaveCount(1);
+});
+
+/** The reminders the app has planned on the device for exams and interviews: kind, local time, title. */
+async function planned(page: Page): Promise<[string, string, string][]> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('CapacitorStorage.reminders_planned');
+    const list = (raw ? JSON.parse(JSON.parse(raw)) : []) as {
+      key: string;
+      at: number;
+      title: string;
+    }[];
+    return list
+      .filter((r) => r.key.includes(':event-'))
+      .map((r): [string, string, string] => [
+        r.key.replace(/^app:[^:]+:/, ''),
+        new Date(r.at).toString().slice(0, 21),
+        r.title,
+      ]);
+  });
+}
+
+/** A local wall time `days` from today, as a datetime-local field takes it and as Date.toString starts. */
+const wallTime = (page: Page, days: number, h: number, m = 0) =>
+  page.evaluate(
+    ([d, hh, mm]) => {
+      const t = new Date();
+      t.setDate(t.getDate() + d);
+      t.setHours(hh, mm, 0, 0);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return {
+        field: `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}T${two(hh)}:${two(mm)}`,
+        shown: t.toString().slice(0, 21),
+      };
+    },
+    [days, h, m] as const,
+  );
+
+test('an exam date on a tracked application shows on its card and brings its reminders', async ({
+  page,
+  server,
+}) => {
+  await skipToShell(page, { reminders_permission: 'granted' });
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'Tracker' }).click();
+  const tracker = page.locator('section[aria-label="Tracker"]');
+  await page.getByRole('button', { name: 'Add Application' }).click();
+  const add = page.getByRole('dialog', { name: 'ADD APPLICATION' });
+  await add.getByLabel('Company / Organisation').fill('IBPS');
+  await add.getByLabel('Role / Position').fill('Clerk');
+  await add.getByRole('button', { name: 'Add Application' }).click();
+
+  await tracker.locator('.tr-card', { hasText: 'IBPS' }).getByRole('button').first().click();
+  const sheet = page.getByRole('dialog', { name: 'IBPS — Notes' });
+  const exam = await wallTime(page, 3, 10);
+  await sheet.getByRole('button', { name: '📝 Exam' }).click();
+  await sheet.getByLabel('Date and time').fill(exam.field);
+  await sheet.getByRole('button', { name: 'Admit card' }).click();
+  await shot(page, 'tracker-details');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const tags = tracker.locator('.tr-card', { hasText: 'IBPS' }).getByTestId('app-dates');
+  await expect(tags).toContainText(/📝 Exam \d{1,2} \w{3}, 10:00/);
+  await expect(tags).toContainText('Admit card');
+  await shot(page, 'tracker-card-dates');
+  const dayBefore = await wallTime(page, 2, 9);
+  const onTheDay = await wallTime(page, 3, 8);
+  await expect
+    .poll(() => planned(page))
+    .toEqual([
+      ['event-soon', dayBefore.shown, '📝 Exam tomorrow 10:00'],
+      ['event-today', onTheDay.shown, '📝 Exam today 10:00'],
+    ]);
+
+  // Cleared, its reminders go.
+  await tracker.locator('.tr-card', { hasText: 'IBPS' }).getByRole('button').first().click();
+  await sheet.getByRole('button', { name: '📝 Exam' }).click();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => planned(page)).toEqual([]);
+  await expect(tags).toContainText('Admit card');
 });

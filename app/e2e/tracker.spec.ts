@@ -110,7 +110,9 @@ test('a signed-in user adds, moves, notes and deletes; the server holds it and a
   await chip(tracker, 1).click();
   await card(tracker, 'Tata Steel').locator('.tr-card-open').click();
   const notes = page.getByRole('dialog', { name: 'Tata Steel — Notes' });
-  await notes.getByRole('textbox').fill('Interview on 12 March, HR: Mrs Rao');
+  await notes
+    .getByRole('textbox', { name: 'Tata Steel — Notes' })
+    .fill('Interview on 12 March, HR: Mrs Rao');
   await notes.getByRole('button', { name: 'Save' }).click();
   await expect(card(tracker, 'Tata Steel')).toContainText('Interview on 12 March, HR: Mrs Rao');
 

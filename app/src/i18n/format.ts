@@ -69,9 +69,3 @@ export function dayMonth(atMs: number, lang: Lang, nowMs = Date.now()): string {
     numberingSystem: 'latn',
   }).format(atMs);
 }
-
-/** "10:00", on the 24-hour clock. */
-export function clockTime(atMs: number): string {
-  const d = new Date(atMs);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-}

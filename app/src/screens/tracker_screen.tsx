@@ -4,7 +4,7 @@ import { shareText } from '../components/share_sheet';
 import { showSnackBar } from '../components/snack_bar';
 import { Tag } from '../components/tag';
 import { useTexts } from '../i18n/catalogue';
-import { STAGES, type TrackedApplication } from '../models/tracked_application';
+import { STAGES, type AppDetails, type TrackedApplication } from '../models/tracked_application';
 import { takeOpenRequest, tracker, useTracker } from '../services/tracker_service';
 import { useIsTopScreen } from '../navigation/stack';
 import { tint, TZ, type Role } from '../theme';
@@ -215,8 +215,9 @@ export function TrackerScreen() {
         <NotesSheet
           app={layer.app}
           onClose={close}
-          onSave={(notes) => {
+          onSave={(notes, details) => {
             tracker().saveNotes(layer.app, notes);
+            if (detailsChanged(layer.app, details)) tracker().setDetails(layer.app, details);
             close();
           }}
         />
@@ -234,6 +235,12 @@ export function TrackerScreen() {
     </div>
   );
 }
+
+const detailsChanged = (app: AppDetails, d: AppDetails) =>
+  app.lastDate !== d.lastDate ||
+  app.eventKind !== d.eventKind ||
+  app.eventAt !== d.eventAt ||
+  app.stageNote !== d.stageNote;
 
 /**
  * The entry a job sheet asked to open, taken only by the screen on top, so

@@ -6,6 +6,7 @@ import { useTexts } from '../../i18n/catalogue';
 import { daysSinceApplied, followUpDue } from '../../services/follow_up';
 import { tint, TZ } from '../../theme';
 import { TRACKER_TEXTS } from './texts';
+import { DetailTags } from './details/card_tags';
 
 export interface ApplicationCardProps {
   app: TrackedApplication;
@@ -53,6 +54,7 @@ export const ApplicationCard = memo(function ApplicationCard({
             {app.notes}
           </span>
         )}
+        <DetailTags app={app} now={now} />
       </button>
       <div className="tr-card-foot">
         <span className="tr-applied" style={{ color: TZ.textMuted }}>

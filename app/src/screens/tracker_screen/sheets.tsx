@@ -3,7 +3,8 @@ import { Briefcase, Building2, StickyNote, X } from 'lucide-react';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { Dialog, DialogAction } from '../../components/dialog';
 import { useTexts } from '../../i18n/catalogue';
-import type { TrackedApplication } from '../../models/tracked_application';
+import type { AppDetails, TrackedApplication } from '../../models/tracked_application';
+import { DetailsFields, detailsToSave } from './details/fields';
 import { TZ } from '../../theme';
 import { TRACKER_TEXTS } from './texts';
 
@@ -92,7 +93,11 @@ export function AddSheet({
   );
 }
 
-/** The notes sheet: saves exactly what was typed; any other way out keeps the old notes. */
+/**
+ * The notes sheet, with the entry's dates and stage: saves the notes exactly
+ * as typed and the details as the entry keeps them; any other way out keeps
+ * the old ones.
+ */
 export function NotesSheet({
   app,
   onClose,
@@ -100,10 +105,11 @@ export function NotesSheet({
 }: {
   app: TrackedApplication;
   onClose(): void;
-  onSave(notes: string): void;
+  onSave(notes: string, details: AppDetails): void;
 }) {
   const t = useTexts(TRACKER_TEXTS);
   const [notes, setNotes] = useState(app.notes);
+  const [details, setDetails] = useState<AppDetails>(app);
   const title = t.notesTitle(app.company);
   return (
     <BottomSheet open onOpenChange={(o) => !o && onClose()} title={title}>
@@ -126,7 +132,8 @@ export function NotesSheet({
             color: TZ.textPrimary,
           }}
         />
-        <WideButton text={t.save} onClick={() => onSave(notes)} />
+        <DetailsFields value={details} onChange={setDetails} />
+        <WideButton text={t.save} onClick={() => onSave(notes, detailsToSave(details))} />
       </div>
     </BottomSheet>
   );

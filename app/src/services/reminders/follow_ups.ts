@@ -5,9 +5,10 @@
  * the morning of that day.
  */
 import { localMidnight } from '../../models/local_date';
+import { wallTimeMs } from '../../models/wall_time';
 import type { TrackedApplication } from '../../models/tracked_application';
 import { FOLLOW_UP_AFTER_DAYS } from '../follow_up';
-import type { DueFollowUp } from './schedule';
+import type { DueFollowUp, TrackedDates } from './schedule';
 
 export function dueFollowUps(apps: readonly TrackedApplication[]): DueFollowUp[] {
   const out: DueFollowUp[] = [];
@@ -19,6 +20,27 @@ export function dueFollowUps(apps: readonly TrackedApplication[]): DueFollowUp[]
     const due = new Date(sent);
     due.setDate(due.getDate() + FOLLOW_UP_AFTER_DAYS);
     out.push({ appId: app.id, dueDayMs: due.getTime(), company: app.company, role: app.role });
+  }
+  return out;
+}
+
+/** The dates set on the board's applications, for their reminders; Offer and Rejected have none. */
+export function trackedDates(apps: readonly TrackedApplication[]): TrackedDates[] {
+  const out: TrackedDates[] = [];
+  for (const app of apps) {
+    if (app.status >= 3) continue;
+    // Past "Applied", the last date to apply no longer matters.
+    const lastDay = app.status === 0 && app.lastDate !== '' ? localMidnight(app.lastDate) : null;
+    const kind = app.eventKind;
+    const at = kind === '' ? null : wallTimeMs(app.eventAt);
+    if (lastDay === null && at === null) continue;
+    out.push({
+      appId: app.id,
+      company: app.company,
+      role: app.role,
+      lastDayMs: lastDay === null ? null : lastDay.getTime(),
+      event: kind !== '' && at !== null ? { kind, atMs: at } : null,
+    });
   }
   return out;
 }

@@ -19,8 +19,14 @@ import { JobsService } from '../jobs_service';
 import { SavedJobsService } from '../saved_jobs_service';
 import { createPersistedStore, createStore, useStore, type Store } from '../store';
 import type { TrackerView } from '../tracker_service';
-import { dueFollowUps } from './follow_ups';
-import { planReminders, type Reminder, type SavedJobDeadline } from './schedule';
+import { dueFollowUps, trackedDates } from './follow_ups';
+import {
+  planReminders,
+  REMINDER_KINDS,
+  type Reminder,
+  type ReminderKind,
+  type SavedJobDeadline,
+} from './schedule';
 import { REMINDER_TEXTS } from './texts';
 
 /** A reminder that came due over a day ago, while the app was closed, is no longer worth showing. */
@@ -55,7 +61,7 @@ function isReminder(v: unknown): v is Reminder {
     typeof r.key === 'string' &&
     Number.isInteger(r.id) &&
     Number.isFinite(r.at) &&
-    (r.kind === 'deadline-soon' || r.kind === 'deadline-today' || r.kind === 'follow-up') &&
+    REMINDER_KINDS.includes(r.kind as ReminderKind) &&
     (r.jobId === null || typeof r.jobId === 'string') &&
     typeof r.title === 'string' &&
     typeof r.body === 'string'
@@ -148,6 +154,7 @@ function replan(): void {
     deadlines: savedDeadlines(feed.jobs, new Set(savedIds)),
     listedIds: new Set(feed.jobs.map((j) => j.id)),
     followUps: board?.get().ready ? dueFollowUps(board.get().apps) : null,
+    trackedDates: board?.get().ready ? trackedDates(board.get().apps) : null,
     previous: planned.get(),
     texts: textsNow(REMINDER_TEXTS),
   });

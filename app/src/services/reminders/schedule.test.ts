@@ -3,6 +3,7 @@ import {
   deadlineReminders,
   followUpReminders,
   planReminders,
+  trackedReminders,
   reminderId,
   type PlanInput,
   type Reminder,
@@ -13,6 +14,9 @@ const texts: ReminderTexts = {
   deadlineSoon: (t) => ({ title: 'soon', body: t }),
   deadlineToday: (t) => ({ title: 'today', body: t }),
   followUp: (c, r) => ({ title: 'follow up', body: `${c} ${r}` }),
+  appLastDate: (c, r) => ({ title: 'last date', body: `${c} ${r}` }),
+  eventTomorrow: (k, time, c, r) => ({ title: `${k} tomorrow ${time}`, body: `${c} ${r}` }),
+  eventToday: (k, time, c, r) => ({ title: `${k} today ${time}`, body: `${c} ${r}` }),
 };
 
 const originalTz = process.env.TZ;
@@ -129,6 +133,103 @@ describe('follow-up reminders', () => {
   });
 });
 
+describe('reminders for the dates of a tracked application', () => {
+  type Event = { kind: 'exam' | 'interview'; at: [number, number, number, number, number] };
+  it.each<[string, Event | null, [number, number, number] | null, string, string[][]]>([
+    [
+      'an interview at 10:00: the morning before and 8:00 on the day',
+      { kind: 'interview', at: [2027, 3, 10, 10, 0] },
+      null,
+      '2027-03-01T00:00:00Z',
+      [
+        ['2027-03-09T03:30:00.000Z', 'event-soon', 'interview tomorrow 10:00'],
+        ['2027-03-10T02:30:00.000Z', 'event-today', 'interview today 10:00'],
+      ],
+    ],
+    [
+      'an exam at 14:30: its day’s reminder at 9:00',
+      { kind: 'exam', at: [2027, 3, 10, 14, 30] },
+      null,
+      '2027-03-01T00:00:00Z',
+      [
+        ['2027-03-09T03:30:00.000Z', 'event-soon', 'exam tomorrow 14:30'],
+        ['2027-03-10T03:30:00.000Z', 'event-today', 'exam today 14:30'],
+      ],
+    ],
+    [
+      'the evening before: only the day’s reminder is still ahead',
+      { kind: 'exam', at: [2027, 3, 10, 14, 30] },
+      null,
+      '2027-03-09T14:00:00Z',
+      [['2027-03-10T03:30:00.000Z', 'event-today', 'exam today 14:30']],
+    ],
+    [
+      'a past exam: none',
+      { kind: 'exam', at: [2027, 2, 10, 9, 0] },
+      null,
+      '2027-03-01T00:00:00Z',
+      [],
+    ],
+    [
+      'a last date: its morning, beside the event’s',
+      { kind: 'interview', at: [2027, 3, 3, 9, 30] },
+      [2027, 3, 5],
+      '2027-03-01T00:00:00Z',
+      [
+        ['2027-03-05T03:30:00.000Z', 'app-last-date', 'last date'],
+        ['2027-03-02T03:30:00.000Z', 'event-soon', 'interview tomorrow 09:30'],
+        ['2027-03-03T02:00:00.000Z', 'event-today', 'interview today 09:30'],
+      ],
+    ],
+  ])('%s', (_what, event, lastDay, now, expected) => {
+    process.env.TZ = 'Asia/Kolkata';
+    const got = trackedReminders(
+      {
+        appId: '7',
+        company: 'SSC',
+        role: 'MTS',
+        lastDayMs: lastDay && day(...lastDay),
+        event: event && {
+          kind: event.kind,
+          atMs: new Date(event.at[0], event.at[1] - 1, ...event.at.slice(2)).getTime(),
+        },
+      },
+      Date.parse(now),
+      texts,
+    );
+    expect(got.map((r) => [iso(r.at), r.kind, r.title])).toEqual(expected);
+    expect(got.every((r) => r.jobId === null && r.body === 'SSC MTS')).toBe(true);
+  });
+
+  it('keeps what was planned for the board while it is not read, and drops it once it is', () => {
+    const dates = [
+      {
+        appId: 'x',
+        company: 'C',
+        role: 'R',
+        lastDayMs: null,
+        event: { kind: 'exam' as const, atMs: day(2027, 3, 12) + 10 * 3600e3 },
+      },
+    ];
+    const base = {
+      enabled: true,
+      now: Date.parse('2027-03-01T00:00:00Z'),
+      savedIds: [],
+      deadlines: [],
+      listedIds: new Set<string>(),
+      followUps: [],
+      previous: [],
+      texts,
+    };
+    const first = planReminders({ ...base, trackedDates: dates });
+    expect(first.map((r) => r.key)).toEqual(['app:x:event-soon', 'app:x:event-today']);
+    expect(
+      planReminders({ ...base, followUps: null, trackedDates: null, previous: first }),
+    ).toEqual(first);
+    expect(planReminders({ ...base, trackedDates: [], previous: first })).toEqual([]);
+  });
+});
+
 describe('the plan', () => {
   const now = Date.parse('2027-03-01T00:00:00Z');
   const base = (over: Partial<PlanInput>): PlanInput => ({
@@ -141,6 +242,7 @@ describe('the plan', () => {
     ],
     listedIds: new Set(['1', '2', '9']),
     followUps: [{ appId: 'a', dueDayMs: day(2027, 3, 5), company: 'C', role: 'R' }],
+    trackedDates: [],
     previous: [],
     texts,
     ...over,

@@ -6,12 +6,25 @@
  * the phone is, across daylight-saving changes too.
  */
 
+import { clockTime } from '../../models/wall_time';
+
 /** Reminders arrive at this local hour. */
 export const REMIND_AT_HOUR = 9;
 /** The early reminder for a last date comes this many days before it. */
 export const DAYS_BEFORE = 3;
 
-export type ReminderKind = 'deadline-soon' | 'deadline-today' | 'follow-up';
+export const REMINDER_KINDS = [
+  'deadline-soon',
+  'deadline-today',
+  'follow-up',
+  'app-last-date',
+  'event-soon',
+  'event-today',
+] as const;
+export type ReminderKind = (typeof REMINDER_KINDS)[number];
+
+/** An exam or interview comes this long after its same-day reminder, at the latest. */
+export const EVENT_LEAD_MS = 2 * 60 * 60 * 1000;
 
 export interface Reminder {
   /** Stable across runs: what it is about and which of its reminders. */
@@ -63,10 +76,27 @@ export interface DueFollowUp {
   role: string;
 }
 
+/** The dates the user set on a tracked application. */
+export interface TrackedDates {
+  appId: string;
+  company: string;
+  role: string;
+  /** Local midnight of its last date, or null. */
+  lastDayMs: number | null;
+  /** The exam or interview, at its local time, or null. */
+  event: { kind: 'exam' | 'interview'; atMs: number } | null;
+}
+
+type Text = { title: string; body: string };
+
 export interface ReminderTexts {
-  deadlineSoon(jobTitle: string): { title: string; body: string };
-  deadlineToday(jobTitle: string): { title: string; body: string };
-  followUp(company: string, role: string): { title: string; body: string };
+  deadlineSoon(jobTitle: string): Text;
+  deadlineToday(jobTitle: string): Text;
+  followUp(company: string, role: string): Text;
+  appLastDate(company: string, role: string): Text;
+  /** `time` is the event's clock time, "10:00". */
+  eventTomorrow(kind: 'exam' | 'interview', time: string, company: string, role: string): Text;
+  eventToday(kind: 'exam' | 'interview', time: string, company: string, role: string): Text;
 }
 
 function reminder(
@@ -115,6 +145,47 @@ export function followUpReminders(app: DueFollowUp, now: number, t: ReminderText
   return r.at > now ? [r] : [];
 }
 
+/**
+ * For a tracked application: the morning of its last date; and for its exam
+ * or interview, the morning before and, on the day, the morning or two hours
+ * ahead, whichever is earlier (so always before it). None already past.
+ */
+export function trackedReminders(d: TrackedDates, now: number, t: ReminderTexts): Reminder[] {
+  const out: Reminder[] = [];
+  if (d.lastDayMs !== null) {
+    out.push(
+      reminder(
+        `app:${d.appId}:last-date`,
+        morningOf(d.lastDayMs, 0),
+        'app-last-date',
+        null,
+        t.appLastDate(d.company, d.role),
+      ),
+    );
+  }
+  if (d.event !== null) {
+    const { kind, atMs } = d.event;
+    const time = clockTime(atMs);
+    out.push(
+      reminder(
+        `app:${d.appId}:event-soon`,
+        morningOf(atMs, -1),
+        'event-soon',
+        null,
+        t.eventTomorrow(kind, time, d.company, d.role),
+      ),
+      reminder(
+        `app:${d.appId}:event-today`,
+        Math.min(morningOf(atMs, 0), atMs - EVENT_LEAD_MS),
+        'event-today',
+        null,
+        t.eventToday(kind, time, d.company, d.role),
+      ),
+    );
+  }
+  return out.filter((r) => r.at > now);
+}
+
 export interface PlanInput {
   enabled: boolean;
   now: number;
@@ -126,6 +197,8 @@ export interface PlanInput {
   listedIds: ReadonlySet<string>;
   /** Null while the tracker's board has not been read: the follow-ups planned before stay. */
   followUps: readonly DueFollowUp[] | null;
+  /** Null while the tracker's board has not been read: what was planned for its dates stays. */
+  trackedDates: readonly TrackedDates[] | null;
   /** What the last plan held. */
   previous: readonly Reminder[];
   texts: ReminderTexts;
@@ -137,6 +210,8 @@ export interface PlanInput {
  * for it while they are still ahead: its last date has not moved. Unsaving
  * the job, deleting the application or turning reminders off drops them.
  */
+const TRACKED_KINDS = new Set<ReminderKind>(['app-last-date', 'event-soon', 'event-today']);
+
 export function planReminders(p: PlanInput): Reminder[] {
   if (!p.enabled) return [];
   const saved = new Set(p.savedIds);
@@ -152,6 +227,11 @@ export function planReminders(p: PlanInput): Reminder[] {
     out.push(...p.previous.filter((r) => r.kind === 'follow-up' && r.at > p.now));
   } else {
     for (const f of p.followUps) out.push(...followUpReminders(f, p.now, p.texts));
+  }
+  if (p.trackedDates === null) {
+    out.push(...p.previous.filter((r) => TRACKED_KINDS.has(r.kind) && r.at > p.now));
+  } else {
+    for (const d of p.trackedDates) out.push(...trackedReminders(d, p.now, p.texts));
   }
   // A feed may list one id twice: one reminder per key.
   const byKey = new Map(out.map((r) => [r.key, r]));

@@ -1,9 +1,24 @@
 import { defineTexts } from '../../i18n/catalogue';
 
+const names = (company: string, role: string) => [company, role].filter(Boolean).join(' · ');
+
 interface Texts {
   deadlineSoon(jobTitle: string): { title: string; body: string };
   deadlineToday(jobTitle: string): { title: string; body: string };
   followUp(company: string, role: string): { title: string; body: string };
+  appLastDate(company: string, role: string): { title: string; body: string };
+  eventTomorrow(
+    kind: 'exam' | 'interview',
+    time: string,
+    company: string,
+    role: string,
+  ): { title: string; body: string };
+  eventToday(
+    kind: 'exam' | 'interview',
+    time: string,
+    company: string,
+    role: string,
+  ): { title: string; body: string };
   askTitle: string;
   askBody: string;
   allow: string;
@@ -22,6 +37,15 @@ export const REMINDER_TEXTS = defineTexts<Texts>(
       title: '📬 Time to follow up',
       body: `${[c, r].filter(Boolean).join(' · ')}: applied a week ago`,
     }),
+    appLastDate: (c, r) => ({ title: '⏰ Last date today', body: names(c, r) }),
+    eventTomorrow: (k, time, c, r) => ({
+      title: `${k === 'exam' ? '📝 Exam' : '🤝 Interview'} tomorrow ${time}`,
+      body: names(c, r),
+    }),
+    eventToday: (k, time, c, r) => ({
+      title: `${k === 'exam' ? '📝 Exam' : '🤝 Interview'} today ${time}`,
+      body: names(c, r),
+    }),
     askTitle: '🔔 Remind you before the last date?',
     askBody: "We'll remind you 3 days before and on the morning of the last date.",
     allow: 'Allow',
@@ -37,6 +61,15 @@ export const REMINDER_TEXTS = defineTexts<Texts>(
     followUp: (c, r) => ({
       title: '📬 फ़ॉलो-अप का समय',
       body: `${[c, r].filter(Boolean).join(' · ')}: एक हफ़्ते पहले आवेदन किया`,
+    }),
+    appLastDate: (c, r) => ({ title: '⏰ आज आखिरी तारीख है', body: names(c, r) }),
+    eventTomorrow: (k, time, c, r) => ({
+      title: `${k === 'exam' ? '📝 परीक्षा' : '🤝 इंटरव्यू'} कल ${time} बजे`,
+      body: names(c, r),
+    }),
+    eventToday: (k, time, c, r) => ({
+      title: `${k === 'exam' ? '📝 परीक्षा' : '🤝 इंटरव्यू'} आज ${time} बजे`,
+      body: names(c, r),
     }),
     askTitle: '🔔 आखिरी तारीख से पहले याद दिलाएँ?',
     askBody: 'हम आखिरी तारीख से 3 दिन पहले और उस दिन सुबह याद दिलाएँगे।',
