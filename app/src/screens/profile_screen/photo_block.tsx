@@ -11,8 +11,15 @@ import { DRIVE_PLACEHOLDER, photoSrc } from './photo_source';
 import type { Icon } from './rows';
 import { TEXTS } from './texts';
 
-const SIZE = 90;
-const RADIUS = 20;
+const FRAME_COLOURS = {
+  border: `2px solid ${tint('accent', 40)}`,
+  boxShadow: `0 0 16px ${tint('accent', 15)}`,
+};
+const BADGE_COLOURS = { background: TZ.accent, border: `2px solid ${TZ.bg}` };
+const INITIALS_COLOURS = {
+  background: `linear-gradient(to right, ${TZ.accent}, ${TZ.violet})`,
+  color: argb(0xffffffff),
+};
 
 /**
  * The photo, or the initials when there is none or it does not load. In edit
@@ -35,17 +42,7 @@ export function PhotoBlock({
   const [failed, setFailed] = useState<string | null>(null);
   const showPicture = src !== null && src !== failed;
   const frame = (
-    <div
-      style={{
-        width: SIZE,
-        height: SIZE,
-        borderRadius: RADIUS,
-        border: `2px solid ${tint('accent', 40)}`,
-        boxShadow: `0 0 16px ${tint('accent', 15)}`,
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="pf-photo-frame" style={FRAME_COLOURS}>
       {showPicture ? (
         <img
           src={src}
@@ -53,44 +50,18 @@ export function PhotoBlock({
           data-testid="profile-photo"
           referrerPolicy="no-referrer"
           onError={() => setFailed(src)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          className="pf-photo-img"
         />
       ) : (
         <Initials name={name} />
       )}
     </div>
   );
-  if (!editing) return <div style={{ position: 'relative', flexShrink: 0 }}>{frame}</div>;
+  if (!editing) return <div className="pf-photo">{frame}</div>;
   return (
-    <button
-      type="button"
-      onClick={onChange}
-      aria-label={t.photo.change}
-      style={{
-        position: 'relative',
-        flexShrink: 0,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-      }}
-    >
+    <button type="button" onClick={onChange} aria-label={t.photo.change} className="pf-photo">
       {frame}
-      <span
-        aria-hidden
-        style={{
-          position: 'absolute',
-          right: -4,
-          bottom: -4,
-          width: 28,
-          height: 28,
-          borderRadius: 8,
-          background: TZ.accent,
-          border: `2px solid ${TZ.bg}`,
-          display: 'grid',
-          placeItems: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
+      <span aria-hidden className="pf-photo-badge" style={BADGE_COLOURS}>
         <Camera size={14} color={TZ.bg} />
       </span>
     </button>
@@ -99,21 +70,7 @@ export function PhotoBlock({
 
 function Initials({ name }: { name: string }) {
   return (
-    <div
-      data-testid="profile-initials"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'grid',
-        placeItems: 'center',
-        borderRadius: RADIUS - 2,
-        background: `linear-gradient(to right, ${TZ.accent}, ${TZ.violet})`,
-        color: argb(0xffffffff),
-        fontSize: 34,
-        fontWeight: 900,
-        whiteSpace: 'pre',
-      }}
-    >
+    <div data-testid="profile-initials" className="pf-initials" style={INITIALS_COLOURS}>
       {initialOf(name)}
     </div>
   );
@@ -144,10 +101,12 @@ export function PhotoOptionsSheet({
   ];
   return (
     <BottomSheet open={open} onOpenChange={onOpenChange} title={t.photo.sheetTitle}>
-      <div style={{ padding: '10px 16px calc(20px + env(safe-area-inset-bottom))' }}>
+      <div className="pf-sheet">
         <DragHandle />
-        <div style={{ ...TZ.label(), margin: '16px 0 12px' }}>{t.photo.sheetTitle}</div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div className="pf-sheet-title" style={TZ.label()}>
+          {t.photo.sheetTitle}
+        </div>
+        <div className="pf-options">
           {options.map(({ action, icon: Icon, label, role }) => (
             <button
               key={action}
@@ -156,18 +115,11 @@ export function PhotoOptionsSheet({
                 onOpenChange(false);
                 onAction(action);
               }}
+              className="pf-option"
               style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 12,
-                height: 50,
-                padding: '0 16px',
-                borderRadius: 12,
                 background: tint(role, 8),
                 border: `1px solid ${tint(role, 20)}`,
                 color: TZ[role],
-                fontSize: 14,
-                fontWeight: 600,
               }}
             >
               <Icon size={20} aria-hidden />
@@ -203,7 +155,7 @@ export function DriveLinkDialog({
       open={open}
       onOpenChange={onOpenChange}
       title={
-        <span style={{ color: TZ.textPrimary, fontSize: 18, fontWeight: 700 }}>
+        <span className="pf-dialog-title" style={{ color: TZ.textPrimary }}>
           {t.driveDialog.title}
         </span>
       }
@@ -218,19 +170,11 @@ export function DriveLinkDialog({
         </>
       }
     >
-      <p
-        style={{
-          margin: 0,
-          color: TZ.textSecondary,
-          fontSize: 13,
-          lineHeight: 1.5,
-          whiteSpace: 'pre-line',
-        }}
-      >
+      <p className="pf-dialog-text" style={{ color: TZ.textSecondary }}>
         {t.driveDialog.text}
       </p>
       <input
-        className={FIELD_INPUT}
+        className={`${FIELD_INPUT} pf-drive-input`}
         type="url"
         inputMode="url"
         autoCapitalize="none"
@@ -244,16 +188,12 @@ export function DriveLinkDialog({
         }}
         style={{
           ...FIELD_COLOURS,
-          marginTop: 14,
-          padding: '10px 12px',
-          borderRadius: 10,
           background: TZ.bg,
           border: `1px solid ${error ? TZ.pink : TZ.hairline}`,
-          boxSizing: 'border-box',
         }}
       />
       {error && (
-        <p role="alert" style={{ margin: '8px 0 0', color: TZ.pink, fontSize: 12 }}>
+        <p role="alert" className="pf-dialog-error" style={{ color: TZ.pink }}>
           {error}
         </p>
       )}

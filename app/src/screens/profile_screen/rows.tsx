@@ -1,4 +1,4 @@
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { FIELD_INPUT, FieldBox } from '../../components/form_field';
 import { openExternal } from '../../components/url';
 import { tint, TZ, type Role } from '../../theme';
@@ -29,7 +29,9 @@ export function SectionCard({
   );
 }
 
-const rowText: CSSProperties = { fontSize: 13, lineHeight: '18px', minWidth: 0 };
+// One attribute, so the formatter keeps `{label}: ` whole: split into `{label}:{' '}`, the
+// label is laid out as two runs and draws a shade differently.
+const ROW_LABEL = { color: TZ.textSecondary, fontSize: 11 };
 
 /** Nothing for an empty value. */
 export function InfoRow({
@@ -45,13 +47,13 @@ export function InfoRow({
 }) {
   if (value === '') return null;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-      <span style={{ flexShrink: 0, paddingTop: 1 }}>
+    <div className="pf-info">
+      <span className="pf-info-icon">
         <Icon size={16} color={TZ[role]} aria-hidden />
       </span>
-      <span style={{ ...rowText, color: TZ.textPrimary, overflowWrap: 'anywhere' }}>
-        <span style={{ color: TZ.textSecondary, fontSize: 11 }}>{label}: </span>
-        <span style={{ whiteSpace: 'pre-wrap' }}>{value}</span>
+      <span className="pf-info-text" style={{ color: TZ.textPrimary }}>
+        <span style={ROW_LABEL}>{label}: </span>
+        <span className="pf-pre">{value}</span>
       </span>
     </div>
   );
@@ -71,36 +73,14 @@ export function LinkRow({
 }) {
   if (address === '') return null;
   return (
-    <button
-      type="button"
-      onClick={() => void openExternal(address)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-        width: '100%',
-      }}
-    >
-      <span style={{ flexShrink: 0 }}>
+    <button type="button" onClick={() => void openExternal(address)} className="pf-link">
+      <span className="pf-link-icon">
         <Icon size={16} color={TZ[role]} aria-hidden />
       </span>
-      <span style={{ ...rowText, color: TZ.textSecondary, fontSize: 11, flexShrink: 0 }}>
+      <span className="pf-link-label" style={{ color: TZ.textSecondary }}>
         {label}:
       </span>
-      <span
-        style={{
-          ...rowText,
-          color: TZ[role],
-          textDecoration: 'underline',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <span className="pf-link-address" style={{ color: TZ[role] }}>
         {address}
       </span>
     </button>
@@ -109,15 +89,7 @@ export function LinkRow({
 
 export function Paragraph({ text }: { text: string }) {
   return (
-    <p
-      style={{
-        ...rowText,
-        margin: 0,
-        color: TZ.textPrimary,
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <p className="pf-paragraph" style={{ color: TZ.textPrimary }}>
       {text}
     </p>
   );
@@ -125,7 +97,9 @@ export function Paragraph({ text }: { text: string }) {
 
 export function Empty({ text }: { text: string }) {
   return (
-    <p style={{ margin: 0, color: TZ.textMuted, fontSize: 12, fontStyle: 'italic' }}>{text}</p>
+    <p className="pf-empty" style={{ color: TZ.textMuted }}>
+      {text}
+    </p>
   );
 }
 
@@ -148,7 +122,7 @@ export function Field({
 }) {
   return (
     <FieldBox look="dense" fill="bg">
-      <span style={{ flexShrink: 0, display: 'flex' }}>
+      <span className="pf-field-icon">
         <Icon size={16} color={TZ.textMuted} aria-hidden />
       </span>
       <input
@@ -216,20 +190,11 @@ export function ActionBtn({
       type="button"
       onClick={onClick}
       aria-busy={busy !== null}
+      className="pf-action"
       style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        height: 46,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        borderRadius: 12,
         background: tint(role, 8),
         border: `1px solid ${tint(role, 25)}`,
         color: TZ[role],
-        fontSize: 13,
-        fontWeight: 700,
       }}
     >
       {busy ?? <Icon size={16} aria-hidden />}
