@@ -87,11 +87,11 @@ test('a signed-in user adds, moves, notes and deletes; the server holds it and a
   const tracker = await openTracker(page, server.url);
   await expect(tracker.getByText('Tap + to add your first application!')).toBeVisible();
 
-  // Company without role: nothing happens.
+  // Company without role: the button is off and nothing happens.
   await page.getByRole('button', { name: 'Add Application' }).click();
   const sheet = page.getByRole('dialog', { name: 'ADD APPLICATION' });
   await sheet.getByLabel('Company / Organisation').fill('Tata Steel');
-  await sheet.getByRole('button', { name: 'Add Application' }).click();
+  await expect(sheet.getByRole('button', { name: 'Add Application' })).toBeDisabled();
   await pageSettled(page);
   await expect(sheet).toBeVisible();
   await sheet.getByLabel('Close').click();
@@ -255,4 +255,104 @@ test("on a shared phone, A's unsent change waits for A and never reaches B", asy
   await pageSettled(page);
   expect((await serverBoard(page, server.url, a)).map((e) => e.company)).toEqual(['A unsent']);
   expect((await serverBoard(page, server.url, b)).map((e) => e.company)).toEqual(['B own']);
+});
+
+test('a change the server refuses says why, and the entry mended and sent again reaches it', async ({
+  page,
+  server,
+}) => {
+  const who = await register(page, server.url);
+  // An add an older version of the app queued: a company longer than the server keeps.
+  const long = `Indian Railway Catering and Tourism Corporation ${'Ltd. '.repeat(40)}`.trim();
+  const board = {
+    apps: [
+      {
+        id: '1',
+        serverId: '',
+        company: long,
+        role: 'Clerk',
+        notes: 'Referral',
+        status: 1,
+        date: '2026-01-05',
+      },
+    ],
+    outbox: [
+      {
+        seq: 1,
+        op: {
+          kind: 'add',
+          id: '1',
+          cid: 'c'.repeat(32),
+          company: long,
+          role: 'Clerk',
+          notes: 'Referral',
+          date: '2026-01-05',
+        },
+      },
+      { seq: 2, op: { kind: 'move', id: '1', sid: '', status: 1 } },
+    ],
+  };
+  await skipToShell(page, {
+    ...signedIn(who),
+    [`tracker_board:u:${who.email}`]: JSON.stringify(board),
+  });
+  const tracker = await openTracker(page, server.url);
+  await chip(tracker, 1).click();
+  const entry = tracker.locator('.tr-card').first();
+  await expect(entry.getByRole('alert')).toContainText('Not saved to your account: ');
+  await expect(entry.getByRole('alert')).toContainText('200');
+  expect(await serverBoard(page, server.url, who)).toEqual([]);
+
+  await entry.getByRole('button', { name: 'Edit and send again' }).click();
+  const sheet = page.getByRole('dialog', { name: 'EDIT APPLICATION' });
+  const company = sheet.getByLabel('Company / Organisation');
+  await expect(company).toHaveValue(long);
+  // Only spaces are no company: the button stays off.
+  await company.fill('   ');
+  await expect(sheet.getByRole('button', { name: 'Send again' })).toBeDisabled();
+  await company.fill('IRCTC');
+  await sheet.getByLabel('Notes (optional)').fill('Referral from Ravi');
+  await sheet.getByRole('button', { name: 'Send again' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(tracker.locator('.tr-card', { hasText: 'IRCTC' })).toBeVisible();
+  await expect(tracker.getByRole('alert')).toHaveCount(0);
+  await expect
+    .poll(() => serverBoard(page, server.url, who))
+    .toMatchObject([
+      { company: 'IRCTC', role: 'Clerk', status: 'Shortlisted', notes: 'Referral from Ravi' },
+    ]);
+  await expect(tracker.getByTestId('waiting')).toHaveCount(0);
+});
+
+test('the add sheet holds each field to the server’s limit, and a card waiting to sync is marked', async ({
+  page,
+  server,
+}) => {
+  const who = await register(page, server.url);
+  await skipToShell(page, signedIn(who));
+  const tracker = await openTracker(page, server.url);
+  await page.getByRole('button', { name: 'Add Application' }).click();
+  const sheet = page.getByRole('dialog', { name: 'ADD APPLICATION' });
+  const company = sheet.getByLabel('Company / Organisation');
+  await company.fill('x'.repeat(250));
+  await expect(company).toHaveValue('x'.repeat(200));
+  await expect(sheet.getByText('At most 200 characters')).toBeVisible();
+  await company.fill('Infosys');
+  await expect(sheet.getByText('At most 200 characters')).toHaveCount(0);
+  await sheet.getByLabel('Role / Position').fill('  ');
+  await expect(sheet.getByRole('button', { name: 'Add Application' })).toBeDisabled();
+
+  // With the server out of reach the new card waits, marked, and the mark goes once it is sent.
+  await page.route(`**${TRACKER}`, (route) => route.abort());
+  await sheet.getByLabel('Role / Position').fill('Engineer');
+  await sheet.getByRole('button', { name: 'Add Application' }).click();
+  await expect(
+    card(tracker, 'Infosys').getByRole('img', { name: 'Waiting to sync' }),
+  ).toBeVisible();
+  await page.unroute(`**${TRACKER}`);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(card(tracker, 'Infosys').getByRole('img', { name: 'Waiting to sync' })).toHaveCount(
+    0,
+  );
+  expect((await serverBoard(page, server.url, who)).map((e) => e.company)).toEqual(['Infosys']);
 });

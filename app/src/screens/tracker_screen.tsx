@@ -17,6 +17,7 @@ import './tracker_screen/tracker_screen.css';
 
 type Layer =
   | { kind: 'add' }
+  | { kind: 'fix'; app: TrackedApplication }
   | { kind: 'notes'; app: TrackedApplication }
   | { kind: 'delete'; app: TrackedApplication }
   | null;
@@ -30,7 +31,7 @@ type Layer =
  */
 export function TrackerScreen() {
   const t = useTexts(TRACKER_TEXTS);
-  const { apps, streak, refused, ready } = useTracker();
+  const { apps, streak, refused, ready, waiting, refusedAdds } = useTracker();
   const [selected, setSelected] = useState(0);
   const [layer, setLayer] = useState<Layer>(null);
   const close = useCallback(() => setLayer(null), []);
@@ -53,12 +54,13 @@ export function TrackerScreen() {
 
   const stats = boardStats(apps);
   const stage = STAGES[selected]!;
-  const column = inColumn(apps, selected);
+  const [leaving, move] = useLeaving();
+  const column = withLeaving(inColumn(apps, selected), leaving, selected);
   const now = new Date();
 
-  const move = useCallback((app: TrackedApplication, to: number) => tracker().move(app, to), []);
   const askDelete = useCallback((app: TrackedApplication) => setLayer({ kind: 'delete', app }), []);
   const openNotes = useCallback((app: TrackedApplication) => setLayer({ kind: 'notes', app }), []);
+  const openFix = useCallback((app: TrackedApplication) => setLayer({ kind: 'fix', app }), []);
 
   const counters: [number, string, Role][] = [
     [stats.total, t.counters.applied, 'accent'],
@@ -178,7 +180,7 @@ export function TrackerScreen() {
             </span>
           </div>
         ) : (
-          column.map((app) => (
+          column.map(({ app, gone }) => (
             <ApplicationCard
               key={app.id}
               app={app}
@@ -186,6 +188,10 @@ export function TrackerScreen() {
               onMove={move}
               onDelete={askDelete}
               onOpenNotes={openNotes}
+              waiting={waiting.has(app.id)}
+              refusal={refusedAdds[app.id]}
+              onFix={openFix}
+              leaving={gone}
             />
           ))
         )}
@@ -208,6 +214,16 @@ export function TrackerScreen() {
             tracker().add(company, role, notes);
             close();
             showSnackBar(t.added, 2000);
+          }}
+        />
+      )}
+      {layer?.kind === 'fix' && (
+        <AddSheet
+          app={layer.app}
+          onClose={close}
+          onAdd={(company, role, notes) => {
+            tracker().resend(layer.app, company, role, notes);
+            close();
           }}
         />
       )}
@@ -253,6 +269,54 @@ function useEntryToOpen(): { id: string | null; done(): void } {
     if (top) setId(takeOpenRequest());
   }, [top]);
   return useMemo(() => ({ id, done: () => setId(null) }), [id]);
+}
+
+/** How long a moved card keeps its place: a second tap lands on it, not on the card that follows. */
+const SETTLE_MS = 600;
+
+type Leaving = readonly { app: TrackedApplication; index: number }[];
+
+/**
+ * Moves a card and keeps it, as it was, at its place in the column it left
+ * until the move has settled; a card already moving is not moved again.
+ */
+function useLeaving(): [Leaving, (app: TrackedApplication, to: number) => void] {
+  const [leaving, setLeaving] = useState<Leaving>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const moving = useRef(new Set<string>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const move = useCallback((app: TrackedApplication, to: number) => {
+    if (moving.current.has(app.id)) return;
+    moving.current.add(app.id);
+    const index = inColumn(tracker().view.get().apps, app.status).findIndex((a) => a.id === app.id);
+    setLeaving((l) => [...l, { app, index }]);
+    tracker().move(app, to);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      moving.current.delete(app.id);
+      setLeaving((l) => l.filter((x) => x.app.id !== app.id));
+    }, SETTLE_MS);
+    timers.current.add(timer);
+  }, []);
+  return [leaving, move];
+}
+
+/** The column's cards with the ones just moved out of it back at their places. */
+function withLeaving(
+  column: readonly TrackedApplication[],
+  leaving: Leaving,
+  stage: number,
+): { app: TrackedApplication; gone: boolean }[] {
+  const out = column
+    .filter((a) => !leaving.some((l) => l.app.id === a.id && l.app.status === stage))
+    .map((app) => ({ app, gone: false }));
+  for (const l of [...leaving].sort((a, b) => a.index - b.index)) {
+    if (l.app.status === stage) out.splice(Math.max(0, l.index), 0, { app: l.app, gone: true });
+  }
+  return out;
 }
 
 /** Tells the user when the server refuses one of their changes for good. */

@@ -12,6 +12,8 @@ import {
   enqueue,
   joinBoards,
   mergeServerList,
+  refuseAdd,
+  resendAdd,
   type BoardData,
 } from './tracker_board';
 
@@ -226,5 +228,62 @@ describe('the stored board', () => {
       apps: [expect.objectContaining({ id: 'a', status: 1 })],
       outbox: [{ seq: 2, op: { kind: 'delete', id: 'a', sid: '3' } }],
     });
+  });
+});
+
+describe('an add refused for good, mended and sent again', () => {
+  const refusedBoard = (status: number): BoardData => ({
+    ...refuseAdd(enqueue(EMPTY_BOARD, add('1')), 1, '1', 'Company is too long.'),
+    apps: [app('1', { status })],
+  });
+
+  it('leaves the outbox, and the entry keeps the reason, also when stored and read back', () => {
+    const board = refuseAdd(enqueue(EMPTY_BOARD, add('1')), 1, '1', 'Company is too long.');
+    expect(board.outbox).toEqual([]);
+    expect(board.apps.map((a) => a.id)).toEqual(['1']);
+    expect(board.refused).toEqual({ '1': 'Company is too long.' });
+    expect(decodeBoard(encodeBoard(board))).toEqual(board);
+  });
+
+  it.each([
+    ['in the first stage: one add', 0, ['add']],
+    ['past it: the add, then the move to its stage', 2, ['add', 'move']],
+  ])('%s', (_what, status, kinds) => {
+    const sent = resendAdd(
+      refusedBoard(status),
+      '1',
+      { company: ' IRCTC ', role: 'Clerk ', notes: ' ok' },
+      'new-cid',
+    );
+    expect(sent.refused).toEqual({});
+    expect(sent.apps[0]).toMatchObject({
+      id: '1',
+      company: 'IRCTC',
+      role: 'Clerk',
+      notes: 'ok',
+      status,
+    });
+    expect(sent.outbox.map((p) => p.op.kind)).toEqual(kinds);
+    expect(sent.outbox[0]!.op).toMatchObject({
+      kind: 'add',
+      id: '1',
+      cid: 'new-cid',
+      company: 'IRCTC',
+    });
+    if (status > 0) expect(sent.outbox[1]!.op).toEqual({ kind: 'move', id: '1', sid: '', status });
+  });
+
+  it.each([
+    ['an entry that was not refused', enqueue(EMPTY_BOARD, add('1')), '1'],
+    ['an entry that is gone', refuseAdd(enqueue(EMPTY_BOARD, add('1')), 1, '1', 'x'), '9'],
+  ])('changes nothing for %s', (_what, board, id) => {
+    expect(resendAdd(board, id, { company: 'A', role: 'B', notes: '' }, 'c')).toBe(board);
+  });
+
+  it('a guest board joined into an account keeps its refusals under the new ids', () => {
+    const guest = refuseAdd(enqueue(EMPTY_BOARD, add('1')), 1, '1', 'Too long.');
+    const joined = joinBoards({ apps: [app('1')], outbox: [] }, guest);
+    const moved = joined.apps.find((a) => a.company === 'Co 1' && a.id !== '1')!;
+    expect(joined.refused).toEqual({ [moved.id]: 'Too long.' });
   });
 });

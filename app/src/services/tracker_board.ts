@@ -46,6 +46,12 @@ export interface Pending {
 export interface BoardData {
   apps: readonly TrackedApplication[];
   outbox: readonly Pending[];
+  /**
+   * Entries whose add the server refused for good, by local id, with its
+   * reason: they live on this device only until the user mends them and
+   * sends them again (`resendAdd`).
+   */
+  refused?: Readonly<Record<string, string>>;
 }
 
 export const EMPTY_BOARD: BoardData = { apps: [], outbox: [] };
@@ -101,7 +107,7 @@ export function newClientId(): string {
 /** Appends a change to the outbox and applies it to the board. */
 export function enqueue(board: BoardData, op: Op): BoardData {
   const seq = (board.outbox[board.outbox.length - 1]?.seq ?? 0) + 1;
-  return { apps: applyOp(board.apps, op), outbox: [...board.outbox, { seq, op }] };
+  return { ...board, apps: applyOp(board.apps, op), outbox: [...board.outbox, { seq, op }] };
 }
 
 /**
@@ -110,6 +116,7 @@ export function enqueue(board: BoardData, op: Op): BoardData {
  */
 export function confirmAdd(board: BoardData, seq: number, id: string, serverId: string): BoardData {
   return {
+    ...board,
     apps: board.apps.map((a) =>
       a.id === id ? TrackedApplication.copyWithServerId(a, serverId) : a,
     ),
@@ -124,6 +131,50 @@ export function confirmAdd(board: BoardData, seq: number, id: string, serverId: 
 /** The change left the outbox: confirmed, or refused for good. */
 export function settle(board: BoardData, seq: number): BoardData {
   return { ...board, outbox: board.outbox.filter((p) => p.seq !== seq) };
+}
+
+/** The server refused the add of `id` for good: it leaves the outbox, and the entry keeps the reason. */
+export function refuseAdd(board: BoardData, seq: number, id: string, reason: string): BoardData {
+  return { ...settle(board, seq), refused: { ...board.refused, [id]: reason } };
+}
+
+/**
+ * The refused entry `id` mended by the user and sent again: it takes the new
+ * texts (trimmed, as an add), and a new add goes out with a new client id,
+ * then the move to its stage when it is past the first, since moves made
+ * while it was refused never reached the server.
+ */
+export function resendAdd(
+  board: BoardData,
+  id: string,
+  texts: { company: string; role: string; notes: string },
+  cid: string,
+): BoardData {
+  const app = board.apps.find((a) => a.id === id);
+  if (!app || board.refused?.[id] === undefined) return board;
+  const company = texts.company.trim();
+  const role = texts.role.trim();
+  const notes = texts.notes.trim();
+  const { [id]: _mended, ...refused } = board.refused;
+  const mended: BoardData = {
+    ...board,
+    refused,
+    apps: board.apps.map((a) => (a.id === id ? { ...a, company, role, notes } : a)),
+  };
+  const added = enqueue(mended, {
+    kind: 'add',
+    id,
+    cid,
+    company,
+    role,
+    notes,
+    date: app.date,
+    ...(app.jobUrl !== '' ? { jobUrl: app.jobUrl } : {}),
+    ...(app.lastDate !== '' ? { lastDate: app.lastDate } : {}),
+  });
+  return app.status === 0
+    ? added
+    : enqueue(added, { kind: 'move', id, sid: '', status: app.status });
 }
 
 /**
@@ -183,7 +234,12 @@ export function joinBoards(into: BoardData, from: BoardData): BoardData {
   }
   const idOf = (id: string) => renamed.get(id) ?? id;
   const seq = into.outbox[into.outbox.length - 1]?.seq ?? 0;
+  const refused = Object.fromEntries(
+    Object.entries(from.refused ?? {}).map(([id, reason]) => [idOf(id), reason]),
+  );
+  const allRefused = { ...into.refused, ...refused };
   return {
+    ...(Object.keys(allRefused).length > 0 ? { refused: allRefused } : {}),
     apps: [...from.apps.map((a) => ({ ...a, id: idOf(a.id) })), ...into.apps],
     outbox: [
       ...into.outbox,
@@ -227,7 +283,11 @@ export function decodeApplications(v: unknown): TrackedApplication[] | null {
 }
 
 export function encodeBoard(b: BoardData): string {
-  return JSON.stringify({ apps: b.apps.map(TrackedApplication.toJson), outbox: b.outbox });
+  return JSON.stringify({
+    apps: b.apps.map(TrackedApplication.toJson),
+    outbox: b.outbox,
+    ...(b.refused && Object.keys(b.refused).length > 0 ? { refused: b.refused } : {}),
+  });
 }
 
 /** The stored board, or null for a text that is not one. */
@@ -244,5 +304,11 @@ export function decodeBoard(text: string | null): BoardData | null {
       Number.isInteger((p as Pending).seq) &&
       isOp((p as Pending).op),
   );
-  return { apps, outbox };
+  const refused =
+    typeof o.refused === 'object' && o.refused !== null && !Array.isArray(o.refused)
+      ? Object.fromEntries(
+          Object.entries(o.refused).filter((e): e is [string, string] => typeof e[1] === 'string'),
+        )
+      : {};
+  return Object.keys(refused).length > 0 ? { apps, outbox, refused } : { apps, outbox };
 }

@@ -25,6 +25,7 @@ import {
   enqueue,
   joinBoards,
   newClientId,
+  resendAdd,
   type BoardData,
   type Op,
 } from './tracker_board';
@@ -43,6 +44,20 @@ export interface TrackerView {
   ready: boolean;
   /** Changes the server refused for good in this run; a screen tells the user when it rises. */
   refused: number;
+  /** Entries with a change the server has not confirmed yet, by local id. */
+  waiting: ReadonlySet<string>;
+  /** Entries whose add the server refused for good, by local id, with its reason. */
+  refusedAdds: Readonly<Record<string, string>>;
+}
+
+const NONE: ReadonlySet<string> = new Set();
+
+/** What a screen shows of a board beside its entries. */
+function marks(board: BoardData): Pick<TrackerView, 'waiting' | 'refusedAdds'> {
+  return {
+    waiting: board.outbox.length === 0 ? NONE : new Set(board.outbox.map((p) => p.op.id)),
+    refusedAdds: board.refused ?? {},
+  };
 }
 
 /** A job as the tracker takes it from an advertisement. */
@@ -81,6 +96,8 @@ export function createTracker({ now = () => new Date() }: TrackerOptions = {}) {
     streak: 0,
     ready: false,
     refused: 0,
+    waiting: NONE,
+    refusedAdds: {},
   });
   const streak = createStreak(now);
   /** The board shown, and the function that stops following it. */
@@ -109,7 +126,8 @@ export function createTracker({ now = () => new Date() }: TrackerOptions = {}) {
 
   const show = (b: AccountBoard) => {
     if (shown?.board !== b) return;
-    view.set((v) => ({ ...v, owner: b.owner, apps: b.store.get().apps, ready: true }));
+    const board = b.store.get();
+    view.set((v) => ({ ...v, owner: b.owner, apps: board.apps, ready: true, ...marks(board) }));
   };
 
   /** Makes the session's account the one shown; its waiting changes go out, and its server list is fetched. */
@@ -118,7 +136,7 @@ export function createTracker({ now = () => new Date() }: TrackerOptions = {}) {
     if (shown?.board === b) return;
     shown?.unwatch();
     shown = { board: b, unwatch: b.store.subscribe(() => show(b)) };
-    view.set((v) => ({ ...v, owner: b.owner, apps: [], ready: false }));
+    view.set((v) => ({ ...v, owner: b.owner, apps: [], ready: false, ...marks(EMPTY_BOARD) }));
     await b.store.ready();
     show(b);
     if (syncNow) void b.pull();
@@ -262,6 +280,14 @@ export function createTracker({ now = () => new Date() }: TrackerOptions = {}) {
           ? null
           : { kind: 'move', id: app.id, sid: current.serverId, status: stage },
       );
+    },
+
+    /** An entry whose add was refused, mended and sent again. */
+    resend(app: TrackedApplication, company: string, role: string, notes: string): void {
+      change((board) => {
+        const next = resendAdd(board, app.id, { company, role, notes }, newClientId());
+        return next === board ? null : next;
+      }, true);
     },
 
     remove(app: TrackedApplication): void {

@@ -13,6 +13,7 @@ import type { PersistedStore } from './store';
 import {
   confirmAdd,
   mergeServerList,
+  refuseAdd,
   settle,
   type BoardData,
   type Op,
@@ -76,9 +77,11 @@ function settleAnswer(
   { seq, op }: Pending,
   answer: TrackerChangeAnswer,
 ): BoardData {
-  return answer.kind === 'done' && op.kind === 'add'
-    ? confirmAdd(board, seq, op.id, answer.serverId)
-    : settle(board, seq);
+  if (op.kind === 'add' && answer.kind === 'done')
+    return confirmAdd(board, seq, op.id, answer.serverId);
+  if (op.kind === 'add' && answer.kind === 'refused')
+    return refuseAdd(board, seq, op.id, answer.message);
+  return settle(board, seq);
 }
 
 export function accountBoard(owner: string): AccountBoard {

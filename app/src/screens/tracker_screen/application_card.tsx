@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Trash2 } from 'lucide-react';
+import { CloudUpload, Trash2 } from 'lucide-react';
 import { Tag } from '../../components/tag';
 import { LAST_STAGE, STAGES, type TrackedApplication } from '../../models/tracked_application';
 import { useTexts } from '../../i18n/catalogue';
@@ -14,6 +14,13 @@ export interface ApplicationCardProps {
   onMove(app: TrackedApplication, stage: number): void;
   onDelete(app: TrackedApplication): void;
   onOpenNotes(app: TrackedApplication): void;
+  /** A change of it is not confirmed by the server yet. */
+  waiting: boolean;
+  /** Why the server refused its add for good, when it did. */
+  refusal?: string;
+  onFix(app: TrackedApplication): void;
+  /** Just moved to another stage: it keeps its place, without buttons, until the move settles. */
+  leaving: boolean;
 }
 
 /** One application: company and role, notes, days since applied, and the moves it can make. */
@@ -23,6 +30,10 @@ export const ApplicationCard = memo(function ApplicationCard({
   onMove,
   onDelete,
   onOpenNotes,
+  waiting,
+  refusal,
+  onFix,
+  leaving,
 }: ApplicationCardProps) {
   const t = useTexts(TRACKER_TEXTS);
   const stage = STAGES[app.status]!;
@@ -32,7 +43,13 @@ export const ApplicationCard = memo(function ApplicationCard({
       className="tr-card"
       data-app-id={app.id}
       aria-label={`${app.company} — ${app.role}`}
-      style={{ background: TZ.surface, borderLeft: `3px solid ${TZ[stage.color]}` }}
+      inert={leaving}
+      style={{
+        background: TZ.surface,
+        borderLeft: `3px solid ${TZ[stage.color]}`,
+        opacity: leaving ? 0.45 : 1,
+        transition: 'opacity 200ms',
+      }}
     >
       {/* The card's own tap opens the notes; the buttons below sit beside it, not inside it. */}
       <button type="button" className="tr-card-open" onClick={() => onOpenNotes(app)}>
@@ -48,6 +65,11 @@ export const ApplicationCard = memo(function ApplicationCard({
           {followUpDue(app, now) && (
             <Tag text={t.followUp} role="orange" radius={999} fontWeight={700} />
           )}
+          {waiting && refusal === undefined && (
+            <span role="img" aria-label={t.waiting} title={t.waiting} data-testid="waiting">
+              <CloudUpload size={14} color={TZ.textMuted} aria-hidden />
+            </span>
+          )}
         </span>
         {app.notes !== '' && (
           <span className="tr-notes" style={{ color: TZ.textSecondary }}>
@@ -56,6 +78,23 @@ export const ApplicationCard = memo(function ApplicationCard({
         )}
         <DetailTags app={app} now={now} />
       </button>
+      {refusal !== undefined && (
+        <div className="tr-refused" role="alert" style={{ color: TZ.amber }}>
+          <span>{t.notSaved(refusal)}</span>
+          <button
+            type="button"
+            className="tr-action"
+            onClick={() => onFix(app)}
+            style={{
+              color: TZ.amber,
+              background: tint('amber', 12),
+              border: `1px solid ${tint('amber', 30)}`,
+            }}
+          >
+            {t.fix}
+          </button>
+        </div>
+      )}
       <div className="tr-card-foot">
         <span className="tr-applied" style={{ color: TZ.textMuted }}>
           {t.applied(daysSinceApplied(app.date, now) ?? 0, app.date)}

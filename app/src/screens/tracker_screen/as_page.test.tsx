@@ -117,10 +117,22 @@ describe('the tracker board', () => {
     expect(selectedChip(page())).toBe('📤 Applied (2)');
     expect(selectedChip(tab())).toBe('📋 Shortlisted (1)');
 
-    // A move on the page leaves its column and shows in the tab at once; the selection stays.
-    await click([...card(page(), 'a').querySelectorAll('.tr-action')].at(-1));
+    // A move on the page shows in the tab at once; the selection stays. The moved card keeps
+    // its place, inert, until the move settles, so a second tap there does not move the next one.
+    const moveA = [...card(page(), 'a').querySelectorAll('.tr-action')].at(-1);
+    await click(moveA);
+    await click(moveA);
     await act(() => tracker().stored());
+    expect(cards(page()).map((c) => c.dataset.appId)).toEqual(['a', 'b']);
+    expect(card(page(), 'a').inert).toBe(true);
+    expect(card(page(), 'b').inert).toBe(false);
+    await act(() => new Promise((r) => setTimeout(r, 700)));
     expect(cards(page()).map((c) => c.dataset.appId)).toEqual(['b']);
+    expect(
+      tracker()
+        .view.get()
+        .apps.find((x) => x.id === 'a')!.status,
+    ).toBe(1);
     expect(selectedChip(page())).toBe('📤 Applied (1)');
     expect(cards(tab()).map((c) => c.dataset.appId)).toEqual(['a', 'c']);
     // The "Applied" counter still counts every entry.

@@ -1,4 +1,5 @@
 import { useState, type ComponentType } from 'react';
+import { TRACKER_LIMITS } from '@talvora/contract/helpers';
 import { Briefcase, Building2, StickyNote, X } from 'lucide-react';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { Dialog, DialogAction } from '../../components/dialog';
@@ -14,12 +15,16 @@ function InputField({
   Icon,
   value,
   onChange,
+  max,
 }: {
   label: string;
   Icon: ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
   value: string;
   onChange(v: string): void;
+  /** The server's limit: no more can be typed or pasted, and reaching it says so. */
+  max: number;
 }) {
+  const t = useTexts(TRACKER_TEXTS);
   return (
     <label
       className="tr-field"
@@ -34,19 +39,34 @@ function InputField({
           className="tr-field-input"
           style={{ color: TZ.textPrimary }}
           value={value}
-          onChange={(e) => onChange(e.target.value)}
+          maxLength={max}
+          onChange={(e) => onChange(e.target.value.slice(0, max))}
         />
+        {value.length >= max && (
+          <span className="tr-field-label" role="status" style={{ color: TZ.amber }}>
+            {t.atLimit(max)}
+          </span>
+        )}
       </span>
     </label>
   );
 }
 
-function WideButton({ text, onClick }: { text: string; onClick(): void }) {
+function WideButton({
+  text,
+  onClick,
+  disabled = false,
+}: {
+  text: string;
+  onClick(): void;
+  disabled?: boolean;
+}) {
   return (
     <button
       type="button"
       className="tr-wide"
-      style={{ background: TZ.accent, color: TZ.bg }}
+      disabled={disabled}
+      style={{ background: disabled ? TZ.hairline : TZ.accent, color: TZ.bg }}
       onClick={onClick}
     >
       {text}
@@ -54,37 +74,95 @@ function WideButton({ text, onClick }: { text: string; onClick(): void }) {
   );
 }
 
+/** Company and role must hold more than spaces, as the server asks. */
+const filled = (company: string, role: string) => company.trim() !== '' && role.trim() !== '';
+
+/** Company, role and notes, each held to the server's limit. */
+function ApplicationFields({
+  company,
+  role,
+  notes,
+  onCompany,
+  onRole,
+  onNotes,
+}: {
+  company: string;
+  role: string;
+  notes: string;
+  onCompany(v: string): void;
+  onRole(v: string): void;
+  onNotes(v: string): void;
+}) {
+  const t = useTexts(TRACKER_TEXTS);
+  return (
+    <>
+      <InputField
+        label={t.company}
+        Icon={Building2}
+        value={company}
+        onChange={onCompany}
+        max={TRACKER_LIMITS.companyMaxChars}
+      />
+      <InputField
+        label={t.role}
+        Icon={Briefcase}
+        value={role}
+        onChange={onRole}
+        max={TRACKER_LIMITS.roleMaxChars}
+      />
+      <InputField
+        label={t.notesOptional}
+        Icon={StickyNote}
+        value={notes}
+        onChange={onNotes}
+        max={TRACKER_LIMITS.notesMaxChars}
+      />
+    </>
+  );
+}
+
 /**
- * The add sheet. It is mounted only while open, so each opening starts from
- * empty fields. With no character at all in company or role the button does nothing.
+ * The add sheet, or with `app` the sheet that mends an entry the server
+ * refused and sends it again. It is mounted only while open, so each opening
+ * starts from the entry's texts (empty for an add). Until company and role
+ * hold more than spaces the button does nothing.
  */
 export function AddSheet({
+  app,
   onClose,
   onAdd,
 }: {
+  app?: TrackedApplication;
   onClose(): void;
   onAdd(company: string, role: string, notes: string): void;
 }) {
   const t = useTexts(TRACKER_TEXTS);
-  const [company, setCompany] = useState('');
-  const [role, setRole] = useState('');
-  const [notes, setNotes] = useState('');
+  const [company, setCompany] = useState(app?.company ?? '');
+  const [role, setRole] = useState(app?.role ?? '');
+  const [notes, setNotes] = useState(app?.notes ?? '');
+  const title = app ? t.fixTitle : t.addTitle;
   return (
-    <BottomSheet open onOpenChange={(o) => !o && onClose()} title={t.addTitle}>
+    <BottomSheet open onOpenChange={(o) => !o && onClose()} title={title}>
       <div className="tr-sheet">
         <div className="tr-sheet-head">
-          <span style={{ ...TZ.label(), fontSize: 11 }}>{t.addTitle}</span>
+          <span style={{ ...TZ.label(), fontSize: 11 }}>{title}</span>
           <button type="button" className="tr-close" aria-label={t.close} onClick={onClose}>
             <X size={20} color={TZ.textSecondary} aria-hidden />
           </button>
         </div>
-        <InputField label={t.company} Icon={Building2} value={company} onChange={setCompany} />
-        <InputField label={t.role} Icon={Briefcase} value={role} onChange={setRole} />
-        <InputField label={t.notesOptional} Icon={StickyNote} value={notes} onChange={setNotes} />
+        <ApplicationFields
+          company={company}
+          role={role}
+          notes={notes}
+          onCompany={setCompany}
+          onRole={setRole}
+          onNotes={setNotes}
+        />
         <WideButton
-          text={t.addApplication}
+          text={app ? t.sendAgain : t.addApplication}
+          disabled={!filled(company, role)}
           onClick={() => {
-            if (company === '' || role === '') return;
+            if (!filled(company, role)) return;
             onAdd(company, role, notes);
           }}
         />

@@ -37,6 +37,15 @@ interface Texts {
   save: string;
   /** A change the server will never take: the entry stays as it is on this phone. */
   refused: string;
+  /** A card whose change the server has not confirmed yet. */
+  waiting: string;
+  /** A card whose add the server refused for good, with its reason. */
+  notSaved(reason: string): string;
+  fix: string;
+  fixTitle: string;
+  sendAgain: string;
+  /** Under a field that has reached the server's limit. */
+  atLimit(max: number): string;
   shareText(stats: BoardStats, streak: number): string;
 }
 
@@ -79,6 +88,12 @@ export const TRACKER_TEXTS = defineTexts<Texts>(
     notesHint: 'Interview date, HR contact, follow-up notes...',
     save: 'Save',
     refused: "⚠️ A change couldn't be saved to your account. It stays on this phone only.",
+    waiting: 'Waiting to sync',
+    notSaved: (reason) => `⚠️ Not saved to your account${reason ? `: ${reason}` : '.'}`,
+    fix: 'Edit and send again',
+    fixTitle: 'EDIT APPLICATION',
+    sendAgain: 'Send again',
+    atLimit: (max) => `At most ${max.toLocaleString('en-IN')} characters`,
     shareText: (s, streak) =>
       `📊 My Job Hunt Stats — Talvora Zavrik\n\n📤 Applied: ${s.total}` +
       `\n📋 Shortlisted: ${s.perStage[1]}` +
@@ -126,6 +141,12 @@ export const TRACKER_TEXTS = defineTexts<Texts>(
     notesHint: 'इंटरव्यू की तारीख, HR संपर्क, फ़ॉलो-अप नोट्स...',
     save: 'सेव करें',
     refused: '⚠️ एक बदलाव आपके अकाउंट में सेव नहीं हो सका। वह सिर्फ़ इस फ़ोन पर रहेगा।',
+    waiting: 'सिंक होना बाकी',
+    notSaved: (reason) => `⚠️ आपके अकाउंट में सेव नहीं हुआ${reason ? `: ${reason}` : '।'}`,
+    fix: 'बदलकर फिर भेजें',
+    fixTitle: 'आवेदन बदलें',
+    sendAgain: 'फिर भेजें',
+    atLimit: (max) => `ज़्यादा से ज़्यादा ${max.toLocaleString('en-IN')} अक्षर`,
     shareText: (s, streak) =>
       `📊 मेरी जॉब खोज के आँकड़े — Talvora Zavrik\n\n📤 आवेदन: ${s.total}` +
       `\n📋 शॉर्टलिस्ट: ${s.perStage[1]} (${shownRate(s.shortlistRate)}%)` +
