@@ -213,6 +213,35 @@ test.describe('onboarding carousel', () => {
     await expect(page.locator('.tz-onb-track')).toHaveAttribute('style', /translate3d\(-100%/);
   });
 
+  test('the language switch on the first screen turns the carousel and the sign-in after it to Hindi', async ({
+    page,
+    server,
+  }) => {
+    await openOnboarding(page, server.url);
+    const sw = page.getByRole('radiogroup', { name: 'Language / भाषा' });
+    await expect(sw.getByRole('radio', { name: 'English' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await sw.getByRole('radio', { name: 'हिंदी' }).click();
+    await expect(page.getByRole('button', { name: 'छोड़ें', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'आगे →' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    // The carousel stays where it was: only its words change.
+    await expectPage(page, 1);
+    await shot(page, 'onboarding-hi');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_language'))).toBe(
+      '"hi"',
+    );
+    await page.getByRole('button', { name: 'छोड़ें', exact: true }).click();
+    await expect(page.getByText('गेस्ट के रूप में जारी रखें')).toBeVisible();
+    await expect(
+      page
+        .getByRole('radiogroup', { name: 'Language / भाषा' })
+        .getByRole('radio', { name: 'हिंदी' }),
+    ).toHaveAttribute('aria-checked', 'true');
+  });
+
   for (const name of ['Skip', 'Skip intro']) {
     test(`"${name}" on page 1 finishes onboarding; the next start goes to sign-in`, async ({
       page,

@@ -14,6 +14,7 @@ import { PagerController } from './onboarding_screen/pager';
 import { EASE_IN_OUT } from './onboarding_screen/paging';
 import { PulseClock, PulseShown, Pulsing, pulseRange } from './onboarding_screen/pulse';
 import './onboarding_screen/onboarding.css';
+import { LanguageSwitch } from '../i18n/language_switch';
 
 const WHITE = 0xffffffff;
 const LAST = PAGES.length - 1;
@@ -139,20 +140,24 @@ export function OnboardingScreen() {
               TALVORA ZAVRIK
             </span>
           </div>
-          <button
-            type="button"
-            onClick={skip}
-            style={{
-              padding: '6px 14px',
-              borderRadius: 20,
-              background: argb(WHITE, 5),
-              border: `1px solid ${argb(WHITE, 10)}`,
-              color: TZ.textSecondary,
-              fontSize: 12,
-            }}
-          >
-            {t.skip}
-          </button>
+          {/* The language can be chosen before anything else is read. */}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <LanguageSwitch />
+            <button
+              type="button"
+              onClick={skip}
+              style={{
+                padding: '6px 14px',
+                borderRadius: 20,
+                background: argb(WHITE, 5),
+                border: `1px solid ${argb(WHITE, 10)}`,
+                color: TZ.textSecondary,
+                fontSize: 12,
+              }}
+            >
+              {t.skip}
+            </button>
+          </div>
         </div>
 
         <div
