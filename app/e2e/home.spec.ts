@@ -129,14 +129,14 @@ test.describe('the dashboard', () => {
     expect(seen.filter((text) => text.includes('Pull down to load jobs'))).toEqual([]);
   });
 
-  test('a start without network shows the fixed figures, and a pull loads the jobs', async ({
+  test('a start without network shows no made-up figures, and a pull loads the jobs', async ({
     page,
     server,
   }) => {
     await page.route(`**${FEED_PATH}*`, (route) => route.abort('internetdisconnected'));
     await openHome(page, server.url);
     await expect(home(page).getByText('Pull down to load jobs')).toBeVisible();
-    await expect(figures(page)).toHaveText(['1.25L', '3K+', '847']);
+    await expect(figures(page)).toHaveText(['—', '—', '—']);
     await expect(home(page).getByTestId('match-count')).toHaveText(
       '0 jobs match your profile today',
     );

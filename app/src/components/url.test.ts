@@ -1,14 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/registry';
+import { showSnackBar } from './snack_bar';
 import { openExternal, safeExternalUrl } from './url';
 
+vi.mock('./snack_bar', () => ({ showSnackBar: vi.fn() }));
+
 let opened: string[];
+let fake: ReturnType<typeof fakePlatform>;
 
 beforeEach(() => {
-  const fake = fakePlatform();
+  fake = fakePlatform();
   opened = fake.opened;
   installPlatform(fake.platform);
+  vi.mocked(showSnackBar).mockClear();
 });
 
 describe('safeExternalUrl', () => {
@@ -17,6 +22,13 @@ describe('safeExternalUrl', () => {
     ['http', 'http://example.in/job', 'http://example.in/job'],
     ['surrounding spaces', '  https://example.in/a  ', 'https://example.in/a'],
     ['upper-case scheme and host', 'HTTPS://EXAMPLE.IN/A', 'https://example.in/A'],
+    ['a host without scheme, as https', 'www.sbi.co.in/careers', 'https://www.sbi.co.in/careers'],
+    ['a bare domain', 'sbi.co.in', 'https://sbi.co.in/'],
+    [
+      'a host with a port and a query',
+      'jobs.example.in:8443?id=4',
+      'https://jobs.example.in:8443/?id=4',
+    ],
   ])('opens %s', (_what, address, url) => {
     expect(safeExternalUrl(address)).toBe(url);
   });
@@ -30,7 +42,8 @@ describe('safeExternalUrl', () => {
     ['file:', 'file:///data/data/app/shared_prefs.xml'],
     ['tel:', 'tel:+911234567890'],
     ['a relative path', '/jobs/42'],
-    ['a host without scheme', 'www.sbi.co.in/careers'],
+    ['a word without a dot', 'careers'],
+    ['a host hiding a scheme behind a tab', 'java\tscript:alert(1)'],
     ['a protocol-relative address', '//evil.example/x'],
     ['empty', ''],
     ['blank', '   '],
@@ -41,15 +54,26 @@ describe('safeExternalUrl', () => {
 
 describe('openExternal', () => {
   it('hands an https address to the opener', async () => {
-    await openExternal('https://example.in/a');
+    expect(await openExternal('https://example.in/a')).toBe(true);
     expect(opened).toEqual(['https://example.in/a']);
+    expect(showSnackBar).not.toHaveBeenCalled();
   });
 
   it.each([['javascript:alert(1)'], [''], ['intent://x#Intent;end']])(
-    'does nothing for %j',
+    'opens nothing for %j and says the link cannot be opened',
     async (address) => {
-      await openExternal(address);
+      expect(await openExternal(address)).toBe(false);
       expect(opened).toEqual([]);
+      expect(showSnackBar).toHaveBeenCalledWith('This link cannot be opened.');
     },
   );
+
+  it('says so when the system refuses to open it', async () => {
+    installPlatform({
+      ...fake.platform,
+      urls: { openExternal: () => Promise.reject(new Error('no app')) },
+    });
+    expect(await openExternal('https://example.in/a')).toBe(false);
+    expect(showSnackBar).toHaveBeenCalledWith('This link cannot be opened.');
+  });
 });

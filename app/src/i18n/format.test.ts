@@ -96,7 +96,9 @@ describe('postedAgo', () => {
   const HOUR = 60 * MIN;
 
   it.each([
-    ['just now', 0, '0m ago'],
+    ['at once', 0, 'Just now'],
+    ['59 seconds', MIN - 1000, 'Just now'],
+    ['one minute', MIN, '1m ago'],
     ['59 minutes', 59 * MIN, '59m ago'],
     ['59 minutes 59 seconds', 60 * MIN - 1000, '59m ago'],
     ['one hour', HOUR, '1h ago'],
@@ -105,8 +107,9 @@ describe('postedAgo', () => {
     ['24 hours', 24 * HOUR, '1d ago'],
     ['25 hours', 25 * HOUR, '1d ago'],
     ['47 hours 59 minutes', 48 * HOUR - MIN, '1d ago'],
-    ['five minutes in the future', -5 * MIN, '-5m ago'],
-    ['two hours in the future', -2 * HOUR, '-120m ago'],
+    // The phone's clock is behind the server's: the ad is new, not from the future.
+    ['five minutes in the future', -5 * MIN, 'Just now'],
+    ['two hours in the future', -2 * HOUR, 'Just now'],
   ])('%s', (_what, elapsed, text) => {
     expect(postedAgo(ago(elapsed), now, 'en')).toBe(text);
   });

@@ -10,6 +10,7 @@ import type { Lang } from './lang';
 export const FORMAT_TEXTS = defineTexts(
   {
     recently: 'Recently',
+    justNow: 'Just now',
     minutesAgo: (n: number) => `${n}m ago`,
     hoursAgo: (n: number) => `${n}h ago`,
     daysAgo: (n: number) => `${n}d ago`,
@@ -27,6 +28,7 @@ export const FORMAT_TEXTS = defineTexts(
   },
   {
     recently: 'हाल ही में',
+    justNow: 'अभी-अभी',
     minutesAgo: (n) => `${n} मिनट पहले`,
     hoursAgo: (n) => `${n} घंटे पहले`,
     daysAgo: (n) => `${n} दिन पहले`,
@@ -43,7 +45,10 @@ export const FORMAT_TEXTS = defineTexts(
   },
 );
 
-/** "5m ago", "3h ago", "2d ago" or "Recently" in `lang`, as of `nowMs`. */
+/**
+ * "Just now", "5m ago", "3h ago", "2d ago" or "Recently" in `lang`, as of
+ * `nowMs`. A time ahead of the phone's clock (which may be behind) is just now.
+ */
 export function postedAgo(scrapedAt: string, nowMs: number, lang: Lang): string {
   const t = FORMAT_TEXTS[lang];
   if (scrapedAt === '') return t.recently;
@@ -51,6 +56,7 @@ export function postedAgo(scrapedAt: string, nowMs: number, lang: Lang): string 
   if (at === null) return t.recently;
   const elapsed = nowMs * 1000 - at;
   const minutes = Math.trunc(elapsed / 60_000_000);
+  if (minutes < 1) return t.justNow;
   if (minutes < 60) return t.minutesAgo(minutes);
   const hours = Math.trunc(elapsed / 3_600_000_000);
   if (hours < 24) return t.hoursAgo(hours);

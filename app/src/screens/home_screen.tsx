@@ -41,7 +41,7 @@ type Open = (name: PageName) => void;
  * its own clock, and the blocks that never change are memoised.
  */
 export function HomeScreen() {
-  const { jobs, stats } = useFeed();
+  const { jobs, stats, fetchedAt } = useFeed();
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<Job | null>(null);
   const [detailOpen, setDetailOpen] = useState(false);
@@ -69,7 +69,9 @@ export function HomeScreen() {
   const refresh = useCallback(() => load({ fresh: true }), [load]);
 
   const featured = useMemo(() => featuredJobs(jobs), [jobs]);
-  const figures = useMemo(() => homeFigures(jobs, stats), [jobs, stats]);
+  // A copy on the device counts as loaded: its figures were true when it was fetched.
+  const loaded = fetchedAt !== null || jobs.length > 0;
+  const figures = useMemo(() => homeFigures(jobs, stats, loaded), [jobs, stats, loaded]);
   useEffect(() => {
     if (featured.length > 0) sheet.prefetch().catch(() => undefined);
   }, [featured]);

@@ -26,31 +26,34 @@ describe('fmt', () => {
 });
 
 describe('homeFigures', () => {
-  const three = [job({ id: 'a' }), job({ id: 'b' }), job({ id: 'c' })];
+  const three = [job({ id: 'a', type: 'govt' }), job({ id: 'b' }), job({ id: 'c' })];
   it.each([
-    // [case, jobs, stats, total, govt, pvt]
-    ['nothing loaded yet', [], {}, '1.25L', '3K+', '847'],
-    ['a feed of 3 before any answer carried figures', three, {}, '3', '3K+', '847'],
+    // [case, jobs, stats, loaded, total, govt, pvt]
+    ['nothing ever loaded: no made-up figures', [], {}, false, '—', '—', '—'],
+    ['a feed of 3 before any answer carried figures: counted', three, {}, true, '3', '1', '2'],
     [
       'the figures of the answer',
       three,
       { total: 48600, govt_count: 1200, pvt_count: 320 },
+      true,
       '49K+',
       '1K+',
       '320',
     ],
-    // The feed stores a figure the server left out as 0: it shows its fixed value too.
+    // The feed stores a figure the server left out as 0: the list's count stands in.
     [
       'figures given as 0 or missing',
       three,
       { total: 0, govt_count: 0, pvt_count: 0 },
-      '1.25L',
-      '3K+',
-      '847',
+      true,
+      '3',
+      '1',
+      '2',
     ],
-    ['a negative figure', three, { total: -5, govt_count: 7, pvt_count: -1 }, '1.25L', '7', '847'],
-  ] as const)('%s', (_, jobs, stats, total, govt, pvt) => {
-    expect(homeFigures(jobs, stats)).toEqual({ total, govt, pvt });
+    ['a negative figure', three, { total: -5, govt_count: 7, pvt_count: -1 }, true, '3', '7', '2'],
+    ['an empty feed that did load', [], {}, true, '0', '0', '0'],
+  ] as const)('%s', (_, jobs, stats, loaded, total, govt, pvt) => {
+    expect(homeFigures(jobs, stats, loaded)).toEqual({ total, govt, pvt });
   });
 });
 

@@ -19,32 +19,33 @@ export function fmt(n: number): string {
   return String(Math.trunc(n));
 }
 
-/** Shown in place of a figure that is 0 or less, and before the first load ends. */
-export const FALLBACK = { total: 124_892, govt: 3421, pvt: 847 } as const;
-
 export interface HomeFigures {
   total: string;
   govt: string;
   pvt: string;
 }
 
-const orFallback = (n: number, fallback: number) => fmt(n > 0 ? n : fallback);
+/** What a figure shows while no feed has ever loaded: no number rather than a made-up one. */
+export const NO_FIGURE = '—';
+
+/** A figure the server gave, or else the count of the list, since a stored 0 may be a figure left out. */
+const figure = (given: number | undefined, counted: number) =>
+  fmt(given !== undefined && given > 0 ? given : counted);
 
 /**
- * The three live figures of a loaded feed. Until an answer has carried
- * statistics the total is the length of the list; a figure of 0 (given as
- * such, or missing, which the feed stores as 0) shows its fixed value.
+ * The three live figures. Before any feed has loaded (none on the device
+ * either) they show "—"; after, the answer's statistics, and where one is
+ * missing or 0, the count of the jobs on the list.
  */
-export function homeFigures(jobs: readonly Job[], stats: JobStats): HomeFigures {
+export function homeFigures(jobs: readonly Job[], stats: JobStats, loaded: boolean): HomeFigures {
+  if (!loaded) return { total: NO_FIGURE, govt: NO_FIGURE, pvt: NO_FIGURE };
+  const govt = jobs.filter((j) => j.isGovt).length;
   return {
-    total: orFallback(stats.total ?? jobs.length, FALLBACK.total),
-    govt: orFallback(stats.govt_count ?? 0, FALLBACK.govt),
-    pvt: orFallback(stats.pvt_count ?? 0, FALLBACK.pvt),
+    total: figure(stats.total, jobs.length),
+    govt: figure(stats.govt_count, govt),
+    pvt: figure(stats.pvt_count, jobs.length - govt),
   };
 }
-
-/** What the figures show before the first load ends. */
-export const FIXED_FIGURES: HomeFigures = homeFigures([], {});
 
 /** The first jobs of the feed, in feed order. */
 export function featuredJobs(jobs: readonly Job[]): readonly Job[] {
