@@ -117,9 +117,14 @@ describe('the entry limit under parallel adds', { timeout: 60_000 }, () => {
     const answers = await Promise.all(
       users.map((u) =>
         Promise.all(
-          Array.from({ length: 40 * room }, (_, i) =>
-            postAs(apps[i % apps.length]!, u, anAdd({ client_id: `burst-${i}` })),
-          ),
+          Array.from({ length: 40 * room }, async (_, i) => {
+            // A busy database answers 503 (every pooled connection taken): the app's outbox
+            // sends such a change again, and so does this burst, until it is decided.
+            for (;;) {
+              const a = await postAs(apps[i % apps.length]!, u, anAdd({ client_id: `burst-${i}` }));
+              if (a.statusCode !== 503) return a;
+            }
+          }),
         ),
       ),
     );
