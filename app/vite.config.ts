@@ -27,9 +27,17 @@ const serviceWorker = VitePWA({
   injectRegister: false,
   manifest: false,
   injectManifest: {
-    globPatterns: ['**/*.{js,css,html,webmanifest,png,svg,webp}'],
-    // The install sheet's pictures are fetched by the browser when it offers the install.
-    globIgnores: ['**/resume_pdf-*.js', 'screenshots/**', 'assets/images/logo-maskable.png'],
+    // Of the pictures, only those the app itself shows: the logo tile, the
+    // reminders' icon and the page's icon. The install icons and screenshots
+    // are fetched by the browser when it offers the install, not by a phone
+    // that is only opening the app.
+    globPatterns: [
+      '**/*.{js,css,html,webmanifest}',
+      'assets/images/logo-330.webp',
+      'assets/images/logo-192.png',
+      'assets/images/logo.svg',
+    ],
+    globIgnores: ['**/resume_pdf-*.js'],
     // Only content-hashed names may skip revision checks: a fixed name like logo.png can change.
     dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/,
   },

@@ -6,6 +6,7 @@ import { capacitorPlatform } from './platform/capacitor';
 import { installPlatform, platform } from './platform/registry';
 import { startProfileSync } from './services/profile_sync';
 import { startReportSender } from './services/report_service';
+import { afterFirstScreen } from './services/start_up';
 import { configureServer } from './services/server';
 import { TZ } from './theme';
 
@@ -37,7 +38,9 @@ try {
   installPlatform(capacitorPlatform());
   startDeviceService('orientation', () => platform().device.lockPortrait());
   startDeviceService('status bar', () => platform().device.setStatusBar());
-  startDeviceService('offline app', () => platform().webApp.start());
+  // The service worker's first install fetches the whole build: on a weak
+  // signal it would share the link with the first screen's code and the feed.
+  startDeviceService('offline app', () => afterFirstScreen().then(() => platform().webApp.start()));
   // Read now, while the splash animates: its routing waits for it before the first screen.
   void loadLang().then(() => followDocument(document, storageOrNull()));
   startReportSender();

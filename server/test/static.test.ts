@@ -34,6 +34,34 @@ describe('serving the built app', () => {
   });
 
   it.each([
+    // The page, wherever it is answered from, and what may be shown as a document.
+    ['/', 'page'],
+    ['/some/page', 'page'],
+    ['/assets/images/logo.svg', 'page'],
+    ['/v1/zavrik/nothing.php', 'page'],
+    ['/assets/missing.js', 'page'],
+    // Files that never become a document: only what every answer carries.
+    ['/assets/a.js', 'file'],
+    ['/assets/a.css', 'file'],
+    ['/assets/images/logo.png', 'file'],
+    ['/manifest.webmanifest', 'file'],
+  ])('GET %s carries the headers of a %s', async (url, kind) => {
+    fs.mkdirSync(path.join(dir, 'assets/images'));
+    fs.writeFileSync(path.join(dir, 'assets/a.css'), 'a{}');
+    fs.writeFileSync(path.join(dir, 'assets/images/logo.svg'), '<svg/>');
+    fs.writeFileSync(path.join(dir, 'assets/images/logo.png'), 'png');
+    fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), '{}');
+    const res = await app.inject({ url });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    const page = kind === 'page';
+    expect(res.headers['content-security-policy']).toEqual(
+      page ? expect.stringContaining("frame-ancestors 'none'") : undefined,
+    );
+    expect(res.headers['x-frame-options'] !== undefined).toBe(page);
+    expect(res.headers['referrer-policy'] !== undefined).toBe(page);
+  });
+
+  it.each([
     ['/%00', 403, 'Forbidden.'],
     ['/index.html%00', 403, 'Forbidden.'],
     ['/index.html.br', 404, 'Not found.'],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, inNextTask, nextTask } from './schedule';
+import { afterNextFrame, inNextTask, nextTask, whenIdle } from './schedule';
 
 /** Resolves once `check` holds, looking again in each later task (no timer: the clock may be fake). */
 async function until(check: () => boolean): Promise<void> {
@@ -87,5 +87,38 @@ describe('afterNextFrame', () => {
     await nextTask();
     await nextTask();
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenIdle', () => {
+  it('asks the browser for an idle moment with a deadline, and a cancel withdraws it', () => {
+    const pending = new Map<number, () => void>();
+    const ask = vi.fn<(cb: () => void, opts: { timeout: number }) => number>((cb) => {
+      pending.set(pending.size + 1, cb);
+      return pending.size;
+    });
+    vi.stubGlobal('requestIdleCallback', ask);
+    vi.stubGlobal('cancelIdleCallback', (id: number) => pending.delete(id));
+    const run = vi.fn();
+    const dropped = vi.fn();
+    whenIdle(run, 500);
+    whenIdle(dropped)();
+    expect(ask.mock.calls.map((c) => c[1])).toEqual([{ timeout: 500 }, { timeout: 2000 }]);
+    expect(run).not.toHaveBeenCalled();
+    for (const cb of pending.values()) cb();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
+  it('without idle callbacks, runs in a task after the next frame', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    let frame: FrameRequestCallback | undefined;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => ((frame = cb), 1));
+    const run = vi.fn();
+    whenIdle(run);
+    await nextTask();
+    expect(run).not.toHaveBeenCalled();
+    frame!(0);
+    await until(() => run.mock.calls.length === 1);
   });
 });

@@ -44,3 +44,22 @@ export function afterNextFrame(run: () => void): () => void {
     cancelTask?.();
   };
 }
+
+/**
+ * Runs `run` in a task of its own once the page has nothing more urgent to
+ * do, or after `timeoutMs` at the latest (a page kept busy by an animation
+ * is never idle). Returns a cancel.
+ */
+export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => run(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  // Browsers without idle callbacks: after the next frame, so at least the frame goes first.
+  return afterNextFrame(run);
+}
+
+/** Resolves in an idle moment (see whenIdle). */
+export function idle(timeoutMs?: number): Promise<void> {
+  return new Promise((resolve) => void whenIdle(resolve, timeoutMs));
+}

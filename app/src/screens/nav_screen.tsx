@@ -1,11 +1,20 @@
-import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Bot, Database, FileText, House, Rocket, Search, Target, User } from 'lucide-react';
 import { LazyPiece, type LazyComponent } from '../components/lazy_piece';
 import { ShellNotices } from '../components/shell_notices';
 import { COMPONENT_TEXTS } from '../components/texts';
 import { useTexts } from '../i18n/catalogue';
-import { inNextTask } from '../components/schedule';
+import { afterNextFrame, idle } from '../components/schedule';
 import { noteOpenTab, takeKeptTab } from '../reload_once';
+import { JobsService } from '../services/jobs_service';
+import { firstScreenReady } from '../services/start_up';
 import { TZ } from '../theme';
 import { HomeScreen } from './home_screen';
 import { NAV_TEXTS, type TabId } from './nav_texts';
@@ -23,10 +32,9 @@ type Tab = {
 
 /**
  * Home, the tab that shows first, comes with the shell; the other seven
- * arrive in chunks of their own, asked for one per task once the shell's
- * chunk has run (prefetchTabs). Each is built (its loads and timers started)
- * in its turn (see NavScreen), with its own loading state and retry while
- * its chunk is not here.
+ * arrive in chunks of their own, fetched one at a time once Home has the
+ * feed (see useHiddenTabsInTurn). A tab opened before its turn fetches its
+ * chunk at once, with its own loading state and retry while it is not here.
  */
 function lazyTab(id: TabId, Icon: Tab['Icon'], chunk: LazyComponent<object>): Tab {
   const Screen = () => {
@@ -53,20 +61,42 @@ const TABS: readonly Tab[] = [
 ];
 
 /**
- * Starts the download of every tab that does not come with the shell, then
- * of the pages the shell opens over itself; a failure shows where the piece
- * is opened. One download per task: starting one adds a link element for
- * each piece its chunk needs, and seven tabs' worth at once hold a slow
- * phone's main thread for a long moment.
+ * The hidden tabs' turn, once the start's first screen is ready: the feed has
+ * answered (or failed) and the frame showing it is drawn. Only then, so on a
+ * weak signal the feed and Home's code have the link to themselves: each
+ * hidden tab's chunk is fetched in an idle moment, one at a time, and the tab
+ * is built in another idle moment once its code is here (its loads and timers
+ * start then), so no build lands in the second after Home shows its jobs.
+ * Then the pages the shell opens over itself are fetched the same way.
  */
-export function prefetchTabs(): void {
-  const loads = [...TABS.flatMap((t) => (t.prefetch ? [t.prefetch] : [])), ...SHELL_PREFETCH];
-  const next = (i: number) => {
-    if (i >= loads.length) return;
-    loads[i]!().catch(() => undefined);
-    inNextTask(() => next(i + 1));
-  };
-  next(0);
+function useHiddenTabsInTurn(build: (i: number) => void): void {
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await JobsService.instance.firstLoadEnded();
+      await new Promise<void>((resolve) => void afterNextFrame(resolve));
+      firstScreenReady();
+      for (let i = 0; i < TABS.length; i++) {
+        const prefetch = TABS[i]!.prefetch;
+        if (!prefetch) continue;
+        await idle();
+        if (!live) return;
+        // A failure shows where the tab is opened, with its retry.
+        await prefetch().catch(() => undefined);
+        await idle();
+        if (!live) return;
+        build(i);
+      }
+      for (const prefetch of SHELL_PREFETCH) {
+        await idle();
+        if (!live) return;
+        await prefetch().catch(() => undefined);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [build]);
 }
 
 // After a reload the app made (a chunk that would not come), the tab the user
@@ -74,9 +104,10 @@ export function prefetchTabs(): void {
 let keptTab = takeKeptTab();
 
 /**
- * The tab shell. All eight screens are built at start and stay mounted, so
- * each keeps its state, scroll position and running requests across switches;
- * hidden ones are made invisible and inert rather than removed.
+ * The tab shell. The open tab is built at start, the others in their turn
+ * (or when opened); once built, each stays mounted, so it keeps its state,
+ * scroll position and running requests across switches; hidden ones are made
+ * invisible and inert rather than removed.
  */
 export function NavScreen() {
   const [index, setIndex] = useState(() =>
@@ -93,21 +124,21 @@ export function NavScreen() {
   // Built once: the same elements on every render, so switching tabs re-renders
   // the bar and the two sections that change, never the screens inside them.
   const screens = useMemo(() => TABS.map(({ Screen }) => <Screen />), []);
-  // The open tab comes with the shell's first frame; the others follow one by
-  // one, in the bar's order, each in a transition of its own started once the
-  // one before is on the page. React builds a transition in slices between
-  // frames, but puts its result on the page in one go: seven tabs in one
-  // transition would hold a slow phone for that long. A tab opened before its
-  // turn is built at once and kept.
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
-  const [built, setBuilt] = useState(0);
-  useEffect(() => {
-    if (built >= TABS.length) return;
-    return inNextTask(() => startTransition(() => setBuilt((n) => n + 1)));
-  }, [built]);
+  // The open tab comes with the shell's first frame; the others in their
+  // turn, each in a transition of its own: React builds a transition in
+  // slices between frames, but puts its result on the page in one go, and
+  // seven tabs in one would hold a slow phone for that long. A tab opened
+  // before its turn is built at once and kept.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const addBuilt = useCallback(
+    (i: number) => setBuilt((s) => (s.has(i) ? s : new Set(s).add(i))),
+    [],
+  );
+  const buildInTurn = useCallback((i: number) => startTransition(() => addBuilt(i)), [addBuilt]);
+  useHiddenTabsInTurn(buildInTurn);
   const open = (i: number) => {
     setIndex(i);
-    setOpened((s) => (s.has(i) ? s : new Set(s).add(i)));
+    addBuilt(i);
   };
   return (
     <div
@@ -132,7 +163,7 @@ export function NavScreen() {
             // and the browser stops painting it (and its ticker) underneath.
             style={{ visibility: i === index ? 'inherit' : 'hidden' }}
           >
-            {i < built || opened.has(i) ? screens[i] : null}
+            {built.has(i) ? screens[i] : null}
           </section>
         ))}
         <ShellNotices />

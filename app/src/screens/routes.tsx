@@ -19,7 +19,6 @@ const auth = lazyPiece(
 const nav = lazyPiece(
   () =>
     import('./nav_screen').then((m) => {
-      m.prefetchTabs();
       for (const piece of FROM_SHELL) void piece.prefetch();
       return m.NavScreen;
     }),

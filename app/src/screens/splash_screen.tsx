@@ -3,6 +3,7 @@ import { afterNextFrame } from '../components/schedule';
 import { LogoTile, Wordmark } from '../components/logo_tile';
 import { useTexts } from '../i18n/catalogue';
 import { loadLang } from '../services/language';
+import { firstScreenReady } from '../services/start_up';
 import { useNavigator } from '../navigation/stack';
 import { platform } from '../platform/registry';
 import { argb, TZ, tint } from '../theme';
@@ -107,8 +108,13 @@ export function SplashScreen() {
     // the first frame so they never delay the splash's own paint. The flags
     // are read early only to pick which chunk comes first; the routing below
     // reads them again when it is time.
+    // A start that opens onboarding or sign-in is ready once their code is
+    // here; the shell says so itself, once Home has the feed.
     return afterNextFrame(() => {
-      void routeFromStore(platform().prefs, isLoggedIn).then(prefetchScreens);
+      void routeFromStore(platform().prefs, isLoggedIn).then(async (next) => {
+        await prefetchScreens(next);
+        if (next !== 'nav') firstScreenReady();
+      });
     });
   }, []);
 

@@ -40,6 +40,24 @@ const good = {
 const service = () => JobsService.instance;
 const ids = (jobs: readonly { id: string }[]) => jobs.map((j) => j.id);
 
+describe('firstLoadEnded', () => {
+  it.each([
+    ['a good answer', { body: good }],
+    ['a refused one', { status: 500, body: 'oops' }],
+  ])('resolves once the first load has ended with %s, not before', async (_what, answer) => {
+    feed(answer);
+    let ended = false;
+    void service()
+      .firstLoadEnded()
+      .then(() => (ended = true));
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    await service().fetchJobs();
+    await Promise.resolve();
+    expect(ended).toBe(true);
+  });
+});
+
 describe('fetchJobs', () => {
   it('asks for the feed and keeps its jobs in order with the stats', async () => {
     const calls = feed({ body: good });

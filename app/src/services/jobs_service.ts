@@ -19,11 +19,12 @@ export interface Feed {
 const NO_CONNECTION: readonly Failure[] = ['network', 'timeout'];
 
 /**
- * How long a good answer serves a screen that is starting. The shell's three
- * feed tabs start one by one as their chunks arrive; a quick answer to the
- * first would otherwise send the same request again for each of the others.
+ * How long a good answer serves a screen that is starting. The shell builds
+ * its hidden feed tabs one by one in idle moments after Home has the feed,
+ * on a weak signal many seconds later; each would otherwise send the same
+ * request again.
  */
-export const SHARE_MS = 3000;
+export const SHARE_MS = 60_000;
 
 export interface FetchOptions {
   /** A pull-to-refresh: a request of its own, whatever is under way. */
@@ -55,6 +56,13 @@ export class JobsService {
   private copyDirty = false;
   private copyWriting = false;
   private waitingForConnection = false;
+  private markLoadEnded: () => void = () => undefined;
+  private readonly loadEnded = new Promise<void>((resolve) => (this.markLoadEnded = resolve));
+
+  /** Resolves once the first load of this run has ended, with an answer or without. */
+  firstLoadEnded(): Promise<void> {
+    return this.loadEnded;
+  }
 
   get jobs(): readonly Job[] {
     return this.feed.get().jobs;
@@ -76,6 +84,7 @@ export class JobsService {
     }
     const run = this.load().finally(() => {
       if (this.inFlight === run) this.inFlight = null;
+      this.markLoadEnded();
     });
     this.inFlight = run;
     return run;

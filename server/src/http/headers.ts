@@ -1,4 +1,4 @@
-// Headers every answer carries, pages and API alike.
+// The security headers: the ones every answer carries, and the ones only a document needs.
 import { createHash } from 'node:crypto';
 import { PAGE_SCRIPTS } from '@talvora/contract/helpers';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -32,25 +32,44 @@ const PAGE_SCRIPT_HASHES = PAGE_SCRIPTS.map(
   (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
 ).join(' ');
 
-/** The security headers of every answer, but the one only sent over https. */
-function securityHeaderSet(apiOrigin: string | null): Readonly<Record<string, string>> {
+/** The headers of a page: what a browser reads only from a document it shows. */
+function pageHeaderSet(apiOrigin: string | null): Readonly<Record<string, string>> {
   return {
     'content-security-policy': contentSecurityPolicy(apiOrigin),
-    'x-content-type-options': 'nosniff',
     'x-frame-options': 'DENY',
     'referrer-policy': 'no-referrer',
   };
 }
 
+/**
+ * Answers a browser may show as a document, which take the page headers: the
+ * pages themselves, SVG and XML (either can run a script when opened
+ * directly), JSON (the API's answers, and any error), and an answer of no
+ * stated type. Scripts, stylesheets, pictures and fonts never become a
+ * document, and on a slow link a kilobyte of policy on each of them adds up.
+ */
+export function isDocumentType(contentType: string | undefined): boolean {
+  if (!contentType) return true;
+  const type = contentType.split(';')[0]!.trim().toLowerCase();
+  return /^(text\/html|image\/svg\+xml|application\/(json|xml|xhtml\+xml)|text\/xml|text\/plain)$/.test(
+    type,
+  );
+}
+
 export function securityHeaders(app: FastifyInstance, apiOrigin: string | null): void {
-  const headers = securityHeaderSet(apiOrigin);
+  const page = pageHeaderSet(apiOrigin);
   app.addHook('onRequest', (req, reply, done) => {
-    reply.headers(headers);
+    reply.header('x-content-type-options', 'nosniff');
     // Only over https: sent over plain http it would be ignored, and on localhost harmful.
     if (req.protocol === 'https') {
       reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
     }
     done();
+  });
+  app.addHook('onSend', (_req, reply, payload, done) => {
+    const type = reply.getHeader('content-type');
+    if (isDocumentType(typeof type === 'string' ? type : undefined)) reply.headers(page);
+    done(null, payload);
   });
 }
 
