@@ -15,8 +15,15 @@ import {
   type ServerHandle,
 } from './fixtures';
 
-async function openDbTab(page: Page, url: string): Promise<Locator> {
-  await skipToShell(page);
+/** A profile naming a skill of every ad of the feed below, so each shows its match figure. */
+const FITS_ALL = { p_skills: 'Railway, Developer, Clerk, Teacher, Nurse, Loan, Data Entry' };
+
+async function openDbTab(
+  page: Page,
+  url: string,
+  prefs: Record<string, unknown> = {},
+): Promise<Locator> {
+  await skipToShell(page, prefs);
   await page.goto(url);
   await page.getByRole('tablist').waitFor();
   await page.getByRole('tab', { name: 'Database' }).click();
@@ -449,7 +456,7 @@ test.describe('cards, the sheet and its actions', () => {
     page,
     server,
   }) => {
-    const tab = await openDbTab(page, server.url);
+    const tab = await openDbTab(page, server.url, FITS_ALL);
     const scam = tab.locator('.db-card', { hasText: 'Railway Group D Helper' });
     await expect(scam).toHaveCSS('border-left-color', 'rgb(255, 184, 0)');
     await expect(scam).toContainText('✗ Scam');
@@ -493,7 +500,7 @@ test.describe('cards, the sheet and its actions', () => {
       // A count written with a thousands comma is read whole.
       [RAILWAY, ['✗ Scam', '🏛️ Govt', 'As per Govt', 'Fresher'], '1,200 vacancies · rrbcdg.gov.in'],
     ];
-    const tab = await openDbTab(page, server.url);
+    const tab = await openDbTab(page, server.url, FITS_ALL);
     await mountAll(tab, FEED.length);
     for (const [title, texts, footer] of cards) {
       const card = tab.locator('.db-card', { has: page.getByText(title, { exact: true }) });
@@ -502,6 +509,23 @@ test.describe('cards, the sheet and its actions', () => {
     }
     // No experience tag where the advertisement states none.
     await expect(tab.locator('.db-card', { hasText: LOAN })).not.toContainText('Years');
+  });
+
+  test('a match figure only on the cards that fit the profile', async ({ page, server }) => {
+    const tab = await openDbTab(page, server.url, { p_skills: 'nursing, Staff Nurse', p_city: '' });
+    await mountAll(tab, FEED.length);
+    await expect(tab.locator('.db-card', { hasText: NURSE })).toContainText('90% Match');
+    await expect(tab.locator('.db-card-match')).toHaveCount(1);
+  });
+
+  test('no match figure at all while the profile holds no skills or city', async ({
+    page,
+    server,
+  }) => {
+    const tab = await openDbTab(page, server.url);
+    await mountAll(tab, FEED.length);
+    await expect(tab.locator('.db-card')).toHaveCount(FEED.length);
+    await expect(tab.locator('.db-card-match')).toHaveCount(0);
   });
 
   test('Apply Now opens the https address and share hands over the job text', async ({

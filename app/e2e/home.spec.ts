@@ -55,8 +55,15 @@ const cards = (page: Page) => home(page).getByTestId('job-card');
 const figures = (page: Page) => home(page).getByTestId('home-figures').getByTestId('stat-figure');
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
-async function openHome(page: Page, url: string): Promise<void> {
-  await skipToShell(page);
+/** A profile every ad of the feed fits: they are all in IT. */
+const FITS_ALL = { p_skills: 'IT' };
+
+async function openHome(
+  page: Page,
+  url: string,
+  prefs: Record<string, unknown> = {},
+): Promise<void> {
+  await skipToShell(page, prefs);
   await page.goto('about:blank');
   await page.goto(url);
   await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
@@ -80,7 +87,7 @@ test.describe('the dashboard', () => {
     page,
     server,
   }) => {
-    await openHome(page, server.url);
+    await openHome(page, server.url, FITS_ALL);
     await expect(cards(page)).toHaveCount(10);
     await expect(figures(page)).toHaveText(['12', '3', '9']);
     await expect(home(page).getByTestId('match-count')).toHaveText(
@@ -105,6 +112,31 @@ test.describe('the dashboard', () => {
     await expect(scam).toHaveCSS('border-top-color', 'rgba(255, 45, 120, 0.2)');
     await expect(home(page).getByTestId('ticker-headline')).toHaveText('⚡ 5000 FRESHER OPENINGS');
     await shot(page, 'home-dashboard');
+  });
+
+  test('counts and marks only the jobs that fit the profile; without one it asks for it', async ({
+    page,
+    server,
+  }) => {
+    await openHome(page, server.url, { p_skills: 'React, Java', p_city: '' });
+    await expect(cards(page)).toHaveCount(10);
+    await expect(home(page).getByTestId('match-count')).toHaveText(
+      '2 jobs match your profile today',
+    );
+    await expect(cards(page).filter({ hasText: 'Java Developer' })).toContainText('% Match ◉');
+    await expect(cards(page).filter({ hasText: '% Match ◉' })).toHaveCount(2);
+  });
+
+  test('a profile without skills or a city shows no match figure and invites filling it', async ({
+    page,
+    server,
+  }) => {
+    await openHome(page, server.url);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(home(page).getByTestId('match-count')).toHaveText(
+      'Add your skills or city in Profile to see the jobs that match you',
+    );
+    await expect(cards(page).filter({ hasText: '% Match' })).toHaveCount(0);
   });
 
   test('a start goes from the spinner straight to the jobs, never through the empty line', async ({
@@ -138,7 +170,7 @@ test.describe('the dashboard', () => {
     await expect(home(page).getByText('Pull down to load jobs')).toBeVisible();
     await expect(figures(page)).toHaveText(['—', '—', '—']);
     await expect(home(page).getByTestId('match-count')).toHaveText(
-      '0 jobs match your profile today',
+      'Add your skills or city in Profile to see the jobs that match you',
     );
     await shot(page, 'home-offline');
 
@@ -353,7 +385,7 @@ test.describe('brand and language', () => {
       page,
       server,
     }) => {
-      await openHome(page, server.url);
+      await openHome(page, server.url, FITS_ALL);
       await expect(cards(page)).toHaveCount(10);
       await expect(figures(page)).toHaveText(['12', '3', '9']);
       await expect(home(page).getByTestId('ticker-headline')).toHaveText('⚡ 5000 फ्रेशर ओपनिंग्स');

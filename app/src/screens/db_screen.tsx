@@ -23,6 +23,8 @@ import { startFeedLoads, type FeedLoads, type Loaded } from './db_screen/feed_lo
 import { applyFilters, deriveAll, deriveJob, type DerivedJob } from './db_screen/filters';
 import { compactFigure } from './db_screen/display';
 import { JobCard } from './db_screen/job_card';
+import { matchesProfile } from '../models/profile_match';
+import { useMatchProfile } from '../services/use_match_profile';
 import {
   CATEGORIES,
   clearFilters,
@@ -151,6 +153,7 @@ const ResultList = memo(function ResultList({
   onRefresh(): Promise<unknown>;
 }) {
   const t = useTexts(DB_TEXTS);
+  const profile = useMatchProfile();
   const { shown, scrollerRef, onScrollCapture } = useGrowingWindow(results);
   return (
     <div className="db-list-wrap" onScrollCapture={onScrollCapture}>
@@ -161,7 +164,12 @@ const ResultList = memo(function ResultList({
         scrollerRef={scrollerRef}
       >
         {shown.map((derived) => (
-          <JobCard key={derived.key} derived={derived} onOpen={onOpen} />
+          <JobCard
+            key={derived.key}
+            derived={derived}
+            onOpen={onOpen}
+            showMatch={profile !== null && matchesProfile(derived.job, profile)}
+          />
         ))}
       </PullToRefresh>
     </div>

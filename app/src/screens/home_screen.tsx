@@ -26,6 +26,8 @@ import { featuredJobs, homeFigures, matchCount, type HomeFigures } from './home_
 import { HOME_TEXTS } from './home_screen/texts';
 import { Ticker } from './home_screen/ticker';
 import { CARD_COLOURS, JobCard } from './jobs_screen/job_card';
+import { matchesProfile } from '../models/profile_match';
+import { useMatchProfile } from '../services/use_match_profile';
 import './home_screen/home_screen.css';
 
 // The sheet (and the sheet library under it) stays out of the shell's first
@@ -82,6 +84,7 @@ export function HomeScreen() {
   }, []);
 
   const t = useTexts(HOME_TEXTS);
+  const profile = useMatchProfile();
   return (
     <div className="home-screen" style={{ background: TZ.bg }}>
       <PullToRefresh onRefresh={refresh} label={t.dashboard}>
@@ -89,7 +92,7 @@ export function HomeScreen() {
         <Top open={open} />
         <Figures figures={figures} />
         <Tiles open={open} />
-        <MatchSummary count={matchCount(featured)} />
+        <MatchSummary count={matchCount(featured, profile)} />
         <div className="home-section home-featured-head">
           <span style={TZ.label()}>{t.featuredJobs}</span>
           <button
@@ -110,7 +113,12 @@ export function HomeScreen() {
             featured.map((job, i) => (
               // Ids may repeat in a feed; a card's place in it does not.
               <div role="listitem" key={i}>
-                <JobCard job={job} onOpen={showDetail} oneTagRow />
+                <JobCard
+                  job={job}
+                  onOpen={showDetail}
+                  oneTagRow
+                  showMatch={profile !== null && matchesProfile(job, profile)}
+                />
               </div>
             ))
           ) : (
@@ -277,7 +285,8 @@ function FeatureTile(props: { emoji: string; label: string; role: Role; onOpen()
   );
 }
 
-const MatchSummary = memo(function MatchSummary({ count }: { count: number }) {
+/** The match line; `count` null while the profile holds no skills or city, which it asks for. */
+const MatchSummary = memo(function MatchSummary({ count }: { count: number | null }) {
   const t = useTexts(HOME_TEXTS);
   const roles: Role[] = ['accent', 'green', 'violet'];
   return (
@@ -290,7 +299,7 @@ const MatchSummary = memo(function MatchSummary({ count }: { count: number }) {
         {t.matchActive}
       </div>
       <div className="home-match-count" data-testid="match-count" style={{ color: TZ.textPrimary }}>
-        {t.matchCount(count)}
+        {count === null ? t.matchInvite : t.matchCount(count)}
       </div>
       <div className="home-match-chips">
         {t.matchChips.map((text, i) => (

@@ -27,6 +27,8 @@ import { JOBS_TEXTS } from './jobs_screen/texts';
 import { savedList } from './jobs_screen/saved';
 import { SavedList } from './jobs_screen/saved_list';
 import { useSavedIds } from '../services/saved_jobs_service';
+import { matchesProfile } from '../models/profile_match';
+import { useMatchProfile } from '../services/use_match_profile';
 import { usePlannedReminders, useRemindersActive } from '../services/reminders/reminders_service';
 
 /** The kind row's chips, and "Saved" at its end, which shows the bookmarked jobs instead. */
@@ -150,6 +152,7 @@ const ResultList = memo(function ResultList({
   onRefresh(): Promise<unknown>;
 }) {
   const t = useTexts(JOBS_TEXTS);
+  const profile = useMatchProfile();
   const { shown: mounted, scrollerRef, onScrollCapture } = useGrowingWindow(shown);
   return (
     <div className="tz-jobs-list" style={CARD_COLOURS} onScrollCapture={onScrollCapture}>
@@ -161,7 +164,12 @@ const ResultList = memo(function ResultList({
       >
         <div style={CARDS_STYLE}>
           {mounted.map((job) => (
-            <JobCard key={feedIndex.get(job)} job={job} onOpen={onOpen} />
+            <JobCard
+              key={feedIndex.get(job)}
+              job={job}
+              onOpen={onOpen}
+              showMatch={profile !== null && matchesProfile(job, profile)}
+            />
           ))}
         </div>
       </PullToRefresh>

@@ -9,6 +9,8 @@ import { useLang } from '../../services/language';
 export interface JobCardProps {
   derived: DerivedJob;
   onOpen(derived: DerivedJob): void;
+  /** The job fits the profile's skills or city: only then does it show a match figure. */
+  showMatch: boolean;
 }
 
 /**
@@ -16,12 +18,12 @@ export interface JobCardProps {
  * only changes with a new load, so typing in the search field re-renders no
  * card that stays in the list.
  */
-export const JobCard = memo(function JobCard({ derived, onOpen }: JobCardProps) {
+export const JobCard = memo(function JobCard({ derived, onOpen, showMatch }: JobCardProps) {
   const { job } = derived;
   // Subscribes the card to the language: its texts are read through it.
   useLang();
   const badge = trustBadge(derived);
-  const match = matchFigure(derived);
+  const match = showMatch ? matchFigure(derived) : null;
   return (
     <button
       type="button"

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { job } from '../../models/test_support';
+import { matchProfileOf } from '../../models/profile_match';
 import { featuredJobs, fmt, homeFigures, matchCount, nextHeadline } from './figures';
 
 describe('fmt', () => {
@@ -57,6 +58,9 @@ describe('homeFigures', () => {
   });
 });
 
+/** A profile every plain test job fits: posted across India. */
+const ANYONE = matchProfileOf({ skills: '', city: 'anywhere' });
+
 describe('featured jobs and the match summary', () => {
   const feed = Array.from({ length: 200 }, (_, i) =>
     // Every third of the first ten is a scam; later ones all are, and must not count.
@@ -66,7 +70,7 @@ describe('featured jobs and the match summary', () => {
   it('takes the first ten of a long feed in order and counts the non-scams among them', () => {
     const featured = featuredJobs(feed);
     expect(featured.map((j) => j.id)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
-    expect(matchCount(featured)).toBe(6);
+    expect(matchCount(featured, ANYONE)).toBe(6);
   });
 
   it('takes a short feed whole', () => {
@@ -78,7 +82,20 @@ describe('featured jobs and the match summary', () => {
     [0.6, 1],
     [0.61, 0],
   ])('a job with fake score %d counts %d', (fake_score, n) => {
-    expect(matchCount([job({ fake_score })])).toBe(n);
+    expect(matchCount([job({ fake_score })], ANYONE)).toBe(n);
+  });
+
+  it('counts only what fits the profile, and nothing without skills or a city', () => {
+    const ads = [
+      job({ title: 'Java Developer', state: 'Karnataka' }),
+      job({ title: 'Staff Nurse', state: 'Pune' }),
+      job({ title: 'Java Lead', state: 'Pune', fake_score: 0.9 }),
+      job({ title: 'Clerk', state: 'Bihar' }),
+    ];
+    expect(matchCount(ads, matchProfileOf({ skills: 'Java', city: '' }))).toBe(1);
+    expect(matchCount(ads, matchProfileOf({ skills: 'java', city: 'pune' }))).toBe(2);
+    expect(matchCount(ads, matchProfileOf({ skills: '', city: '' }))).toBeNull();
+    expect(matchCount(ads, null)).toBeNull();
   });
 });
 

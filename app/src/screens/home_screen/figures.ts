@@ -1,4 +1,5 @@
 import type { Job } from '../../models/job';
+import { matchesProfile, type MatchProfile } from '../../models/profile_match';
 import type { JobStats } from '../../services/jobs_service';
 
 /** How many jobs of the feed the dashboard shows as its featured cards. */
@@ -52,9 +53,14 @@ export function featuredJobs(jobs: readonly Job[]): readonly Job[] {
   return jobs.length <= FEATURED_COUNT ? jobs : jobs.slice(0, FEATURED_COUNT);
 }
 
-/** The match summary: the featured jobs that are not scams. */
-export function matchCount(featured: readonly Job[]): number {
-  return featured.filter((j) => !j.isScam).length;
+/**
+ * The match summary: the featured jobs that are not scams and fit the
+ * profile's skills or city; null while the profile holds neither, which the
+ * dashboard answers with an invitation to fill it.
+ */
+export function matchCount(featured: readonly Job[], profile: MatchProfile | null): number | null {
+  if (profile === null) return null;
+  return featured.filter((j) => !j.isScam && matchesProfile(j, profile)).length;
 }
 
 /** The headline after `index` of a ticker of `length`, wrapping to the first. */

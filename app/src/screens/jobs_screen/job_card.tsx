@@ -25,9 +25,12 @@ export const JobCard = memo(function JobCard({
   job,
   onOpen,
   oneTagRow = false,
+  showMatch,
 }: {
   job: Job;
   onOpen(job: Job): void;
+  /** The job fits the profile's skills or city: only then does it show a match figure. */
+  showMatch: boolean;
   /** Keeps the tags on one row, cut at the card's edge (Home's cards), instead of wrapping. */
   oneTagRow?: boolean;
 }) {
@@ -36,7 +39,7 @@ export const JobCard = memo(function JobCard({
   const lang = useLang();
   const border = cardBorder(job);
   const verdict = verdictBadge(job);
-  const match = matchFigure(job);
+  const match = showMatch ? matchFigure(job) : null;
   return (
     <button
       type="button"
