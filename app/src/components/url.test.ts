@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/registry';
 import { showSnackBar } from './snack_bar';
-import { openExternal, safeExternalUrl } from './url';
+import { linkUrl, openExternal, safeExternalUrl } from './url';
 
 vi.mock('./snack_bar', () => ({ showSnackBar: vi.fn() }));
 
@@ -22,13 +22,6 @@ describe('safeExternalUrl', () => {
     ['http', 'http://example.in/job', 'http://example.in/job'],
     ['surrounding spaces', '  https://example.in/a  ', 'https://example.in/a'],
     ['upper-case scheme and host', 'HTTPS://EXAMPLE.IN/A', 'https://example.in/A'],
-    ['a host without scheme, as https', 'www.sbi.co.in/careers', 'https://www.sbi.co.in/careers'],
-    ['a bare domain', 'sbi.co.in', 'https://sbi.co.in/'],
-    [
-      'a host with a port and a query',
-      'jobs.example.in:8443?id=4',
-      'https://jobs.example.in:8443/?id=4',
-    ],
   ])('opens %s', (_what, address, url) => {
     expect(safeExternalUrl(address)).toBe(url);
   });
@@ -42,13 +35,31 @@ describe('safeExternalUrl', () => {
     ['file:', 'file:///data/data/app/shared_prefs.xml'],
     ['tel:', 'tel:+911234567890'],
     ['a relative path', '/jobs/42'],
-    ['a word without a dot', 'careers'],
-    ['a host hiding a scheme behind a tab', 'java\tscript:alert(1)'],
+    ['a host without scheme', 'www.sbi.co.in/careers'],
     ['a protocol-relative address', '//evil.example/x'],
     ['empty', ''],
     ['blank', '   '],
   ])('refuses %s', (_what, address) => {
     expect(safeExternalUrl(address)).toBeNull();
+  });
+});
+
+describe('linkUrl', () => {
+  it.each([
+    ['a host without scheme, as https', 'www.sbi.co.in/careers', 'https://www.sbi.co.in/careers'],
+    ['a bare domain', 'sbi.co.in', 'https://sbi.co.in/'],
+    [
+      'a host with a port and a query',
+      'jobs.example.in:8443?id=4',
+      'https://jobs.example.in:8443/?id=4',
+    ],
+    ['an address with its scheme, as it is', 'http://example.in/job', 'http://example.in/job'],
+    ['a word without a dot', 'careers', null],
+    ['a host hiding a scheme behind a tab', 'java\tscript:alert(1)', null],
+    ['javascript:', 'javascript:alert(1)', null],
+    ['a protocol-relative address', '//evil.example/x', null],
+  ])('%s', (_what, address, url) => {
+    expect(linkUrl(address)).toBe(url);
   });
 });
 
