@@ -63,6 +63,8 @@ describe('the named features', () => {
     ['Take a franchise in your district, registration Rs 15,000', 'tower'],
     ['Use your own bank account to receive client payments and earn 2% commission', 'mule'],
     ['USDT trading analyst: deposit margin of $200 to start', 'mule'],
+    // The match ends inside "daalna": its "na" is no negation.
+    ['Shuruwat mein ₹10,000 security margin daalna hota hai', 'mule'],
     ['A SIM card will be activated in your name for the project', 'identity_use'],
     ['Share the OTP for your salary account opening', 'identity_use'],
     ['Receive parcels at your address and forward them to our clients', 'identity_use'],

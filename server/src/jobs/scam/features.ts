@@ -52,13 +52,22 @@ const NEGATED_BEFORE =
 const NEGATED_AFTER =
   /^[^.\n!?।]{0,14}(?:(?<![\p{L}\p{M}])(?:nahi|nahin|na|mat|नहीं|नही|न|ना)(?![\p{L}\p{M}])|निःशुल्क|मुफ्त)/u;
 
+const LETTER = /[\p{L}\p{M}]/u;
+/** Whether position `i` of the text falls between two letters of one word. */
+const inWord = (text: string, i: number) =>
+  i > 0 && i < text.length && LETTER.test(text[i - 1]!) && LETTER.test(text[i]!);
+
 function mentioned(text: string, pattern: RegExp, negatable: boolean): boolean {
   pattern.lastIndex = 0;
   for (let m = pattern.exec(text); m !== null; m = pattern.exec(text)) {
     if (m[0] === '') pattern.lastIndex++;
     if (!negatable) return true;
     const before = text.slice(Math.max(0, m.index - 45), m.index);
-    const after = text.slice(m.index + m[0].length, m.index + m[0].length + 22);
+    // A match that ends inside a word ("daal|na hoga") leaves the rest of that
+    // word out of what follows, or its end would read as a negation ("na").
+    const end = m.index + m[0].length;
+    const rest = text.slice(end, end + 22);
+    const after = inWord(text, end) ? rest.replace(/^[\p{L}\p{M}]+/u, '') : rest;
     if (!NEGATED_BEFORE.test(before) && !NEGATED_AFTER.test(after)) return true;
   }
   return false;
