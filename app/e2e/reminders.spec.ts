@@ -184,3 +184,59 @@ test('the Reminders switch in the profile turns every reminder off, and back on'
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await expect.poll(async () => (await planned(page)).length).toBe(2);
 });
+
+test('with notifications refused or blocked, a reminder still shows in the app, unless Reminders is off', async ({
+  page,
+  server,
+}) => {
+  const [clerk] = await feedOf(page, server.url);
+  const due = {
+    key: `job:${clerk.id}:soon`,
+    id: 12345,
+    at: Date.now() - 30 * 60_000,
+    kind: 'deadline-soon',
+    jobId: clerk.id,
+    title: '⏰ 3 days left to apply',
+    body: clerk.title,
+  };
+  // "Not now" was the answer to the app's question (and a headless browser blocks them as well).
+  await skipToShell(page, {
+    saved_jobs: [clerk.id],
+    reminders_permission: 'denied',
+    reminders_planned: JSON.stringify([due]),
+  });
+  await page.goto(server.url);
+  const bar = page.getByRole('region', { name: '⏰ 3 days left to apply' });
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  await expect(bar).toContainText(clerk.title);
+  // The reminders ahead are still planned, for the app to show.
+  await expect.poll(async () => (await planned(page)).length).toBe(2);
+
+  // The switch says what is in force: on, inside the app.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const toggle = page
+    .locator('section[aria-label="Profile"]')
+    .getByRole('switch', { name: /Reminders/ });
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(toggle).toContainText(
+    'Shown inside the app: notifications are off for it on this phone',
+  );
+
+  // Switched off, nothing shows, now or at the next start.
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect(toggle).toContainText('Last dates of saved jobs and follow-ups');
+  await expect.poll(() => planned(page)).toEqual([]);
+  await page.evaluate(
+    (r) =>
+      localStorage.setItem(
+        'CapacitorStorage.reminders_planned',
+        JSON.stringify(JSON.stringify([r])),
+      ),
+    due,
+  );
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Jobs' })).toBeVisible({ timeout: 15_000 });
+  await pageSettled(page);
+  await expect(bar).toHaveCount(0);
+});

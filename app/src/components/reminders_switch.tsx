@@ -1,6 +1,10 @@
 import { Bell } from 'lucide-react';
 import { useTexts } from '../i18n/catalogue';
-import { setRemindersOn, useRemindersOn } from '../services/reminders/reminders_service';
+import {
+  setRemindersOn,
+  useRemindersOn,
+  useSystemNotificationsOff,
+} from '../services/reminders/reminders_service';
 import { REMINDER_TEXTS } from '../services/reminders/texts';
 import { tint, TZ } from '../theme';
 
@@ -8,6 +12,8 @@ import { tint, TZ } from '../theme';
 export function RemindersSwitch() {
   const t = useTexts(REMINDER_TEXTS);
   const on = useRemindersOn();
+  // What is in force: on, the reminders come as notifications, or inside the app when those are off.
+  const inAppOnly = useSystemNotificationsOff();
   return (
     <button
       type="button"
@@ -33,7 +39,7 @@ export function RemindersSwitch() {
           {t.switchLabel}
         </span>
         <span style={{ display: 'block', color: TZ.textMuted, fontSize: 11, marginTop: 2 }}>
-          {t.switchHint}
+          {on && inAppOnly ? t.switchHintInApp : t.switchHint}
         </span>
       </span>
       <span

@@ -29,7 +29,7 @@ import { SavedList } from './jobs_screen/saved_list';
 import { useSavedIds } from '../services/saved_jobs_service';
 import { matchesProfile } from '../models/profile_match';
 import { useMatchProfile } from '../services/use_match_profile';
-import { usePlannedReminders, useRemindersActive } from '../services/reminders/reminders_service';
+import { usePlannedReminders, useRemindersOn } from '../services/reminders/reminders_service';
 
 /** The kind row's chips, and "Saved" at its end, which shows the bookmarked jobs instead. */
 type Shown = Kind | 'Saved';
@@ -57,7 +57,7 @@ export function JobsScreen() {
   );
   const savedIds = useSavedIds();
   const planned = usePlannedReminders();
-  const remindersActive = useRemindersActive();
+  const remindersActive = useRemindersOn();
   const saved = useMemo(() => {
     if (kind !== 'Saved') return null;
     const list = savedList(allJobs, savedIds, planned, remindersActive, Date.now());

@@ -64,7 +64,7 @@ describe('reminders for saved jobs', () => {
     expect(plan()).toEqual([]);
   });
 
-  it('"Not now" is remembered: no reminders and no second ask, in this run or the next', async () => {
+  it('"Not now" turns off the system\'s notifications only: the app keeps its own, and asks no more', async () => {
     showFeed(ad('1', lastDateIn(10)), ad('2', lastDateIn(12)));
     await svc.startReminders();
     await saved.SavedJobsService.instance.toggle(ad('1', lastDateIn(10)));
@@ -73,7 +73,9 @@ describe('reminders for saved jobs', () => {
     await saved.SavedJobsService.instance.toggle(ad('2', lastDateIn(12)));
     await settle();
     expect(svc.permissionAsk.get()).toBe(false);
-    expect(plan()).toEqual([]);
+    // Planned for the app's own reminder bar, none handed to the system.
+    expect(plan()).toEqual(['job:1:soon', 'job:2:soon', 'job:1:today', 'job:2:today']);
+    expect(waiting()).toEqual([]);
 
     await boot();
     showFeed(ad('3', lastDateIn(9)));
@@ -122,13 +124,28 @@ describe('what came due while the app was closed', () => {
   });
 
   it.each([
-    ['in a browser, shows in the app', false, 30, ['job:4:soon']],
-    ['in a browser, not once over a day old', false, 25 * 60, []],
-    ['in the native shell, was shown by the system', true, 30, []],
-  ] as const)('%s', async (_what, native, minutesAgo, expected) => {
+    ['in a browser, shows in the app', false, 'prompt', 30, ['job:4:soon']],
+    [
+      'in a browser that blocks notifications, shows in the app',
+      false,
+      'denied',
+      30,
+      ['job:4:soon'],
+    ],
+    ['in a browser, not once over a day old', false, 'prompt', 25 * 60, []],
+    ['in the native shell, was shown by the system', true, 'granted', 30, []],
+    [
+      'in the native shell with notifications refused, shows in the app',
+      true,
+      'denied',
+      30,
+      ['job:4:soon'],
+    ],
+  ] as const)('%s', async (_what, native, permission, minutesAgo, expected) => {
     device.raw.data.set('saved_jobs', JSON.stringify(['4']));
     device.raw.data.set('reminders_planned', JSON.stringify(JSON.stringify([overdue(minutesAgo)])));
     await boot(native);
+    device.notifications.state.permission = permission;
     await svc.startReminders();
     expect(svc.dueReminders.get().map((r) => r.key)).toEqual(expected);
     // Past, so no longer planned.

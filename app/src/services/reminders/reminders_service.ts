@@ -13,6 +13,7 @@ import { textsNow } from '../../i18n/catalogue';
 import type { Job } from '../../models/job';
 import { REMINDER_KEYS } from '../../platform/preference_keys';
 import { parseStored } from '../../platform/preferences';
+import type { NotificationPermission as SystemPermission } from '../../platform/notifications';
 import { platform } from '../../platform/registry';
 import { deadline } from '../../models/ad_text';
 import { JobsService } from '../jobs_service';
@@ -91,12 +92,27 @@ export function useRemindersOn(): boolean {
   return useStore(remindersOn);
 }
 
-/** Whether reminders can reach the user (switched on, not refused); re-renders on change. */
-export function useRemindersActive(): boolean {
-  useEffect(() => void Promise.all([remindersOn.ready(), answer.ready()]), []);
-  const on = useStore(remindersOn);
-  const given = useStore(answer);
-  return on && given !== 'denied';
+/**
+ * Whether the system's notifications are off for the app (refused in the
+ * app's question or in the system's, or blocked by the browser): reminders
+ * then show inside the app only. Read afresh when first shown; re-renders on change.
+ */
+export function useSystemNotificationsOff(): boolean {
+  useEffect(() => void readSystemPermission(), []);
+  return useStore(systemOff);
+}
+
+const systemOff = createStore(false);
+
+async function readSystemPermission(): Promise<void> {
+  await answer.ready();
+  let p: SystemPermission | 'error' = 'error';
+  try {
+    p = await platform().notifications.permission();
+  } catch {
+    // No answer from the system: only the user's own counts.
+  }
+  systemOff.set(answer.get() === 'denied' || p === 'denied' || p === 'unsupported');
 }
 
 /** Every reminder waiting, soonest first; re-renders on change. */
@@ -140,8 +156,12 @@ let started: Promise<void> | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let replanQueued = false;
 
-/** Reminders may reach the user at all: switched on, and not refused. */
-const active = () => remindersOn.get() && answer.get() !== 'denied';
+/**
+ * Reminders reach the user unless the switch is off. A refusal of the
+ * system's notifications (in the app's question or the system's, or a
+ * browser that blocks them) turns those off only: the app shows its own.
+ */
+const active = () => remindersOn.get();
 
 function replan(): void {
   const now = Date.now();
@@ -202,10 +222,24 @@ function comeDue(): void {
   replan();
 }
 
+/** Whether the system shows our reminders itself: allowed, and able to while the app is closed. */
+async function systemDelivers(): Promise<boolean> {
+  const n = platform().notifications;
+  return n.deliversWhenClosed && (await systemGranted());
+}
+
+async function systemGranted(): Promise<boolean> {
+  try {
+    return (await platform().notifications.permission()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
 async function show(due: readonly Reminder[]): Promise<void> {
   const n = platform().notifications;
-  if (n.deliversWhenClosed) return;
-  if ((await n.permission()) === 'granted') {
+  if (await systemDelivers()) return;
+  if (await systemGranted()) {
     for (const r of due) await n.showNow(r).catch(() => undefined);
     return;
   }
@@ -239,12 +273,14 @@ export async function allowReminders(): Promise<void> {
     // A prompt that failed is no answer from the user: treat as refused, never ask again.
   }
   await answer.set(result);
+  void readSystemPermission();
   queueReplan();
 }
 
 export async function declineReminders(): Promise<void> {
   permissionAsk.set(false);
   await answer.set('denied');
+  void readSystemPermission();
   queueReplan();
 }
 
@@ -276,9 +312,9 @@ async function run(): Promise<void> {
   const saved = SavedJobsService.instance.ids;
   await Promise.all([remindersOn.ready(), answer.ready(), planned.ready(), saved.ready()]);
   platform().notifications.onOpen((jobId) => openJobRequest.set(jobId));
-  // What came due while the app was closed, where the device could not show it.
+  // What came due while the app was closed, where the device did not show it.
   const now = Date.now();
-  if (!platform().notifications.deliversWhenClosed && active()) {
+  if (active() && !(await systemDelivers())) {
     dueReminders.set(planned.get().filter((r) => r.at <= now && now - r.at < STALE_MS));
   }
   let known = new Set(saved.get());

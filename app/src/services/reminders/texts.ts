@@ -27,6 +27,8 @@ interface Texts {
   dismiss: string;
   switchLabel: string;
   switchHint: string;
+  /** The switch's hint while the system's notifications are off for the app: the reminders show inside it. */
+  switchHintInApp: string;
 }
 
 export const REMINDER_TEXTS = defineTexts<Texts>(
@@ -54,6 +56,7 @@ export const REMINDER_TEXTS = defineTexts<Texts>(
     dismiss: 'Dismiss',
     switchLabel: 'Reminders',
     switchHint: 'Last dates of saved jobs and follow-ups',
+    switchHintInApp: 'Shown inside the app: notifications are off for it on this phone',
   },
   {
     deadlineSoon: (t) => ({ title: '⏰ आवेदन के लिए 3 दिन बाकी', body: t }),
@@ -79,5 +82,6 @@ export const REMINDER_TEXTS = defineTexts<Texts>(
     dismiss: 'हटाएँ',
     switchLabel: 'रिमाइंडर',
     switchHint: 'सेव की गई Jobs की आखिरी तारीख और फ़ॉलो-अप',
+    switchHintInApp: 'ऐप के अंदर दिखेंगे: इस फ़ोन पर ऐप की नोटिफ़िकेशन बंद हैं',
   },
 );
