@@ -132,3 +132,39 @@ test.describe('check an offer', () => {
     expect(sent).toBe(0);
   });
 });
+
+test.describe('a message shared to the app', () => {
+  test('opens the checker over the shell with the text filled in, once', async ({
+    page,
+    server,
+  }) => {
+    await skipToShell(page);
+    const share = new URLSearchParams({ share_text: SCAM_MESSAGE, share_title: 'Fwd: Job' });
+    await page.goto(`${server.url}/?${share}`);
+    await expect(page.getByRole('heading', { name: 'Check an offer' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByRole('textbox', { name: 'Message to check' })).toHaveValue(
+      `Fwd: Job\n${SCAM_MESSAGE}`,
+    );
+    // Taken off the address: the share is not opened again by a reload.
+    expect(new URL(page.url()).search).toBe('');
+    await page.getByRole('button', { name: 'Check this offer' }).click();
+    await expect(page.getByTestId('offer-verdict')).toContainText('⚠️ HIGH SCAM RISK');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Check an offer' })).toHaveCount(0);
+  });
+
+  test('the installed app names this address as its share target', async ({ page, server }) => {
+    const res = await page.request.get(`${server.url}/manifest.webmanifest`);
+    expect((await res.json()).share_target).toMatchObject({
+      action: '/',
+      method: 'GET',
+      params: { text: 'share_text', title: 'share_title', url: 'share_url' },
+    });
+  });
+});

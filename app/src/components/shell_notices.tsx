@@ -18,6 +18,7 @@ import { OfferBar } from './shell_notices/offer_bar';
 import { DueReminderBar, ReminderLayers, useDueReminder } from './shell_notices/reminders';
 import { SHELL_NOTICE_TEXTS } from './shell_notices/texts';
 import { useCalm } from './shell_notices/use_calm';
+import { useSharedTextOpensChecker } from './shell_notices/shared_text';
 
 /** Re-renders once a minute while `on`, so an age text stays true. */
 function useMinuteClock(on: boolean): number {
@@ -40,6 +41,7 @@ function useMinuteClock(on: boolean): number {
  */
 export function ShellNotices() {
   const t = useTexts(SHELL_NOTICE_TEXTS);
+  useSharedTextOpensChecker();
   const { offline, fetchedAt } = useFeed();
   const web = useWebAppState();
   const installDeclined = useInstallDeclined();

@@ -16,8 +16,8 @@ export interface ScreenProps {
   auth: { notice?: string };
   /** The tab shell. */
   nav: object;
-  /** "Check an offer", over the shell. */
-  offer: object;
+  /** "Check an offer", over the shell; `text` fills its field (a message shared to the app). */
+  offer: { text?: string };
   page: { name: PageName };
 }
 

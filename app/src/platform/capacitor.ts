@@ -11,6 +11,8 @@ import { nativeNotifications } from './notifications_native';
 import { webPhotos } from './photos';
 import { nativePhotos } from './photos_native';
 import { typedStore } from './preferences';
+import { webSharedText } from './shared_text';
+import { nativeSharedText } from './shared_text_native';
 import { browserWebApp } from './web_app';
 
 let loading: Promise<typeof import('./capacitor_plugins')> | null = null;
@@ -90,5 +92,6 @@ export function capacitorPlatform(): Platform {
     webApp: browserWebApp({ native, enabled: import.meta.env.PROD }),
     notifications: native ? nativeNotifications() : webNotifications(),
     photos: native ? nativePhotos(plugins) : webPhotos(),
+    sharedText: native ? nativeSharedText(plugins) : webSharedText(),
   };
 }

@@ -3,6 +3,7 @@ import { fakeNotifications } from './notifications';
 import { memoryRawStore, typedStore } from './preferences';
 import type { Platform } from './registry';
 import { fakeWebApp } from './web_app';
+import { fakeSharedText } from './shared_text';
 
 /** In-memory device services for unit tests; records what the app handed to them. */
 export function fakePlatform() {
@@ -13,6 +14,7 @@ export function fakePlatform() {
   const data = memoryAppData();
   const webApp = fakeWebApp();
   const notifications = fakeNotifications();
+  const sharedText = fakeSharedText();
   /** What the next `pick` resolves to; null as for a cancelled picker. */
   const photos: { next: Blob | null; asked: string[] } = { next: null, asked: [] };
   const files: { how: 'written' | 'shared'; fileName: string; bytes: Uint8Array }[] = [];
@@ -53,6 +55,19 @@ export function fakePlatform() {
       },
       fileUrl: () => null,
     },
+    sharedText: sharedText.service,
   };
-  return { platform, raw, shared, copied, opened, files, data, webApp, notifications, photos };
+  return {
+    platform,
+    raw,
+    shared,
+    copied,
+    opened,
+    files,
+    data,
+    webApp,
+    notifications,
+    photos,
+    sharedText,
+  };
 }

@@ -3,6 +3,7 @@ import type { FileService } from './files';
 import type { NotificationService } from './notifications';
 import type { PhotoPicker } from './photos';
 import type { PreferenceStore } from './preferences';
+import type { SharedTextService } from './shared_text';
 import type { WebAppService } from './web_app';
 
 export interface ShareService {
@@ -40,6 +41,7 @@ export interface Platform {
   webApp: WebAppService;
   notifications: NotificationService;
   photos: PhotoPicker;
+  sharedText: SharedTextService;
 }
 
 let current: Platform | null = null;

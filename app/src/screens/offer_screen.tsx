@@ -17,12 +17,12 @@ import { utf8Bytes, verdictOf } from './offer_screen/verdict';
  * too, pastes a message, e-mail or offer letter and reads the scam model's
  * verdict, its percentage and the red flags behind it.
  */
-export function OfferScreen() {
+export function OfferScreen({ text: shared = '' }: { text?: string }) {
   const nav = useNavigator();
   const alive = useAlive();
   const T = useTexts(OFFER_TEXTS);
   const C = useTexts(COMPONENT_TEXTS);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(shared);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [reading, setReading] = useState<OfferReading | null>(null);
