@@ -251,6 +251,20 @@ describe('loads at the same time', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('no connection is shared: the screens that start after it wait for the connection too', async () => {
+    vi.stubGlobal('window', { addEventListener: vi.fn() });
+    const failing = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    vi.stubGlobal('fetch', failing);
+    await service().fetchJobs({ start: true });
+    expect(await service().fetchJobs({ start: true })).toEqual([]);
+    expect(failing).toHaveBeenCalledTimes(1);
+    // A pull asks all the same.
+    await service().fetchJobs({ start: true, fresh: true });
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
   it('tells subscribers of each good answer, and not of a failed one', async () => {
     const calls = feed({ body: good }, { status: 500, body: 'oops' });
     const seen: number[] = [];

@@ -50,7 +50,11 @@ export class JobsService {
   /** Changes with every good answer; `useFeed` reads it in a screen. */
   readonly feed = createStore<Feed>({ jobs: [], stats: {}, fetchedAt: null, offline: false });
   private inFlight: Promise<readonly Job[]> | null = null;
-  /** When the last good answer arrived, on this run's clock. */
+  /**
+   * When the last load a starting screen may take ended: a good answer, or
+   * one that found no connection (the service asks again by itself once the
+   * connection is back, so screens starting meanwhile need not).
+   */
   private answeredAt = Number.NEGATIVE_INFINITY;
   private copyRead = false;
   private copyDirty = false;
@@ -121,6 +125,7 @@ export class JobsService {
       }
     }
     const offline = NO_CONNECTION.includes(reason);
+    if (offline) this.answeredAt = Date.now();
     if (offline !== this.feed.get().offline) this.feed.set((f) => ({ ...f, offline }));
     if (offline) this.retryWhenOnline();
   }
