@@ -1,7 +1,6 @@
-import type { ButtonHTMLAttributes, ComponentType, CSSProperties, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import { tint, TZ } from '../theme';
-
-type Icon = ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
+import type { Icon } from './icon';
 
 /** The top row of a tab the user fills in: its caption title, then its buttons at the right. */
 export function FormHeader({ title, children }: { title: string; children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { RESUME_MAX_CHARS } from '@talvora/contract/helpers';
-import { useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   Award,
   Briefcase,
@@ -50,8 +50,7 @@ import {
 import { mergeStored } from './resume_screen/merge';
 import { useTexts } from '../i18n/catalogue';
 import { RESUME_TEXTS } from './resume_screen/texts';
-
-type Icon = ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
+import type { Icon } from '../components/icon';
 
 const ICONS: Readonly<Record<FieldId, Icon>> = {
   name: User,

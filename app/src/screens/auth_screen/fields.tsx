@@ -1,11 +1,10 @@
-import type { ComponentType, HTMLAttributes, ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { Eye, EyeOff, Lock } from 'lucide-react';
 import { Spinner } from '../../components/spinner';
 import { textsNow, useTexts } from '../../i18n/catalogue';
 import { TZ } from '../../theme';
 import { AUTH_TEXTS } from './texts';
-
-type Icon = ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
+import type { Icon } from '../../components/icon';
 
 const box = {
   display: 'flex',

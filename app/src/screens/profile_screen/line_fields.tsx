@@ -14,7 +14,8 @@ import {
 import { useTexts } from '../../i18n/catalogue';
 import type { Profile, ProfileKey } from '../../services/profile_service';
 import type { Role } from '../../theme';
-import { Field, InfoRow, LinkRow, type Icon } from './rows';
+import type { Icon } from '../../components/icon';
+import { Field, InfoRow, LinkRow } from './rows';
 import { TEXTS } from './texts';
 
 /** A one-line part of the profile: read as a labelled row, edited as a field. */

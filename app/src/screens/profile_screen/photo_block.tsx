@@ -8,7 +8,7 @@ import { platform } from '../../platform/registry';
 import { argb, tint, TZ, type Role } from '../../theme';
 import { initialOf } from './profile';
 import { DRIVE_PLACEHOLDER, photoSrc } from './photo_source';
-import type { Icon } from './rows';
+import type { Icon } from '../../components/icon';
 import { TEXTS } from './texts';
 
 const FRAME_COLOURS = {

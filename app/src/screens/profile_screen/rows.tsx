@@ -1,9 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FIELD_INPUT, FieldBox } from '../../components/form_field';
+import type { Icon } from '../../components/icon';
 import { openExternal } from '../../components/url';
 import { tint, TZ, type Role } from '../../theme';
-
-export type Icon = ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
 
 /** The fill and border of the profile's cards. */
 export const CARD_COLOURS = { background: TZ.surface, border: `1px solid ${TZ.hairline}` };
