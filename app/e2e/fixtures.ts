@@ -169,6 +169,16 @@ export async function enterAsGuest(page: Page, url: string): Promise<void> {
   await page.getByRole('button', { name: 'Continue as Guest' }).click();
 }
 
+/** Registers a new account of its own on the server at `url` and returns its token. */
+export async function registerAccount(page: Page, url: string): Promise<string> {
+  const email = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.in`;
+  const res = await page.request.post(`${url}/v1/zavrik/register.php`, {
+    data: { name: 'Asha', email, password: 'Kesar-Mango-42', app: 'zavrik' },
+  });
+  expect(res.status()).toBe(200);
+  return ((await res.json()) as { token: string }).token;
+}
+
 /**
  * `server`: one real server per worker, stopped at the end, seeded from the
  * sample feed, or from a feed of the test file's own after

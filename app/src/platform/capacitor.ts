@@ -13,6 +13,7 @@ import { nativePhotos } from './photos_native';
 import { typedStore } from './preferences';
 import { webSharedText } from './shared_text';
 import { nativeSharedText } from './shared_text_native';
+import { webSpeech } from './speech';
 import { browserWebApp } from './web_app';
 
 let loading: Promise<typeof import('./capacitor_plugins')> | null = null;
@@ -93,5 +94,7 @@ export function capacitorPlatform(): Platform {
     notifications: native ? nativeNotifications() : webNotifications(),
     photos: native ? nativePhotos(plugins) : webPhotos(),
     sharedText: native ? nativeSharedText(plugins) : webSharedText(),
+    // The shell's web view offers the same recognizer where the device has one.
+    speech: webSpeech(),
   };
 }

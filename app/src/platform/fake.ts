@@ -2,6 +2,7 @@ import { memoryAppData } from './app_data';
 import { fakeNotifications } from './notifications';
 import { memoryRawStore, typedStore } from './preferences';
 import type { Platform } from './registry';
+import { fakeSpeech } from './speech';
 import { fakeWebApp } from './web_app';
 import { fakeSharedText } from './shared_text';
 
@@ -15,6 +16,7 @@ export function fakePlatform() {
   const webApp = fakeWebApp();
   const notifications = fakeNotifications();
   const sharedText = fakeSharedText();
+  const speech = fakeSpeech();
   /** What the next `pick` resolves to; null as for a cancelled picker. */
   const photos: { next: Blob | null; asked: string[] } = { next: null, asked: [] };
   const files: { how: 'written' | 'shared'; fileName: string; bytes: Uint8Array }[] = [];
@@ -56,6 +58,7 @@ export function fakePlatform() {
       fileUrl: () => null,
     },
     sharedText: sharedText.service,
+    speech: speech.service,
   };
   return {
     platform,
@@ -69,5 +72,6 @@ export function fakePlatform() {
     notifications,
     photos,
     sharedText,
+    speech,
   };
 }

@@ -4,6 +4,7 @@ import type { NotificationService } from './notifications';
 import type { PhotoPicker } from './photos';
 import type { PreferenceStore } from './preferences';
 import type { SharedTextService } from './shared_text';
+import type { SpeechService } from './speech';
 import type { WebAppService } from './web_app';
 
 export interface ShareService {
@@ -42,6 +43,7 @@ export interface Platform {
   notifications: NotificationService;
   photos: PhotoPicker;
   sharedText: SharedTextService;
+  speech: SpeechService;
 }
 
 let current: Platform | null = null;

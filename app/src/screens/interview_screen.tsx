@@ -24,6 +24,8 @@ import {
   type Coach,
 } from './interview_screen/texts';
 import { EndDialog } from './interview_screen/end_dialog';
+import { useDictation } from './interview_screen/dictation';
+import { DictationLine, MicButton } from './interview_screen/mic_button';
 import { Bubble, GuestView, TypingIndicator, WelcomePanel } from './interview_screen/views';
 import './interview_screen/interview.css';
 
@@ -101,6 +103,7 @@ export function InterviewScreen() {
     answerRef.current = text;
     setAnswer(text);
   };
+  const dictation = useDictation({ get: () => answerRef.current, set: editAnswer });
 
   /** The day's count and the coach, from the server: a reopened chat must not start from 0. */
   const readStatus = useCallback(async () => {
@@ -131,6 +134,7 @@ export function InterviewScreen() {
   };
 
   const end = () => {
+    dictation.cancel();
     setAsking(false);
     setActive(false);
     setMessages(() => []);
@@ -142,6 +146,8 @@ export function InterviewScreen() {
     const typed = answerRef.current;
     const text = typed.trim();
     if (text === '' || waitingRef.current) return;
+    // What is sent is what the field showed at the tap: later words must not refill it.
+    dictation.cancel();
     editAnswer('');
     const history = historyOf(messagesRef.current);
     const mine: Msg = { text, isUser: true };
@@ -248,6 +254,7 @@ export function InterviewScreen() {
         <div
           style={{
             display: 'flex',
+            flexWrap: 'wrap',
             alignItems: 'flex-end',
             gap: 8,
             padding: '8px 16px 16px',
@@ -255,10 +262,15 @@ export function InterviewScreen() {
             borderTop: `1px solid ${TZ.hairline}`,
           }}
         >
+          <DictationLine dictation={dictation} />
           <textarea
             aria-label={T.answerLabel}
             value={answer}
-            onChange={(e) => editAnswer(e.target.value)}
+            onChange={(e) => {
+              // Typing takes over from the microphone, which would write over the edit.
+              dictation.cancel();
+              editAnswer(e.target.value);
+            }}
             placeholder={INPUT_HINT}
             rows={1}
             enterKeyHint="enter"
@@ -284,6 +296,7 @@ export function InterviewScreen() {
               } as CSSProperties
             }
           />
+          {dictation.available && <MicButton dictation={dictation} />}
           <button
             type="button"
             aria-label={T.send}

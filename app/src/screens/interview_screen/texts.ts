@@ -59,6 +59,14 @@ export const INTERVIEW_TEXTS = defineTexts(
     inputHint: 'Type your answer...',
     answerLabel: 'Your answer',
     send: 'Send',
+    mic: {
+      speak: 'Answer by voice',
+      stop: 'Stop listening',
+      listening: 'Listening… speak now, then edit and send',
+      notAllowed:
+        'Microphone not allowed. Allow it in your browser or phone settings to speak your answer.',
+      failed: 'Could not hear that. Try again or type your answer.',
+    },
     role: 'Role',
     somethingWrong: 'Something went wrong. Try again.',
     networkError: '❌ Network error. Check your connection and try again.',
@@ -121,6 +129,13 @@ export const INTERVIEW_TEXTS = defineTexts(
     inputHint: 'अपना जवाब लिखें...',
     answerLabel: 'आपका जवाब',
     send: 'भेजें',
+    mic: {
+      speak: 'बोलकर जवाब दें',
+      stop: 'सुनना बंद करें',
+      listening: 'सुन रहे हैं… अभी बोलें, फिर ठीक करके भेजें',
+      notAllowed: 'माइक्रोफ़ोन की अनुमति नहीं है। जवाब बोलने के लिए ब्राउज़र या फ़ोन की सेटिंग में इसकी अनुमति दें।',
+      failed: 'आवाज़ सुनाई नहीं दी। फिर से कोशिश करें या जवाब लिखें।',
+    },
     role: 'रोल',
     somethingWrong: 'कुछ गड़बड़ हो गई। फिर से कोशिश करें।',
     networkError: '❌ नेटवर्क में दिक्कत है। अपना कनेक्शन जांचें और फिर से कोशिश करें।',
