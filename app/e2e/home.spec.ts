@@ -251,6 +251,8 @@ test.describe('pages over the shell', () => {
       const opened = pageOf(page, p.name);
       await expect(opened, `${p.name} from ${String(p.opener)}`).toBeVisible();
       await expect(p.shows(opened)).toBeVisible();
+      // The screen's own header is the title: the page's bar shows the back arrow only.
+      await expect(opened.getByTestId('page-bar')).toHaveText('');
       // The shell stays mounted under the page, hidden, the open tab with it.
       await expect(page.getByRole('tablist')).toBeHidden();
       await expect(home(page)).toBeHidden();

@@ -111,6 +111,7 @@ test.describe('startup ideas', () => {
         '💡 Startup Idea: Tuition / Coaching Center\n\n' +
           'Teach 6th–12th standard students. ₹500–₹2,000 per student/month.\n\n' +
           '💰 ₹0–₹500 investment → ₹10K–₹40K/mo\n\n' +
+          '🏛️ Govt Scheme: Startup India recognition for edtech businesses\n\n' +
           '📱 Find more ideas on Talvora Zavrik app',
       );
     // The idea stays open behind the sheet.

@@ -1,4 +1,4 @@
-import { memo, useCallback, useReducer } from 'react';
+import { memo, useCallback, useReducer, useState } from 'react';
 import { ChevronDown, ChevronUp, Share2 } from 'lucide-react';
 import { Chip, ChipRow } from '../components/chip';
 import { ScreenHeader } from '../components/screen_header';
@@ -175,7 +175,7 @@ function DetailPanel({ id, idea, own }: { id: string; idea: Idea; own: IdeaTexts
         <MetaBox label={TEXTS.investment} value={own.investment} role="amber" />
         <MetaBox label={TEXTS.time} value={own.timeToStart} role="accent" />
         <MetaBox label={TEXTS.monthlyProfit} value={own.monthlyProfit} role="green" />
-        <MetaBox label={TEXTS.govtScheme} value={own.govtScheme} role="violet" small />
+        <MetaBox label={TEXTS.govtScheme} value={own.govtScheme} role="violet" small expandable />
       </div>
       <div className="su-steps-heading" style={{ color: TZ.textMuted }}>
         {TEXTS.stepsHeading}
@@ -221,23 +221,35 @@ interface MetaBoxProps {
   role: Role;
   /** The smaller value text, for the longer scheme descriptions. */
   small?: boolean;
+  /** Cut to two lines, the whole text shows on a tap (and goes back on the next). */
+  expandable?: boolean;
 }
 
-function MetaBox({ label, value, role, small = false }: MetaBoxProps) {
+function MetaBox({ label, value, role, small = false, expandable = false }: MetaBoxProps) {
+  const [open, setOpen] = useState(false);
+  const Box = expandable ? 'button' : 'div';
   return (
-    <div
-      className="su-meta-box"
-      style={{ background: tint(role, 7), border: `1px solid ${tint(role, 20)}` }}
+    <Box
+      className={`su-meta-box${expandable ? ' su-meta-toggle' : ''}`}
+      {...(expandable
+        ? { type: 'button' as const, 'aria-expanded': open, onClick: () => setOpen((o) => !o) }
+        : {})}
+      style={{
+        background: tint(role, 7),
+        border: `1px solid ${tint(role, 20)}`,
+        // The whole text takes the row when open.
+        ...(open ? { gridColumn: '1 / -1' } : {}),
+      }}
     >
       <div className="su-meta-label" style={{ color: TZ.textMuted }}>
         {label}
       </div>
       <div
-        className={`su-meta-value su-two-lines${small ? ' su-meta-value-small' : ''}`}
+        className={`su-meta-value${open ? '' : ' su-two-lines'}${small ? ' su-meta-value-small' : ''}`}
         style={{ color: TZ[role] }}
       >
         {value}
       </div>
-    </div>
+    </Box>
   );
 }

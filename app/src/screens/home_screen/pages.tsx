@@ -11,6 +11,8 @@ import { HOME_TEXTS } from './texts';
  * One of the tab screens as a page of its own: a new instance with its own
  * state and loads, unrelated to the tab of the same screen, and gone once
  * the page is popped (its back arrow, the browser's or the phone's back).
+ * The screen's own header is its title; the page's bar holds the back arrow
+ * only, and names the page for assistive technology.
  */
 export function Page({ name }: { name: PageName }) {
   const nav = useNavigator();
@@ -19,6 +21,8 @@ export function Page({ name }: { name: PageName }) {
   return (
     <div
       data-page={name}
+      role="region"
+      aria-label={t.pages[name]}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -27,11 +31,11 @@ export function Page({ name }: { name: PageName }) {
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px 6px' }}>
+      <div
+        data-testid="page-bar"
+        style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px 6px' }}
+      >
         <BackButton label={t.back} onClick={() => nav.pop()} />
-        <span style={{ color: TZ.textSecondary, fontSize: 13, fontWeight: 700 }}>
-          {t.pages[name]}
-        </span>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0 }}>

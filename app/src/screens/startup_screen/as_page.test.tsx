@@ -61,4 +61,22 @@ describe('the screen pushed as a page over the shell', () => {
     expect([count(page()), expanded(page())]).toEqual(['18', []]);
     // A dozen full renders of the list: a budget for a loaded machine, not a speed goal.
   }, 30_000);
+
+  it('shows the whole scheme text on a tap, cut to two lines again on the next', async () => {
+    await click(card(tab(), 8));
+    const scheme = tab().querySelector('.su-meta-toggle')!;
+    const value = () => scheme.querySelector('.su-meta-value')!;
+    expect(scheme.textContent).toContain(IDEAS[7]!.texts.en.govtScheme);
+    expect([
+      scheme.getAttribute('aria-expanded'),
+      value().classList.contains('su-two-lines'),
+    ]).toEqual(['false', true]);
+    await click(scheme);
+    expect([
+      scheme.getAttribute('aria-expanded'),
+      value().classList.contains('su-two-lines'),
+    ]).toEqual(['true', false]);
+    await click(scheme);
+    expect(value().classList.contains('su-two-lines')).toBe(true);
+  });
 });

@@ -13,6 +13,7 @@ describe('share text of an idea', () => {
       '💡 Startup Idea: Tuition / Coaching Center\n\n' +
         'Teach 6th–12th standard students. ₹500–₹2,000 per student/month.\n\n' +
         '💰 ₹0–₹500 investment → ₹10K–₹40K/mo\n\n' +
+        '🏛️ Govt Scheme: Startup India recognition for edtech businesses\n\n' +
         '📱 Find more ideas on Talvora Zavrik app',
     ],
     [
@@ -20,6 +21,7 @@ describe('share text of an idea', () => {
       '💡 स्टार्टअप आइडिया: ट्यूशन / कोचिंग सेंटर\n\n' +
         '6वीं से 12वीं कक्षा के छात्रों को पढ़ाएं। हर छात्र से ₹500–₹2,000 महीना।\n\n' +
         '💰 ₹0–₹500 निवेश → ₹10K–₹40K/माह\n\n' +
+        `🏛️ सरकारी योजना: ${tuition.texts.hi.govtScheme}\n\n` +
         '📱 ऐसे और आइडिया Talvora Zavrik ऐप पर देखें',
     ],
   ])('reads exactly so for the tuition idea in %s', (lang, text) => {

@@ -62,6 +62,7 @@ const EN: StartupTexts = {
   shareText: (idea) =>
     `💡 Startup Idea: ${idea.name}\n\n${idea.summary}\n\n` +
     `💰 ${idea.investment} investment → ${idea.monthlyProfit}\n\n` +
+    `🏛️ Govt Scheme: ${idea.govtScheme}\n\n` +
     '📱 Find more ideas on Talvora Zavrik app',
 };
 
@@ -98,6 +99,7 @@ const HI: StartupTexts = {
   shareText: (idea) =>
     `💡 स्टार्टअप आइडिया: ${idea.name}\n\n${idea.summary}\n\n` +
     `💰 ${idea.investment} निवेश → ${idea.monthlyProfit}\n\n` +
+    `🏛️ सरकारी योजना: ${idea.govtScheme}\n\n` +
     '📱 ऐसे और आइडिया Talvora Zavrik ऐप पर देखें',
 };
 
