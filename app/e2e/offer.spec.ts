@@ -30,6 +30,8 @@ const GENUINE_MESSAGE =
   'Mysuru campus, Hebbal. Please carry your college ID and mark sheets. We do not charge any fee ' +
   'at any stage of recruitment.';
 
+const ON_DEVICE = '📴 No connection: checked with the copy of the model on this phone.';
+
 test.describe('red flags on the job sheets', () => {
   test('a scam shows why it was flagged, a clean real ad says it has none', async ({
     page,
@@ -114,6 +116,32 @@ test.describe('check an offer', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('tab', { name: 'Jobs' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('without the server, the copy of the model on the phone reads it and says so', async ({
+    page,
+    server,
+  }) => {
+    await skipToShell(page);
+    await page.goto(server.url);
+    await showTab(page, 'Jobs');
+    await page.getByRole('button', { name: 'Check a job offer or message for scam signs' }).click();
+    await page.route('**/v1/zavrik/check_offer.php', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    const field = page.getByRole('textbox', { name: 'Message to check' });
+    const verdict = page.getByTestId('offer-verdict');
+    await field.fill(SCAM_MESSAGE);
+    await page.getByRole('button', { name: 'Check this offer' }).click();
+    await expect(verdict).toContainText('⚠️ HIGH SCAM RISK');
+    await expect(verdict.getByTestId('offer-on-device')).toHaveText(ON_DEVICE);
+    const offline = await verdict.textContent();
+
+    // The same reading as the server's: one model, run in both places.
+    await page.unroute('**/v1/zavrik/check_offer.php');
+    await page.getByRole('button', { name: 'Check this offer' }).click();
+    await expect(verdict.getByTestId('offer-on-device')).toHaveCount(0);
+    expect(offline!.replace(ON_DEVICE, '')).toBe(await verdict.textContent());
   });
 
   test('says so when the text is too long, before sending it', async ({ page, server }) => {

@@ -219,3 +219,28 @@ test('Chromium finds the app installable, and the install offer is made once', a
     fs.rmSync(profile, { recursive: true, force: true });
   }
 });
+
+test('with no signal at all, the offer checker reads a message with the model kept on the phone', async ({
+  page,
+  context,
+  server,
+}) => {
+  await skipToShell(page);
+  await page.goto(server.url);
+  await expect(tab(page, 'Jobs')).toBeVisible({ timeout: 15_000 });
+  await appKeptOnDevice(page);
+  await context.setOffline(true);
+  await page.reload();
+  await showTab(page, 'Jobs');
+  await page.getByRole('button', { name: 'Check a job offer or message for scam signs' }).click();
+  await page
+    .getByRole('textbox', { name: 'Message to check' })
+    .fill('Pay Rs 2,000 registration fee by UPI to hr.jobs@ybl today to get your joining letter.');
+  await page.getByRole('button', { name: 'Check this offer' }).click();
+  const verdict = page.getByTestId('offer-verdict');
+  await expect(verdict.getByTestId('offer-on-device')).toHaveText(
+    '📴 No connection: checked with the copy of the model on this phone.',
+  );
+  await expect(verdict).toContainText(/Scam probability: \d+%/);
+  await context.setOffline(false);
+});

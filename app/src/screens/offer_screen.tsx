@@ -135,6 +135,14 @@ export function OfferScreen({ text: shared = '' }: { text?: string }) {
           testId="offer-verdict"
           style={{ marginTop: 16 }}
         >
+          {reading.onDevice && (
+            <div
+              data-testid="offer-on-device"
+              style={{ marginTop: 6, color: TZ.textSecondary, fontSize: 11, fontWeight: 600 }}
+            >
+              {T.onDevice}
+            </div>
+          )}
           <FakeReasons
             reasons={reading.reasons}
             quotes={reading.quotes}

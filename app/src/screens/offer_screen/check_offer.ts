@@ -6,6 +6,8 @@ export interface OfferReading {
   reasons: string[];
   /** Aligned with `reasons`: the sentence of the text behind each, "" for none. */
   quotes: string[];
+  /** Read by the copy of the model on this phone: the server could not be reached. */
+  onDevice: boolean;
 }
 
 export type CheckResult =
@@ -43,14 +45,39 @@ const CHECK_OFFER: Endpoint<
   },
 };
 
-/** Sends the text to the scam model; works without signing in. */
+/**
+ * Sends the text to the scam model; works without signing in. When the
+ * server cannot be reached (no signal, or no usable answer), the same model
+ * reads it on the phone: its code and weights are those the server runs,
+ * loaded on first need from the build the device keeps for offline use.
+ */
 export async function checkOffer(text: string): Promise<CheckResult> {
   const res = await call(CHECK_OFFER, {}, { text });
-  if (!res.ok) return { ok: false, message: null };
+  if (!res.ok) return checkOnDevice(text);
   const a = res.answer;
   if (a.success) {
-    const reading = { fakeScore: a.fake_score, reasons: a.reasons, quotes: a.reason_quotes ?? [] };
+    const reading = {
+      fakeScore: a.fake_score,
+      reasons: a.reasons,
+      quotes: a.reason_quotes ?? [],
+      onDevice: false,
+    };
     return { ok: true, reading };
   }
   return { ok: false, message: a.message };
+}
+
+async function checkOnDevice(text: string): Promise<CheckResult> {
+  try {
+    // The one scam model of the project, shared with the server rather than copied.
+    const { assessMessage } = await import('../../../../server/src/jobs/scam/scam_model');
+    const a = assessMessage(text);
+    return {
+      ok: true,
+      reading: { fakeScore: a.score, reasons: a.reasons, quotes: a.quotes, onDevice: true },
+    };
+  } catch {
+    // The model's chunk is not on this device yet (a first start with no signal).
+    return { ok: false, message: null };
+  }
 }
