@@ -215,6 +215,35 @@ test.describe('resume editor', () => {
     expect(text).not.toContain('Achievement number 60');
   });
 
+  test('the first export made offline says the PDF maker needs a connection once, then works online', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await skipToShell(page);
+    await openResume(page, server.url);
+    await field(page, 'Full Name *').fill('Ritika Saran');
+    await context.setOffline(true);
+    await tab(page).getByRole('button', { name: 'Export PDF' }).click();
+    await expect(
+      page.getByText(
+        'The PDF maker downloads once, on your first export. Connect to the internet and try again.',
+      ),
+    ).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(/^Error: /)).toHaveCount(0);
+    // Back online, a tap fetches the PDF maker and saves the file (the browser may take a
+    // moment to use the network again, as a phone coming back into coverage does).
+    await context.setOffline(false);
+    await expect(async () => {
+      await tab(page).getByRole('button', { name: 'Export PDF' }).click();
+      await expect(
+        page.getByText('Saved to your Downloads as Resume_Ritika_Saran.pdf'),
+      ).toBeVisible({
+        timeout: 5_000,
+      });
+    }).toPass({ timeout: 30_000 });
+  });
+
   test('export without a name asks for it and builds nothing', async ({ page, server }) => {
     await skipToShell(page);
     await openResume(page, server.url);
