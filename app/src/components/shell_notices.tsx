@@ -42,7 +42,7 @@ function useMinuteClock(on: boolean): number {
 export function ShellNotices() {
   const t = useTexts(SHELL_NOTICE_TEXTS);
   useSharedTextOpensChecker();
-  const { offline, fetchedAt } = useFeed();
+  const { offline, fetchedAt, fromCopy } = useFeed();
   const web = useWebAppState();
   const installDeclined = useInstallDeclined();
   const calm = useCalm();
@@ -62,7 +62,9 @@ export function ShellNotices() {
     showing,
   );
   if (offer !== showing) setShowing(offer);
-  const now = useMinuteClock(offline && fetchedAt !== null);
+  // The age line: while offline, and while the jobs shown are the device's copy.
+  const aged = offline || (fromCopy && fetchedAt !== null);
+  const now = useMinuteClock(aged && fetchedAt !== null);
 
   return (
     <>
@@ -103,7 +105,7 @@ export function ShellNotices() {
             onClose={() => void declineInstall()}
           />
         )}
-        {offline && (
+        {aged && (
           <div
             // Announced without the status role, which the snack bars hold.
             aria-live="polite"
@@ -122,8 +124,10 @@ export function ShellNotices() {
               fontWeight: 600,
             }}
           >
-            <WifiOff size={12} color={TZ.amber} aria-hidden />
-            {fetchedAt === null ? t.offline : t.offlineUpdated(ageOf(fetchedAt, now))}
+            {offline && <WifiOff size={12} color={TZ.amber} aria-hidden />}
+            {fetchedAt === null
+              ? t.offline
+              : (offline ? t.offlineUpdated : t.copyUpdated)(ageOf(fetchedAt, now))}
           </div>
         )}
       </div>

@@ -43,7 +43,7 @@ type Open = (name: PageName) => void;
  * its own clock, and the blocks that never change are memoised.
  */
 export function HomeScreen() {
-  const { jobs, stats, fetchedAt } = useFeed();
+  const { jobs, stats, fetchedAt, fromCopy } = useFeed();
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<Job | null>(null);
   const [detailOpen, setDetailOpen] = useState(false);
@@ -105,7 +105,8 @@ export function HomeScreen() {
           </button>
         </div>
         <div className="home-featured" role="list" aria-label={t.featuredList} style={CARD_COLOURS}>
-          {loading ? (
+          {/* The device's copy stays on screen while this run's first answer is on its way. */}
+          {loading && !fromCopy ? (
             <div className="home-featured-wait">
               <Spinner />
             </div>

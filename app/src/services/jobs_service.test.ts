@@ -321,6 +321,31 @@ describe('the device copy of the feed', () => {
     expect(f.fetchedAt).toBeLessThanOrEqual(Date.now());
   });
 
+  it('online, a returning start shows the copy before the answer comes, then the answer', async () => {
+    feed({ body: good });
+    await service().fetchJobs();
+    await written();
+    await restart();
+    let answer = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        () =>
+          new Promise<Response>(
+            (resolve) =>
+              (answer = () =>
+                resolve(new Response(JSON.stringify({ success: true, jobs: [jobB] })))),
+          ),
+      ),
+    );
+    const load = service().fetchJobs({ start: true });
+    await vi.waitFor(() => expect(ids(service().jobs)).toEqual(['1', 'b']));
+    expect(service().feed.get()).toMatchObject({ fromCopy: true, offline: false });
+    answer();
+    expect(ids(await load)).toEqual(['b']);
+    expect(service().feed.get()).toMatchObject({ fromCopy: false, offline: false });
+  });
+
   it('a server that answers badly shows the copy too, but not as offline', async () => {
     feed({ body: good });
     await service().fetchJobs();

@@ -14,6 +14,8 @@ export interface Feed {
   fetchedAt: number | null;
   /** The latest load found no connection (or none in time): `jobs` may be out of date. */
   offline: boolean;
+  /** `jobs` is the device's copy of an earlier run's answer: no answer has come in this run yet. */
+  fromCopy: boolean;
 }
 
 const NO_CONNECTION: readonly Failure[] = ['network', 'timeout'];
@@ -37,8 +39,9 @@ export interface FetchOptions {
  * The job feed, and the last good copy of it for every screen. Screens that
  * ask while a load is on its way share that load; a pull-to-refresh asks for
  * a fresh one. The last good answer is also kept on the device: a start
- * whose load fails shows that copy rather than nothing, and once the
- * connection is back the feed is fetched again by itself.
+ * shows that copy until its own answer comes (or instead of it, when the
+ * load fails), and once the connection is back the feed is fetched again by
+ * itself.
  */
 export class JobsService {
   private static current: JobsService | null = null;
@@ -48,7 +51,13 @@ export class JobsService {
   }
 
   /** Changes with every good answer; `useFeed` reads it in a screen. */
-  readonly feed = createStore<Feed>({ jobs: [], stats: {}, fetchedAt: null, offline: false });
+  readonly feed = createStore<Feed>({
+    jobs: [],
+    stats: {},
+    fetchedAt: null,
+    offline: false,
+    fromCopy: false,
+  });
   private inFlight: Promise<readonly Job[]> | null = null;
   /**
    * When the last load a starting screen may take ended: a good answer, or
@@ -56,7 +65,7 @@ export class JobsService {
    * connection is back, so screens starting meanwhile need not).
    */
   private answeredAt = Number.NEGATIVE_INFINITY;
-  private copyRead = false;
+  private copyShown: Promise<void> | null = null;
   private copyDirty = false;
   private copyWriting = false;
   private waitingForConnection = false;
@@ -95,24 +104,37 @@ export class JobsService {
   }
 
   private async load(): Promise<readonly Job[]> {
+    const copy = this.showCopy();
     const res = await call(GET_JOBS, {});
     if (!res.ok) {
-      await this.fallBack(res.reason);
+      await copy;
+      this.fallBack(res.reason);
       return this.jobs;
     }
     // Answers replace the feed in the order they complete.
     const { jobs, stats } = res.answer;
     const fetchedAt = Date.now();
     this.answeredAt = fetchedAt;
-    this.feed.set((f) => ({ jobs, stats: stats ?? f.stats, fetchedAt, offline: false }));
+    this.feed.set((f) => ({
+      jobs,
+      stats: stats ?? f.stats,
+      fetchedAt,
+      offline: false,
+      fromCopy: false,
+    }));
     this.keepCopy();
     return jobs;
   }
 
-  /** After a failed load: the device copy if nothing better is in memory, and a retry when the connection returns. */
-  private async fallBack(reason: Failure): Promise<void> {
-    if (!this.copyRead && this.feed.get().fetchedAt === null) {
-      this.copyRead = true;
+  /**
+   * On the run's first load, the device copy of the last good answer, read
+   * while the request is on its way and shown at once unless the answer came
+   * first: a returning user sees jobs before the network answers, online or
+   * not, and the new answer replaces them when it comes.
+   */
+  private showCopy(): Promise<void> {
+    this.copyShown ??= (async () => {
+      if (this.feed.get().fetchedAt !== null) return;
       const copy = await readFeedCopy();
       // A good answer that arrived during the read is newer than any copy.
       if (copy && this.feed.get().fetchedAt === null) {
@@ -121,9 +143,15 @@ export class JobsService {
           jobs: copy.jobs,
           stats: copy.stats,
           fetchedAt: copy.fetchedAt,
+          fromCopy: true,
         }));
       }
-    }
+    })();
+    return this.copyShown;
+  }
+
+  /** After a failed load: the list stays as it is, and a retry when the connection returns. */
+  private fallBack(reason: Failure): void {
     const offline = NO_CONNECTION.includes(reason);
     if (offline) this.answeredAt = Date.now();
     if (offline !== this.feed.get().offline) this.feed.set((f) => ({ ...f, offline }));

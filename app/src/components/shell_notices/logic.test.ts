@@ -23,6 +23,16 @@ describe('the offline line', () => {
     expect(SHELL_NOTICE_TEXTS.hi.offlineUpdated(age)).toBe(hi);
   });
 
+  it.each([
+    [30_000, 'Updated just now', 'अभी अपडेट'],
+    [5 * MIN, 'Updated 5m ago', '5 मिनट पहले अपडेट'],
+    [3 * 60 * MIN, 'Updated 3h ago', '3 घंटे पहले अपडेट'],
+  ])('online over the device copy, %i ms old, reads "%s"', (elapsed, en, hi) => {
+    const age = ageOf(at, at + elapsed);
+    expect(SHELL_NOTICE_TEXTS.en.copyUpdated(age)).toBe(en);
+    expect(SHELL_NOTICE_TEXTS.hi.copyUpdated(age)).toBe(hi);
+  });
+
   it('is in the chosen language outside React too', () => {
     expect(textsNow(SHELL_NOTICE_TEXTS).offline).toBe('Offline');
   });

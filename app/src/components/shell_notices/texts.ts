@@ -4,6 +4,8 @@ import type { Age } from './logic';
 interface Texts {
   offline: string;
   offlineUpdated(age: Age): string;
+  /** Online, while the list shown is the device's copy of an earlier answer. */
+  copyUpdated(age: Age): string;
   updateReady: string;
   reload: string;
   installTitle: string;
@@ -19,6 +21,7 @@ export const SHELL_NOTICE_TEXTS = defineTexts<Texts>(
     offline: 'Offline',
     offlineUpdated: (a) =>
       `Offline · updated ${a.unit === 'now' ? 'just now' : `${a.n}${a.unit} ago`}`,
+    copyUpdated: (a) => `Updated ${a.unit === 'now' ? 'just now' : `${a.n}${a.unit} ago`}`,
     updateReady: 'A new version of the app is ready',
     reload: 'Reload',
     installTitle: 'Install Zavrik on your phone',
@@ -32,6 +35,7 @@ export const SHELL_NOTICE_TEXTS = defineTexts<Texts>(
     offline: 'ऑफ़लाइन',
     offlineUpdated: (a) =>
       `ऑफ़लाइन · ${a.unit === 'now' ? 'अभी' : `${a.n} ${hiUnit(a.unit, a.n)} पहले`} अपडेट`,
+    copyUpdated: (a) => `${a.unit === 'now' ? 'अभी' : `${a.n} ${hiUnit(a.unit, a.n)} पहले`} अपडेट`,
     updateReady: 'ऐप का नया वर्ज़न तैयार है',
     reload: 'रीलोड करें',
     installTitle: 'Zavrik को अपने फ़ोन पर इंस्टॉल करें',
