@@ -204,3 +204,33 @@ export const test = base.extend<
 });
 
 export { expect } from '@playwright/test';
+
+/**
+ * The feed's device copy has been written. It lives in the file plugin's
+ * IndexedDB store; the database is only opened once it exists, since opening
+ * it first would create it without the plugin's tables.
+ */
+export async function feedKeptOnDevice(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const dbs = await indexedDB.databases();
+        if (!dbs.some((d) => d.name === 'Disc')) return false;
+        return new Promise<boolean>((done) => {
+          const open = indexedDB.open('Disc');
+          open.onerror = () => done(false);
+          open.onsuccess = () => {
+            const db = open.result;
+            const get = db
+              .transaction('FileStorage')
+              .objectStore('FileStorage')
+              .get('/DATA/feed_copy.json');
+            get.onsuccess = () => done(get.result !== undefined);
+            get.onerror = () => done(false);
+            db.close();
+          };
+        });
+      }),
+    )
+    .toBe(true);
+}

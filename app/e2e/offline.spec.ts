@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium, type Page } from '@playwright/test';
 import { findBrowser } from '../../scripts/lib/local.mjs';
-import { expect, pageSettled, shot, skipToShell, test } from './fixtures';
+import { expect, feedKeptOnDevice, pageSettled, shot, skipToShell, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -45,36 +45,6 @@ async function showTab(page: Page, name: string): Promise<void> {
 /** The service worker has installed and controls the page: the next start can do without the network. */
 async function appKeptOnDevice(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/**
- * The feed's device copy has been written. It lives in the file plugin's
- * IndexedDB store; the database is only opened once it exists, since opening
- * it first would create it without the plugin's tables.
- */
-async function feedKeptOnDevice(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const dbs = await indexedDB.databases();
-        if (!dbs.some((d) => d.name === 'Disc')) return false;
-        return new Promise<boolean>((done) => {
-          const open = indexedDB.open('Disc');
-          open.onerror = () => done(false);
-          open.onsuccess = () => {
-            const db = open.result;
-            const get = db
-              .transaction('FileStorage')
-              .objectStore('FileStorage')
-              .get('/DATA/feed_copy.json');
-            get.onsuccess = () => done(get.result !== undefined);
-            get.onerror = () => done(false);
-            db.close();
-          };
-        });
-      }),
-    )
-    .toBe(true);
 }
 
 test('opened once, the app opens with no signal: the shell, the kept feed with its offline line, saved jobs, and a change made offline is sent later', async ({
