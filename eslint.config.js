@@ -127,6 +127,12 @@ export default tseslint.config(
               message:
                 "Values come from '@talvora/contract/helpers': the package root carries the schema library into the download.",
             },
+            {
+              name: '@talvora/server/scam_model',
+              allowTypeImports: true,
+              message:
+                "Only by import(): the scam model and its weights are a chunk of their own, outside every start's download.",
+            },
           ],
           patterns: [
             {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { enterAsGuest, expect, shot, skipToShell, test } from './fixtures';
+import { enterAsGuest, expect, pageSettled, shot, skipToShell, test } from './fixtures';
 
 interface WireJob {
   id: string;
@@ -122,6 +122,12 @@ test.describe('check an offer', () => {
     page,
     server,
   }) => {
+    // The model's chunk: no start downloads it, only a check that needs it.
+    const modelLoads: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/scam_model-[^/]+\.js$/.test(new URL(r.url()).pathname))
+        modelLoads.push(r.url());
+    });
     await skipToShell(page);
     await page.goto(server.url);
     await showTab(page, 'Jobs');
@@ -132,15 +138,22 @@ test.describe('check an offer', () => {
     const field = page.getByRole('textbox', { name: 'Message to check' });
     const verdict = page.getByTestId('offer-verdict');
     await field.fill(SCAM_MESSAGE);
+    await pageSettled(page);
+    expect(modelLoads).toEqual([]);
     await page.getByRole('button', { name: 'Check this offer' }).click();
     await expect(verdict).toContainText('⚠️ HIGH SCAM RISK');
     await expect(verdict.getByTestId('offer-on-device')).toHaveText(ON_DEVICE);
+    await expect(
+      page.getByText('This time the text was checked on your phone and did not leave it.'),
+    ).toBeVisible();
+    expect(modelLoads).toHaveLength(1);
     const offline = await verdict.textContent();
 
     // The same reading as the server's: one model, run in both places.
     await page.unroute('**/v1/zavrik/check_offer.php');
     await page.getByRole('button', { name: 'Check this offer' }).click();
     await expect(verdict.getByTestId('offer-on-device')).toHaveCount(0);
+    await expect(page.getByText('The text is checked on our server and not kept.')).toBeVisible();
     expect(offline!.replace(ON_DEVICE, '')).toBe(await verdict.textContent());
   });
 

@@ -172,7 +172,9 @@ export function OfferScreen({ text: shared = '' }: { text?: string }) {
           )}
         </WarningBox>
       )}
-      <p style={{ margin: '16px 0 0', color: TZ.textMuted, fontSize: 11 }}>{T.privacy}</p>
+      <p style={{ margin: '16px 0 0', color: TZ.textMuted, fontSize: 11 }}>
+        {reading?.onDevice ? T.privacyOnDevice : T.privacy}
+      </p>
     </div>
   );
 }

@@ -69,8 +69,9 @@ export async function checkOffer(text: string): Promise<CheckResult> {
 
 async function checkOnDevice(text: string): Promise<CheckResult> {
   try {
-    // The one scam model of the project, shared with the server rather than copied.
-    const { assessMessage } = await import('../../../../server/src/jobs/scam/scam_model');
+    // The one scam model of the project, shared with the server rather than
+    // copied: the server package's only export, pure code and the weights.
+    const { assessMessage } = await import('@talvora/server/scam_model');
     const a = assessMessage(text);
     return {
       ok: true,

@@ -26,6 +26,7 @@ export const OFFER_TEXTS = defineTexts(
     watchAdvice: 'Check the employer on its own website before you reply.',
     realAdvice: 'Still, never pay to get a job and never share an OTP.',
     privacy: 'The text is checked on our server and not kept.',
+    privacyOnDevice: 'This time the text was checked on your phone and did not leave it.',
     nextTitle: 'What to do next',
     nextSteps: [
       'Never pay a fee, deposit or charge to get a job, whatever it is called.',
@@ -56,6 +57,7 @@ export const OFFER_TEXTS = defineTexts(
     watchAdvice: 'जवाब देने से पहले कंपनी की अपनी वेबसाइट पर उसकी जांच करें।',
     realAdvice: 'फिर भी, जॉब के लिए कभी पैसे न दें और कभी OTP शेयर न करें।',
     privacy: 'टेक्स्ट हमारे सर्वर पर जांचा जाता है और रखा नहीं जाता।',
+    privacyOnDevice: 'इस बार टेक्स्ट आपके फ़ोन पर ही जांचा गया और फ़ोन से बाहर नहीं गया।',
     nextTitle: 'अब क्या करें',
     nextSteps: [
       'जॉब पाने के लिए कभी कोई फ़ीस, डिपॉज़िट या चार्ज न दें, चाहे उसे कुछ भी कहा जाए।',

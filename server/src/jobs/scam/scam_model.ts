@@ -1,7 +1,8 @@
 // The fake-job score: a logistic regression over the named features of
 // features.ts and the ad's word and letter n-grams, with weights learned from
 // the labelled ads of server/eval/corpus (`npm run train:scam` writes
-// scam_weights.json beside this file; the server only reads it).
+// scam_weights.json beside this file; the server and the app's offline
+// offer checker only read it).
 //
 // score = σ(bias + Σ named weights + Σ n-gram weights · 1/√(n-grams read)),
 // calibrated on held-out folds so that a score of 0.6 means about six in ten
