@@ -66,9 +66,12 @@ const TABS: readonly Tab[] = [
  * weak signal the feed and Home's code have the link to themselves: each
  * hidden tab's chunk is fetched in an idle moment, one at a time, and the tab
  * is built in another idle moment once its code is here (its loads and timers
- * start then), so no build lands in the second after Home shows its jobs.
+ * start then), starting only a moment after Home shows its jobs, so none of
+ * it lands in the second the user first looks at them.
  * Then the pages the shell opens over itself are fetched the same way.
  */
+const QUIET_AFTER_HOME_MS = 1200;
+
 function useHiddenTabsInTurn(build: (i: number) => void): void {
   useEffect(() => {
     let live = true;
@@ -76,6 +79,9 @@ function useHiddenTabsInTurn(build: (i: number) => void): void {
       await JobsService.instance.firstLoadEnded();
       await new Promise<void>((resolve) => void afterNextFrame(resolve));
       firstScreenReady();
+      // The first moments with the jobs on screen belong to the user's first
+      // scroll or tap: a slow phone builds nothing else meanwhile.
+      await new Promise((resolve) => setTimeout(resolve, QUIET_AFTER_HOME_MS));
       for (let i = 0; i < TABS.length; i++) {
         const prefetch = TABS[i]!.prefetch;
         if (!prefetch) continue;

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { afterNextFrame } from '../components/schedule';
 import { LogoTile, Wordmark } from '../components/logo_tile';
 import { useTexts } from '../i18n/catalogue';
+import { earlyFeedSent } from '../services/early_answer';
 import { loadLang } from '../services/language';
 import { firstScreenReady } from '../services/start_up';
 import { useNavigator } from '../navigation/stack';
@@ -31,6 +32,17 @@ const CSS =
   `@keyframes tz-splash-fade{from{opacity:${FADE_FROM}}to{opacity:1}}` +
     scaleKeyframes('tz-splash-scale') +
     barKeyframes(['tz-splash-bar1', 'tz-splash-bar2']);
+
+/**
+ * How long the page has shown the splash before React took it over: a built
+ * page paints it from its own HTML (its animation runs from that paint), so
+ * its time on screen counts from there, not from when the app's code arrived.
+ */
+function shownBeforeMount(): number {
+  if (typeof performance === 'undefined') return 0;
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
+}
 
 // The account service arrives with the first screen that needs it, not in the entry script.
 const isLoggedIn = () =>
@@ -110,7 +122,11 @@ export function SplashScreen() {
     // reads them again when it is time.
     // A start that opens onboarding or sign-in is ready once their code is
     // here; the shell says so itself, once Home has the feed.
+    // When the page already found a signed-in start (it sent the feed request
+    // itself), the shell's code comes at once, not after the session is read.
+    const shellFirst = earlyFeedSent();
     return afterNextFrame(() => {
+      if (shellFirst) void prefetchScreens('nav');
       void routeFromStore(platform().prefs, isLoggedIn).then(async (next) => {
         await prefetchScreens(next);
         if (next !== 'nav') firstScreenReady();
@@ -128,7 +144,7 @@ export function SplashScreen() {
       // the next screen takes over as soon as it would have, without one long
       // task for the whole of it on a slow phone.
       startTransition(() => nav.replace(next, nextFadeMs));
-    }, routeAfterMs);
+    }, routeAfterMs - shownBeforeMount());
     return () => {
       shown = false;
       clearTimeout(timer);

@@ -22,3 +22,11 @@ export function takeEarlyAnswer(url: string, maxAgeMs: number | null): Promise<R
   if (maxAgeMs !== null && Date.now() - early.at >= maxAgeMs) return null;
   return early.answer;
 }
+
+/** The page sent the feed request itself: it found a start that opens the tab shell. */
+export function earlyFeedSent(): boolean {
+  return (
+    typeof window !== 'undefined' &&
+    (window as unknown as EarlyWindow)[EARLY_FEED_GLOBAL] !== undefined
+  );
+}

@@ -18,7 +18,10 @@ export async function routeFromStore(
   prefs: PreferenceStore,
   isLoggedIn: () => Promise<boolean>,
 ): Promise<NextScreen> {
-  const done = (await prefs.getBool(ONBOARDING_DONE).catch(() => null)) ?? false;
-  const loggedIn = await isLoggedIn().catch(() => false);
-  return nextScreen(done, loggedIn);
+  // Both at once: each may have code of its own to fetch first, one round trip apiece.
+  const [done, loggedIn] = await Promise.all([
+    prefs.getBool(ONBOARDING_DONE).catch(() => null),
+    isLoggedIn().catch(() => false),
+  ]);
+  return nextScreen(done ?? false, loggedIn);
 }
