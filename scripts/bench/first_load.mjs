@@ -10,9 +10,12 @@
  *     fails;
  *   - the onboarding carousel sitting idle: share of the main thread busy
  *     over 5 s with the CPU slowed 4×, on the first page and on the page
- *     whose microphone follows the pulse.
+ *     whose microphone follows the pulse;
+ *   - a signed-in start with the CPU slowed 4×: when Home's first job card
+ *     paints (Lighthouse's LCP is the splash's logo), how busy the main
+ *     thread is in the second after it, and the longest task after it.
  * Goals: score ≥ 98, FCP ≤ 1.0 s, LCP ≤ 2.0 s, TBT ≤ 150 ms, CLS ≤ 0.05;
- * idle onboarding ≤ 15 % busy.
+ * idle onboarding ≤ 15 % busy; after the first card ≤ 25 % busy, no task over 50 ms.
  * Run: `npm run bench -- first_load`.
  */
 import { execFileSync } from 'node:child_process';
@@ -62,6 +65,14 @@ async function lighthouseRun(port, url, prefs) {
     {
       extends: 'lighthouse:default',
       settings: {
+        // A phone's screen: the size the app is laid out for, at a real phone's pixel density.
+        screenEmulation: {
+          mobile: true,
+          width: 390,
+          height: 844,
+          deviceScaleFactor: 3,
+          disabled: false,
+        },
         // The storage was prepared above; Lighthouse would wipe the session.
         disableStorageReset: true,
         // Long enough for the splash (2.2 s) to hand over and the next screen to load.
@@ -112,13 +123,77 @@ function reportLighthouse(label, runs) {
   );
 }
 
+const CARD = '.home-featured [data-testid="job-card"]';
+
+/**
+ * A signed-in start with the CPU slowed 4× (no network slowing): when Home's
+ * first job card paints, how busy the main thread is in the second after it,
+ * and the longest task from then on (the browser reports tasks of 50 ms or more).
+ */
+async function afterFirstCard(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(
+      ({ prefs, card }) => {
+        for (const [k, v] of Object.entries(prefs)) {
+          window.localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+        }
+        window.__long = [];
+        new window.PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__long.push([e.startTime, e.duration]);
+        }).observe({ type: 'longtask', buffered: true });
+        const watch = new window.MutationObserver(() => {
+          if (window.__card === undefined && document.querySelector(card)) {
+            window.__card = null;
+            watch.disconnect();
+            window.requestAnimationFrame(() => (window.__card = window.performance.now()));
+          }
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      },
+      { prefs: SIGNED_IN, card: CARD },
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    const read = async () =>
+      Object.fromEntries(
+        (await cdp.send('Performance.getMetrics')).metrics.map((x) => [x.name, x.value]),
+      );
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__card === 'number', null, {
+      timeout: 60_000,
+      polling: 10,
+    });
+    const a = await read();
+    await page.waitForTimeout(1000);
+    const b = await read();
+    // Long enough for the hidden tabs to have been built in their turn.
+    await page.waitForTimeout(4000);
+    const { card, longest } = await page.evaluate(() => ({
+      card: window.__card,
+      longest: Math.max(0, ...window.__long.filter(([t]) => t >= window.__card).map(([, d]) => d)),
+    }));
+    return { card, busy: (b.TaskDuration - a.TaskDuration) / (b.Timestamp - a.Timestamp), longest };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Share of the main thread that is busy while the carousel sits on a page. */
 async function idleBusy(browser, url, nexts) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: 3,
     serviceWorkers: 'block',
   });
   try {
@@ -195,6 +270,22 @@ try {
         `  ${label}: ${goal(pct <= 15, '≤ 15 %', `main thread ${pct.toFixed(1)} % busy`)}, style recalculation ${(style * 1000).toFixed(0)} ms per second`,
       );
     }
+    console.log(`(d) signed-in start, CPU slowed 4×, median of ${RUNS}:`);
+    const starts = [];
+    for (let i = 0; i < RUNS; i++) starts.push(await afterFirstCard(browser, server.url));
+    const card = median(starts.map((r) => r.card)) / 1000;
+    const busy = median(starts.map((r) => r.busy)) * 100;
+    const longest = median(starts.map((r) => r.longest));
+    console.log(`  first job card painted at ${card.toFixed(2)} s`);
+    console.log(
+      `  ${goal(busy <= 25, '≤ 25 %', `main thread ${busy.toFixed(0)} % busy in the second after it`)}`,
+    );
+    console.log(
+      `  ${goal(longest <= 50, '≤ 50 ms', `longest task after it ${longest ? `${longest.toFixed(0)} ms` : 'under 50 ms'}`)}`,
+    );
+    console.log(
+      `  each run: ${starts.map((r) => `${(r.card / 1000).toFixed(2)}s/${(r.busy * 100).toFixed(0)}%/${r.longest.toFixed(0)}ms`).join('  ')} (card/busy/longest)`,
+    );
   } finally {
     await browser.close();
   }

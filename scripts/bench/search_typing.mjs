@@ -10,11 +10,12 @@
  *       reports only those of 16 ms or
  *       more, in steps of 8 ms, so a keystroke it does not report counts as
  *       16). Both tabs read the real server over a temporary SQLite database
- *       seeded with a generated 200-job feed (the most the feed sends); a
- *       stress case answers the Database tab's feed request in the page with
- *       2,000 jobs, more than the server ever sends.
- * Goals: Jobs tab p98 ≤ 50 ms; Database tab p98 ≤ 100 ms (200 jobs) and
- * ≤ 200 ms (2,000, stress).
+ *       seeded with a generated 200-job feed (the most the feed sends); two
+ *       stress cases answer the Database tab's feed request in the page with
+ *       2,000 and 10,000 jobs, more than the server ever sends.
+ * Goals: Jobs tab p98 ≤ 50 ms; Database tab p98 ≤ 100 ms (200 and 2,000
+ * jobs) and ≤ 50 ms (10,000 ads, the size a database of many more ads must
+ * keep typing at).
  * Run: `npm run bench -- search_typing` (builds the app into a temporary folder).
  */
 import { execFileSync, spawn } from 'node:child_process';
@@ -64,7 +65,7 @@ async function paintTimes(browser, url, tabName, feed) {
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: 3,
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
@@ -204,8 +205,13 @@ try {
   );
   report(
     'Database tab, 2,000 jobs (stress: a feed the server never sends, answered in the page)',
-    200,
+    100,
     await paintTimes(browser, server.url, 'Database', feedAnswer(generateJobs(2000))),
+  );
+  report(
+    'Database tab, 10,000 ads (stress, answered in the page)',
+    50,
+    await paintTimes(browser, server.url, 'Database', feedAnswer(generateJobs(10_000))),
   );
 } finally {
   await browser.close();

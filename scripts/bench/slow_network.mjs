@@ -13,7 +13,8 @@
  *   - JS before Home: the scripts downloaded (KiB on the wire) and asked for
  *     before Home showed, and every request before Home, the page included.
  * Goals: first job card ≤ 4.5 s on 3G and ≤ 8 s on 2G-like; ≤ 25 requests before Home.
- * Run: `npm run bench -- slow_network` (builds the app into a temporary folder).
+ * Run: `npm run bench -- slow_network` (builds the app into a temporary folder); with
+ * LIST=1 it also lists what the last start of each profile fetched before Home.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -96,6 +97,10 @@ async function start(browser, url, profile) {
         jsRequests: scripts.length,
         // The page itself is one more.
         requests: before.length + 1,
+        timeline: before.map(
+          (e) =>
+            `${e.startTime.toFixed(0).padStart(6)}–${e.responseEnd.toFixed(0).padStart(6)} ms ${(e.transferSize / 1024).toFixed(1).padStart(6)} KiB ${new URL(e.name).pathname}`,
+        ),
       };
     }, FEED);
   } finally {
@@ -136,6 +141,8 @@ try {
     console.log(
       `    requests before Home ${requests} (goal ≤ ${REQUEST_GOAL}${requests <= REQUEST_GOAL ? ', met' : ', NOT met'})`,
     );
+    // LIST=1: what the last start fetched before Home, and when.
+    if (process.env.LIST) for (const line of runs.at(-1).timeline) console.log(`      ${line}`);
     console.log(
       `    each run: ${runs.map((r) => `${s(r.home)}/${s(r.card)}/${s(r.feedDone)}`).join('  ')} (Home/card/feed)`,
     );
