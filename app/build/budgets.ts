@@ -131,7 +131,7 @@ export function budgetLines(f: BudgetFigures): string[] {
     size('with the onboarding screen', f.onboarding),
     size('with the sign-in screen', f.signIn),
     line('everything the shell needs to show Home', f.shell, BUDGETS.shell),
-    size('with all eight tabs (fetched one per task once the shell has run)', f.allTabs),
+    size('with all eight tabs (fetched one at a time once Home has the feed)', f.allTabs),
   ];
 }
 
