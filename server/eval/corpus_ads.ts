@@ -2,7 +2,9 @@
 //
 // corpus/train.json is the training portion, and corpus/train_more.json a few
 // more training ads for the classes it had least of, written by the model's
-// developer without looking at the test portion; corpus/test.json is the
+// developer without looking at the test portion; corpus/train_extra.json more
+// wordings of the classes the first model read worst, by a writer who never
+// saw the test portion; corpus/test.json is the
 // frozen test portion, read only by the eval to report (never by the trainer). The two
 // older files, scam_ads.tuning.json and scam_ads.heldout.json, were written
 // for the hand-set model; they now train as well, read into the same shape
@@ -34,7 +36,7 @@ function readJson(file: string): unknown {
 }
 
 /** A portion of the corpus, or [] while it has not been written. */
-export function loadPortion(name: 'train' | 'train_more' | 'test'): CorpusAd[] {
+export function loadPortion(name: 'train' | 'train_more' | 'train_extra' | 'test'): CorpusAd[] {
   const file = path.join(CORPUS_DIR, `${name}.json`);
   return fs.existsSync(file) ? (readJson(file) as CorpusAd[]) : [];
 }
@@ -80,7 +82,12 @@ export function legacyAds(): CorpusAd[] {
 
 /** What the training reads: the training portion and the older files. Never the test portion. */
 export function trainingAds(): CorpusAd[] {
-  return [...loadPortion('train'), ...loadPortion('train_more'), ...legacyAds()];
+  return [
+    ...loadPortion('train'),
+    ...loadPortion('train_more'),
+    ...loadPortion('train_extra'),
+    ...legacyAds(),
+  ];
 }
 
 /**

@@ -80,6 +80,18 @@ describe('check_corpus', () => {
     expect(stderr).toMatch(message);
   });
 
+  it.each<[string, string, RegExp | null]>([
+    ['train_extra.json', 'x-0001', null],
+    ['train_extra.json', 'r-0001', /id does not match/],
+    ['train.json', 'x-0001', /id does not match/],
+    ['train_more.json', 'x-0001', /id does not match/],
+  ])('in %s, id %s is checked against the prefix of that file', (name, id, message) => {
+    const { status, stderr } = check(write(name, [{ ...scam, id }]));
+    if (message) expect(stderr).toMatch(message);
+    else expect(stderr).toBe('');
+    expect(status).toBe(message ? 1 : 0);
+  });
+
   it.each([
     ['a file that is not JSON', '[{"id":'],
     ['a file that is not an array', '{"ads": []}'],
@@ -97,6 +109,14 @@ describe('check_corpus', () => {
 
   it('passes the frozen test portion', () => {
     const { status, stderr } = check(join(__dirname, '../eval/corpus/test.json'));
+    expect(stderr).toBe('');
+    expect(status).toBe(0);
+  });
+
+  it('passes the training files together with the test portion: no ad leaked across', () => {
+    const corpus = join(__dirname, '../eval/corpus');
+    const names = ['test.json', 'train.json', 'train_more.json', 'train_extra.json'];
+    const { status, stderr } = check(...names.map((name) => join(corpus, name)));
     expect(stderr).toBe('');
     expect(status).toBe(0);
   });

@@ -31,8 +31,9 @@ const CLASSES = { scam: SCAM_CLASSES, real: REAL_CLASSES };
 const LANGS = ['en', 'hi', 'hinglish'];
 const TYPES = ['govt', 'pvt'];
 const FIELDS = ['id', 'label', 'class', 'lang', 'type', 'title', 'company', 'domain', 'text'];
-// test.json holds t-NNNN, train.json r-NNNN; any other file may use either.
-const PREFIX = { 'test.json': 't', 'train.json': 'r' };
+// test.json holds t-NNNN, train.json r-NNNN, train_extra.json x-NNNN; any other file may use
+// t or r.
+const PREFIX = { 'test.json': 't', 'train.json': 'r', 'train_extra.json': 'x' };
 
 // Two ads count as the same when only case and spacing differ.
 const foldText = (text) => text.toLowerCase().replace(/\s+/g, ' ').trim();
