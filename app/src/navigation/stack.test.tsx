@@ -67,6 +67,16 @@ const shown = () => {
 const sheet = () => host.querySelector<HTMLElement>('[data-sheet]')?.textContent ?? null;
 
 describe('the screen stack', () => {
+  it('shows a fading screen during its fade, and drops it at once for a change without one', async () => {
+    await act(async () => nav.replace('auth'));
+    await act(async () => nav.replace('nav', 400));
+    // Mid-fade: the sign-in screen fades out above the shell.
+    expect(shown().stack).toEqual(['auth -', 'shell']);
+    // A tap that resets to sign-in before the fade is over shows one sign-in screen, not two.
+    await act(async () => nav.reset('auth'));
+    expect(shown().stack).toEqual(['auth -']);
+  });
+
   it.each([
     ['a bare id', (n: Navigator) => n.replace('nav'), ['shell']],
     [

@@ -103,14 +103,19 @@ export function ScreenStack({ initial, routes, children }: StackProps) {
     return true;
   }, []);
 
+  // The screen a fade takes away stays on view while it fades; a change without a fade takes
+  // away at once whatever was still fading (a quick tap during a fade would show it twice).
+  const leave = useCallback((top: Entry | undefined, fadeMs: number) => {
+    setLeaving(top && fadeMs > 0 ? top : null);
+  }, []);
+
   const nav = useMemo<Navigator>(
     () => ({
       replace(to, fadeMs = 0) {
         const screen = screenOf(routes, to);
         setSheet(null);
         setEntries((es) => {
-          const top = es[es.length - 1];
-          if (top && fadeMs > 0) setLeaving(top);
+          leave(es[es.length - 1], fadeMs);
           return [...es.slice(0, -1), { key: nextKey++, screen, fadeMs }];
         });
       },
@@ -128,8 +133,7 @@ export function ScreenStack({ initial, routes, children }: StackProps) {
         depth.current = 1;
         setSheet(null);
         setEntries((es) => {
-          const top = es[es.length - 1];
-          if (top && fadeMs > 0) setLeaving(top);
+          leave(es[es.length - 1], fadeMs);
           return [{ key: nextKey++, screen, fadeMs }];
         });
         syncBack();
@@ -140,7 +144,7 @@ export function ScreenStack({ initial, routes, children }: StackProps) {
         setSheet({ key: nextKey++, Sheet, props, onClose });
       },
     }),
-    [routes, popNow, syncBack],
+    [routes, popNow, syncBack, leave],
   );
 
   useEffect(() => {
