@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
@@ -23,6 +23,11 @@ async function pdfText(file: string): Promise<{ pages: number; text: string }> {
 /** The page as a reader copies it: poppler's pdftotext, which honours the text the page gives for shaped scripts. */
 const readAsText = (file: string) =>
   execFileSync('pdftotext', ['-layout', file, '-']).toString('utf8');
+
+// pdf.js reads shaped scripts in drawing order, so the checks of the text as typed need poppler
+// (CI installs poppler-utils); without it they are skipped, saying why.
+const HAS_PDFTOTEXT = spawnSync('pdftotext', ['-v']).error === undefined;
+const NEEDS_PDFTOTEXT = 'needs pdftotext (apt-get install poppler-utils)';
 
 const LINKEDIN = 'https://www.linkedin.com/in/priya-sharma-computer-science-2024-graduate';
 
@@ -148,6 +153,7 @@ test.describe('resume editor', () => {
     page,
     server,
   }) => {
+    test.skip(!HAS_PDFTOTEXT, NEEDS_PDFTOTEXT);
     await skipToShell(page);
     await openResume(page, server.url);
     await fillFresher(page, 'प्रिया शर्मा');
@@ -187,6 +193,7 @@ test.describe('resume editor', () => {
     page,
     server,
   }) => {
+    test.skip(!HAS_PDFTOTEXT, NEEDS_PDFTOTEXT);
     let downloads = 0;
     page.on('download', () => void downloads++);
     await skipToShell(page);
