@@ -47,9 +47,12 @@ const layersPlugin = {
           return null;
         };
         const check = (node) => {
-          const spec = specifier(node.source);
-          if (spec === null || !spec.startsWith('.')) return;
-          const target = path.relative(APP_SRC, path.resolve(path.dirname(context.filename), spec));
+          const imported = specifier(node.source);
+          if (imported === null || !imported.startsWith('.')) return;
+          const target = path.relative(
+            APP_SRC,
+            path.resolve(path.dirname(context.filename), imported),
+          );
           const higher = above.find((r) => target === r || target.startsWith(`${r}${path.sep}`));
           if (higher)
             context.report({

@@ -101,9 +101,9 @@ export function graphOf(dir: string): Map<string, string[]> {
     }
   };
   walk(dir);
-  const resolve = (from: string, spec: string): string | null => {
-    if (!spec.startsWith('.')) return null;
-    const base = path.resolve(path.dirname(from), spec);
+  const resolve = (from: string, imported: string): string | null => {
+    if (!imported.startsWith('.')) return null;
+    const base = path.resolve(path.dirname(from), imported);
     const hit = EXTENSIONS.map((x) => base + x).find(
       (c) => /\.tsx?$/.test(c) && fs.existsSync(c) && fs.statSync(c).isFile(),
     );

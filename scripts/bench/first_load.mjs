@@ -131,13 +131,7 @@ const CARD = '.home-featured [data-testid="job-card"]';
  * and the longest task from then on (the browser reports tasks of 50 ms or more).
  */
 async function afterFirstCard(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript(
       ({ prefs, card }) => {
@@ -187,15 +181,20 @@ async function afterFirstCard(browser, url) {
   }
 }
 
-/** Share of the main thread that is busy while the carousel sits on a page. */
-async function idleBusy(browser, url, nexts) {
-  const context = await browser.newContext({
+/** A context as the benches' phone: 390×844 at 3 device pixels per CSS pixel, touch, no service worker. */
+function phoneContext(browser) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 3,
     serviceWorkers: 'block',
   });
+}
+
+/** Share of the main thread that is busy while the carousel sits on a page. */
+async function idleBusy(browser, url, nexts) {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(url);

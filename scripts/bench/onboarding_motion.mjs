@@ -12,8 +12,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { findBrowser, root, startServer } from '../lib/local.mjs';
+import { launchBrowser, root, startServer } from '../lib/local.mjs';
 
 const TAPS = 8;
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-bench-motion-'));
@@ -102,12 +101,8 @@ execFileSync('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--lo
   stdio: 'inherit',
 });
 const server = await startServer({ DATABASE_URL: path.join(tmp, 'bench.db'), APP_DIR: appDir });
-const found = findBrowser();
-const browser = await chromium.launch({
-  executablePath: found.executablePath,
-  args: found.args,
-  env: found.env,
-});
+// As the tests find it: the bundled build needs its own arguments and library path.
+const browser = await launchBrowser();
 try {
   report('full speed  ', await run(browser, server.url, 1));
   report('CPU slowed 4×', await run(browser, server.url, 4));

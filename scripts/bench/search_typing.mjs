@@ -22,10 +22,9 @@ import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 import { feedAnswer, generateJobs } from './search_typing/feed.mjs';
 import { KEYS } from './search_typing/keys.mjs';
-import { findBrowser, root, startServer } from '../lib/local.mjs';
+import { launchBrowser, root, startServer } from '../lib/local.mjs';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zavrik-bench-typing-'));
 
@@ -190,12 +189,7 @@ const server = await startServer({
   APP_DIR: appDir,
 });
 // As the tests find it: the bundled build needs its own arguments and library path.
-const found = findBrowser();
-const browser = await chromium.launch({
-  executablePath: found.executablePath,
-  args: found.args,
-  env: found.env,
-});
+const browser = await launchBrowser();
 try {
   report('Jobs tab, 200 jobs (server feed)', 50, await paintTimes(browser, server.url, 'Jobs'));
   report(

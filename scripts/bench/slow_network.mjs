@@ -20,8 +20,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { findBrowser, root, startServer } from '../lib/local.mjs';
+import { launchBrowser, root, startServer } from '../lib/local.mjs';
 
 const RUNS = Number(process.env.RUNS || 3);
 const PROFILES = [
@@ -117,12 +116,7 @@ execFileSync('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--lo
 });
 const server = await startServer({ DATABASE_URL: path.join(tmp, 'bench.db'), APP_DIR: appDir });
 // As the tests find it: the bundled build needs its own arguments and library path.
-const found = findBrowser();
-const browser = await chromium.launch({
-  executablePath: found.executablePath,
-  args: found.args,
-  env: found.env,
-});
+const browser = await launchBrowser();
 try {
   for (const profile of PROFILES) {
     const runs = [];
